@@ -1,0 +1,67 @@
+// Steps the browser tests share: open the app past its first-run consent, add a mini program as a
+// user does, reach routes that no screen opens through the navigation object React hands every
+// screen, read what the stand-in got.
+
+/** Opens the app at Home and agrees to the privacy terms, which a fresh browser profile is asked first. */
+export async function openApp(page, baseUrl) {
+  await page.goto(baseUrl);
+  await page.getByTestId('home').waitFor({ timeout: 20000 });
+  const agree = page.getByText(/^(Agree|同意)$/).first();
+  const asked = await agree
+    .waitFor({ timeout: 10000 })
+    .then(() => true)
+    .catch(() => false);
+  if (asked) {
+    await agree.click();
+    await agree.waitFor({ state: 'detached' });
+  }
+}
+
+/** Runs `action` ("navigate" or "goBack") on the navigation object of the focused screen of the app stack. */
+function onFocusedScreen(page, action, args) {
+  return page.evaluate(
+    ([name, values]) => {
+      for (const element of document.querySelectorAll('[data-testid="app-root"] *')) {
+        const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
+        for (let fiber = key ? element[key] : null; fiber; fiber = fiber.return) {
+          const navigation = fiber.memoizedProps?.navigation;
+          if (navigation && typeof navigation[name] === 'function' && navigation.isFocused?.()) {
+            navigation[name](...values);
+            return;
+          }
+        }
+      }
+      throw new Error('no focused screen of the app stack is shown');
+    },
+    [action, args],
+  );
+}
+
+/** Navigates the app stack to a route, as a screen would with `navigation.navigate`. */
+export function navigateTo(page, route, params) {
+  return onFocusedScreen(page, 'navigate', [route, params]);
+}
+
+/** Goes back one screen, as a back arrow would. */
+export function goBack(page) {
+  return onFocusedScreen(page, 'goBack', []);
+}
+
+/** What the stand-in received on paths that start with `path`. */
+export async function received(baseUrl, path) {
+  return (await fetch(`${baseUrl}/__stand-in/received?path=${encodeURIComponent(path)}`)).json();
+}
+
+/** Adds a mini program the way a user does: discovery screen, its download button, back on Home. */
+export async function addThroughDiscovery(page, uuid) {
+  await page.getByTestId('add-device-button').click();
+  await page.getByTestId('bluetooth-scanner').waitFor();
+  await page.getByTestId(`mini-program-card-${uuid}`).getByTestId('download-button').click({ timeout: 20000 });
+  await page.getByTestId(`home-row-${uuid}`).waitFor({ timeout: 20000 });
+}
+
+/** The id of the first simulated toy whose name starts with `prefix`. */
+export async function toyId(sim, prefix) {
+  const toys = await sim((s) => s.listToys());
+  return toys.find((toy) => toy.name.startsWith(prefix)).id;
+}

@@ -1,0 +1,135 @@
+// Browser tests: export the web build, start the stand-in on a free port, drive Debian's chromium
+// headless through playwright-core at a phone viewport. Any uncaught page error fails its test.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { chromium } from 'playwright-core';
+
+import { createStandIn, listen } from '../stand-in/server.mjs';
+import { findChromium } from '../scripts/chromium.mjs';
+import { LANDSCAPE } from './viewports.mjs';
+
+const HERE = path.dirname(fileURLToPath(import.meta.url));
+const ROOT = path.resolve(HERE, '..');
+const ARTIFACTS = path.join(HERE, 'artifacts');
+
+/** Failure screenshots of an earlier run would pass for this run's; other screenshots are kept. */
+function removeStaleFailureShots() {
+  if (!fs.existsSync(ARTIFACTS)) return;
+  for (const f of fs.readdirSync(ARTIFACTS)) {
+    if (f.startsWith('FAILED-') && f.endsWith('.png')) fs.rmSync(path.join(ARTIFACTS, f));
+  }
+}
+
+function build() {
+  if (process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(path.join(ROOT, 'dist', 'index.html'))) return;
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1' },
+  });
+}
+
+async function loadTests(filter) {
+  const dir = path.join(HERE, 'tests');
+  const files = fs.readdirSync(dir).filter((f) => f.endsWith('.test.mjs')).sort();
+  const tests = [];
+  for (const f of files) {
+    const mod = await import(pathToFileURL(path.join(dir, f)).href);
+    for (const t of mod.default ?? []) {
+      const name = `${f.replace('.test.mjs', '')} › ${t.name}`;
+      if (!filter || name.includes(filter)) tests.push({ ...t, name });
+    }
+  }
+  return tests;
+}
+
+/** Helpers every test gets: the page, the stand-in's state and address, screenshots, the simulator. */
+function makeContext(page, standIn, baseUrl) {
+  return {
+    page,
+    baseUrl,
+    standIn: standIn.state,
+    async screenshot(name) {
+      fs.mkdirSync(ARTIFACTS, { recursive: true });
+      await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+    },
+    /** Runs a function against window.__sim inside the page. */
+    sim(fn, arg) {
+      return page.evaluate(([src, a]) => new Function('sim', 'arg', `return (${src})(sim, arg)`)(window.__sim, a), [
+        fn.toString(),
+        arg,
+      ]);
+    },
+  };
+}
+
+async function main() {
+  const filter = process.argv[2];
+  removeStaleFailureShots();
+  build();
+  const standIn = createStandIn({ webRoot: path.join(ROOT, 'dist') });
+  const port = await listen(standIn, 0);
+  const baseUrl = `http://127.0.0.1:${port}`;
+  // A test that declares `launchArgs` (a fake camera file, say) gets a browser of its own.
+  const launch = (extraArgs = []) =>
+    chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        ...extraArgs,
+      ],
+    });
+  const browser = await launch();
+  const tests = await loadTests(filter);
+  let passed = 0;
+  let failed = 0;
+  for (const t of tests) {
+    standIn.state.rules = [];
+    standIn.state.received = [];
+    const ownBrowser = t.launchArgs ? await launch(t.launchArgs) : null;
+    const context = await (ownBrowser ?? browser).newContext({
+      viewport: t.viewport ?? LANDSCAPE,
+      locale: t.locale ?? 'en-US',
+      permissions: t.permissions ?? [],
+    });
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (err) => errors.push(err));
+    page.on('console', (msg) => {
+      if (process.env.E2E_VERBOSE) console.log(`  [page ${msg.type()}] ${msg.text()}`);
+    });
+    const started = Date.now();
+    try {
+      await t.run(makeContext(page, standIn, baseUrl));
+      if (errors.length) throw new Error(`uncaught page error: ${errors[0].stack ?? errors[0]}`);
+      passed++;
+      console.log(`✓ ${t.name} (${Date.now() - started} ms)`);
+    } catch (err) {
+      failed++;
+      console.log(`✗ ${t.name}\n  ${String(err && err.stack ? err.stack : err).split('\n').join('\n  ')}`);
+      fs.mkdirSync(ARTIFACTS, { recursive: true });
+      await page.screenshot({ path: path.join(ARTIFACTS, `FAILED-${t.name.replace(/[^\w-]+/g, '_')}.png`) }).catch(() => {});
+    } finally {
+      await context.close();
+      await ownBrowser?.close();
+    }
+  }
+  await browser.close();
+  standIn.server.close();
+  console.log(`${passed} passed, ${failed} failed`);
+  process.exit(failed ? 1 : 0);
+}
+
+main().catch((err) => {
+  console.error(err);
+  console.log('0 passed, 1 failed');
+  process.exit(1);
+});

@@ -1,0 +1,2 @@
+export const LANDSCAPE = { width: 915, height: 412 };
+export const PORTRAIT = { width: 412, height: 915 };

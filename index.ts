@@ -1,0 +1,13 @@
+// Gestures and a source of random values (short random ids) must be in place before any app code.
+import 'react-native-gesture-handler';
+import 'react-native-get-random-values';
+
+import { registerRootComponent } from 'expo';
+
+import './src/app/i18n';
+import App from './src/app/App';
+import { PlaybackService } from './src/app/startup/playbackService';
+import { getTrackPlayer } from './src/platform/trackPlayer';
+
+registerRootComponent(App);
+getTrackPlayer().registerPlaybackService(() => PlaybackService);

@@ -1,0 +1,81 @@
+// Writes every packaged picture (SVG source + PNG) and sound of the app into src/assets.
+//   node scripts/artwork/generate.mjs            everything
+//   node scripts/artwork/generate.mjs back logo1 only the named pictures (sounds are skipped)
+//   node scripts/artwork/generate.mjs --sheet F  also a contact sheet of the pictures, on dark, to F
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { cars } from './cars.mjs';
+import { guides } from './guides.mjs';
+import { icons } from './icons.mjs';
+import { assertCjkFont, openRenderer } from './render.mjs';
+import { scenes } from './scenes.mjs';
+import { sounds } from './sounds.mjs';
+import { strips } from './strips.mjs';
+import { svg } from './style.mjs';
+
+const HERE = path.dirname(fileURLToPath(import.meta.url));
+const ASSETS = path.resolve(HERE, '../../src/assets');
+const SVG_DIR = path.join(HERE, 'svg');
+
+const args = process.argv.slice(2);
+const sheetAt = args.indexOf('--sheet');
+const sheetFile = sheetAt >= 0 ? args.splice(sheetAt, 2)[1] : null;
+const only = new Set(args);
+
+const pictures = [...icons, ...strips, ...scenes, ...cars, ...guides].filter((p) => !only.size || only.has(p.name));
+
+function contactSheet(items) {
+  const cell = 200;
+  const cols = 6;
+  const rows = Math.ceil(items.length / cols);
+  const body = items
+    .map((p, i) => {
+      const zoom = Math.min(5, (cell - 40) / p.width, (cell - 50) / p.height);
+      const w = p.width * zoom;
+      const h = p.height * zoom;
+      const x = (i % cols) * cell + (cell - w) / 2;
+      const y = Math.floor(i / cols) * cell + (cell - 30 - h) / 2;
+      // The rendered files, not the sources: gradient ids of different pictures would clash.
+      const png = fs.readFileSync(path.join(ASSETS, p.file)).toString('base64');
+      const inner = `<image x="${x}" y="${y}" width="${w}" height="${h}" href="data:image/png;base64,${png}"/>`;
+      return `${inner}<text x="${(i % cols) * cell + cell / 2}" y="${Math.floor(i / cols) * cell + cell - 12}" fill="#9aa" font-size="12" font-family="sans-serif" text-anchor="middle">${p.name}</text>`;
+    })
+    .join('');
+  return { width: cols * cell, height: rows * cell, svg: svg(cols * cell, rows * cell, `<rect width="100%" height="100%" fill="#20263a"/>${body}`) };
+}
+
+async function main() {
+  assertCjkFont();
+  const renderer = await openRenderer();
+  try {
+    for (const p of pictures) {
+      const svgFile = path.join(SVG_DIR, p.file.replace(/\.png$/, '.svg'));
+      fs.mkdirSync(path.dirname(svgFile), { recursive: true });
+      fs.writeFileSync(svgFile, p.svg + '\n');
+      await renderer.render({ svg: p.svg, width: p.width, height: p.height, scale: p.scale, file: path.join(ASSETS, p.file) });
+      console.log(`picture ${p.file} (${p.width}x${p.height} @${p.scale}x)`);
+    }
+    if (sheetFile) {
+      const sheet = contactSheet(pictures);
+      await renderer.render({ ...sheet, scale: 1, file: sheetFile });
+      console.log(`contact sheet ${sheetFile}`);
+    }
+  } finally {
+    await renderer.close();
+  }
+  if (!only.size) {
+    for (const s of sounds()) {
+      const file = path.join(ASSETS, s.file);
+      fs.mkdirSync(path.dirname(file), { recursive: true });
+      fs.writeFileSync(file, s.data);
+      console.log(`sound ${s.file} (${(s.data.length / 1024).toFixed(0)} KiB)`);
+    }
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,52 @@
+import { StatusBar } from 'expo-status-bar';
+import React, { useEffect, useState } from 'react';
+import { LogBox, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { Portal } from './dialogs/Portal';
+import { AppNavigator } from './navigation';
+import { SplashScreen } from './Splash';
+import { preparePlatform } from './startup/platformStartup';
+import { configureFileLog, initialize, refreshCatalogue } from './startup/startupSteps';
+import { store } from './store';
+
+// Development builds would otherwise draw their warning overlay over the app.
+LogBox.ignoreAllLogs();
+preparePlatform();
+
+/**
+ * The root: store, gestures, safe area, the overlay host around the status bar and the screen
+ * stack, and the start screen above it. The stack is created once the initialisation has ended and
+ * the start screen has faded out.
+ */
+export default function App(): React.JSX.Element {
+  const [initializing, setInitializing] = useState(true);
+  const [showSplash, setShowSplash] = useState(true);
+
+  useEffect(() => {
+    void configureFileLog();
+    void refreshCatalogue();
+    void initialize(store.dispatch).then(() => setInitializing(false));
+  }, []);
+
+  return (
+    <Provider store={store}>
+      <GestureHandlerRootView style={styles.root} testID="app-root">
+        <SafeAreaProvider>
+          <Portal.Host>
+            {/* Edge to edge: the status bar is always transparent; its content is light. */}
+            <StatusBar style="light" />
+            {!initializing && !showSplash && <AppNavigator />}
+          </Portal.Host>
+          {showSplash && <SplashScreen initializing={initializing} onFinish={() => setShowSplash(false)} />}
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#000' },
+});

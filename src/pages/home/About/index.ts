@@ -1,0 +1,1 @@
+export { AboutTUVRA, type AboutTUVRAProps } from './AboutTUVRA';

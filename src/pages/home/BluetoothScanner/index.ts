@@ -1,0 +1,1 @@
+export { BluetoothScanner } from './BluetoothScanner';

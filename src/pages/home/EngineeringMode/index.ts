@@ -1,0 +1,1 @@
+export { EngineeringMode } from './EngineeringMode';

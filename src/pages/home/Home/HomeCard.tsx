@@ -1,0 +1,47 @@
+import React, { memo, useCallback } from 'react';
+
+import type { IMiniProgram, ScannedDevice } from '../../../app/types';
+import { MiniProgramItem } from '../MiniProgramItem/MiniProgramItem';
+import { SwipeableRow } from './SwipeableRow';
+
+export interface HomeCardProps {
+  item: IMiniProgram;
+  /** Unfolded and Home in front. */
+  active: boolean;
+  /** Off for the unfolded card, with or without the focus. */
+  swipeEnabled: boolean;
+  onPressItem: (item: IMiniProgram) => void;
+  onControlDevice: (device: ScannedDevice, item: IMiniProgram) => void;
+  onDemoPlay: (item: IMiniProgram) => void;
+  onRemove: (item: IMiniProgram) => void;
+}
+
+/** One swipeable row of Home with its card; the handlers are bound to its record once. */
+function HomeCardView({
+  item,
+  active,
+  swipeEnabled,
+  onPressItem,
+  onControlDevice,
+  onDemoPlay,
+  onRemove,
+}: HomeCardProps): React.JSX.Element {
+  const onPress = useCallback(() => onPressItem(item), [onPressItem, item]);
+  const onPressBLEDevice = useCallback((device: ScannedDevice) => onControlDevice(device, item), [onControlDevice, item]);
+  const onDemo = useCallback(() => onDemoPlay(item), [onDemoPlay, item]);
+  const onDelete = useCallback(() => onRemove(item), [onRemove, item]);
+  return (
+    <SwipeableRow enabled={swipeEnabled} onDelete={onDelete} testID={`home-row-${item.uuid}`}>
+      <MiniProgramItem
+        data={item}
+        activeEnable
+        active={active}
+        onPress={onPress}
+        onDemoPlay={onDemo}
+        onPressBLEDevice={onPressBLEDevice}
+      />
+    </SwipeableRow>
+  );
+}
+
+export const HomeCard = memo(HomeCardView);

@@ -1,0 +1,128 @@
+import { useIsFocused } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import { FlatList, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { AddDeviceButton } from '../../../app/components/AddDeviceButton';
+import { MoreButton } from '../../../app/components/MoreButton';
+import { PageHeader } from '../../../app/components/PageHeader';
+import { adaptiveStyleSheetCreate } from '../../../app/designKit';
+import { selectLocalMiniPrograms, useAppSelector } from '../../../app/store';
+import type { IMiniProgram } from '../../../app/types';
+import { PrivacyConsentModal } from '../Privacy/PrivacyConsentModal';
+import { SetLanguage } from '../SetLanguage/SetLanguage';
+import { pressCard, SCROLL_DELAY_MS } from './activeCard';
+import { HomeCard } from './HomeCard';
+import type { HomeController } from './homeController';
+
+export interface HomePageProps {
+  controller: HomeController;
+  activeProgramUUID: string | null;
+  setActiveProgramUUID: (uuid: string | null) => void;
+  languageModalVisible: boolean;
+  closeLanguageModal: () => void;
+}
+
+/** An empty footer, so the last card clears the add button; 70 layout units, not scaled. */
+const FOOTER_HEIGHT = 70;
+
+function Footer(): React.JSX.Element {
+  return <View style={{ height: FOOTER_HEIGHT }} />;
+}
+
+/** Home's normal page: header, the list of downloaded mini programs, the add button, consent and language. */
+export function HomePage({
+  controller,
+  activeProgramUUID,
+  setActiveProgramUUID,
+  languageModalVisible,
+  closeLanguageModal,
+}: HomePageProps): React.JSX.Element {
+  const { t } = useTranslation();
+  const list = useAppSelector(selectLocalMiniPrograms);
+  const isPageFocus = useIsFocused();
+  const listRef = useRef<FlatList<IMiniProgram>>(null);
+  const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The tap handler reads these when it runs, so it stays the same for every card.
+  const latest = useRef({ list, activeProgramUUID });
+  useEffect(() => {
+    latest.current = { list, activeProgramUUID };
+  }, [list, activeProgramUUID]);
+
+  useEffect(
+    () => () => {
+      if (scrollTimer.current) clearTimeout(scrollTimer.current);
+    },
+    [],
+  );
+
+  /** Scrolls the card at `index` to the top of the list, a moment after it unfolded. */
+  const scrollToTopLater = useCallback((index: number) => {
+    if (scrollTimer.current) clearTimeout(scrollTimer.current);
+    scrollTimer.current = setTimeout(() => {
+      scrollTimer.current = null;
+      listRef.current?.scrollToIndex({ index, animated: true, viewPosition: 0 });
+    }, SCROLL_DELAY_MS);
+  }, []);
+
+  const handlePressItem = useCallback(
+    (item: IMiniProgram) => {
+      const press = pressCard(latest.current.list, latest.current.activeProgramUUID, item);
+      if (!press) return;
+      setActiveProgramUUID(press.activeProgramUUID);
+      if (press.scrollToIndex !== null) scrollToTopLater(press.scrollToIndex);
+    },
+    [setActiveProgramUUID, scrollToTopLater],
+  );
+
+  // `t` changes with the language, and the labels with it.
+  const moreButtonOptions = useMemo(() => controller.moreButtonOptions(t), [controller, t]);
+
+  return (
+    <>
+      <PageHeader
+        title="TUVRA"
+        onTitleLongPress={controller.handleClearMiniPrograms}
+        headerRight={<MoreButton options={moreButtonOptions} onClick={controller.onClickMoreOption} />}
+      />
+      <FlatList
+        ref={listRef}
+        testID="home-list"
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        data={list}
+        keyExtractor={(item) => item.uuid}
+        extraData={`${activeProgramUUID}:${isPageFocus}`}
+        renderItem={({ item }) => (
+          <HomeCard
+            item={item}
+            active={item.uuid === activeProgramUUID && isPageFocus}
+            swipeEnabled={item.uuid !== activeProgramUUID}
+            onPressItem={handlePressItem}
+            onControlDevice={controller.handleControlDevice}
+            onDemoPlay={controller.handleDemoPlay}
+            onRemove={controller.handleRemoveMiniProgram}
+          />
+        )}
+        ListFooterComponent={Footer}
+        // A row not measured yet: the list goes as far as it can and tries again once it has drawn more.
+        onScrollToIndexFailed={({ index, highestMeasuredFrameIndex }) => {
+          listRef.current?.scrollToIndex({ index: highestMeasuredFrameIndex, animated: true, viewPosition: 0 });
+          scrollToTopLater(index);
+        }}
+      />
+      <View style={styles.add}>
+        <AddDeviceButton onClickOption={controller.onClickAddDeviceOption} />
+      </View>
+      <PrivacyConsentModal onAgree={controller._initData} />
+      <SetLanguage visible={languageModalVisible} onClose={closeLanguageModal} />
+    </>
+  );
+}
+
+// paddingHorizontal is outside the kit's list: 20 layout units on every phone.
+const styles = adaptiveStyleSheetCreate({
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: 20, paddingTop: 8 },
+  add: { alignItems: 'center', paddingTop: 8, paddingBottom: 8 },
+});

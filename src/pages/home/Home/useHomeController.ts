@@ -1,0 +1,48 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+
+import { MINI_PROGRAM_SCREEN_NAME } from '../../../app/constants';
+import { alert } from '../../../app/dialogs/alert';
+import { t } from '../../../app/i18n';
+import type { AppStackParamList } from '../../../app/navigation/routes';
+import { isHuaweiDevice } from '../../../app/phoneInfo';
+import { changeLocalMiniPrograms, setHuaweiDevice, useAppDispatch } from '../../../app/store';
+import { BluetoothManager } from '../../../bluetooth/BluetoothManager';
+import { getUserDeviceInfo } from '../../../services/api';
+import { MiniProgramManager } from '../../../services/MiniProgramManager';
+import { postOpenRecord } from '../../../services/subAppStatistics';
+import { isOnline } from '../networkState';
+import { checkAppUpgrade } from '../upgrade/checkAppUpgrade';
+import { HomeController } from './homeController';
+
+/** Home's controller over the app's services, made once per Home. */
+export function useHomeController(
+  navigation: NativeStackNavigationProp<AppStackParamList, 'Home'>,
+  showLanguageModal: () => void,
+): HomeController {
+  const dispatch = useAppDispatch();
+  const [controller] = useState(
+    () =>
+      new HomeController({
+        bluetooth: BluetoothManager.sharedInstance,
+        miniPrograms: MiniProgramManager.instance,
+        setLocalMiniPrograms: (list) => dispatch(changeLocalMiniPrograms(list)),
+        setHuaweiDevice: (value) => dispatch(setHuaweiDevice(value)),
+        isHuaweiDevice,
+        isOnline,
+        checkAppUpgrade,
+        getUserDeviceInfo,
+        postOpenRecord,
+        alert,
+        t: (key) => t(key),
+        openMiniProgram: (params) => navigation.push(MINI_PROGRAM_SCREEN_NAME, params),
+        openScreen: (route) => {
+          if (route.name === 'QRCodeScanner') navigation.navigate(route.name, route.params);
+          else navigation.navigate(route.name);
+        },
+        showLanguageModal,
+      }),
+  );
+  useEffect(() => () => controller.dispose(), [controller]);
+  return controller;
+}

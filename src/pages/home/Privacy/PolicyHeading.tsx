@@ -1,0 +1,45 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { adaptiveStyleSheetCreate, scaleSize } from '../../../app/designKit';
+
+export interface PolicyHeadingProps {
+  /** The title side of the header row. */
+  left: ReactNode;
+  /** The version side. */
+  right: ReactNode;
+}
+
+/** The header row, its hairline and the policy's label, as the consent modal and the about screen show them. */
+export function PolicyHeading({ left, right }: PolicyHeadingProps): React.JSX.Element {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  return (
+    <>
+      <View style={[styles.header, { paddingTop: insets.top + scaleSize(15) }]}>
+        {left}
+        {right}
+      </View>
+      <View style={styles.hairline} />
+      <Text style={styles.label}>{t('Privacy')}</Text>
+    </>
+  );
+}
+
+export const policyTextStyles = adaptiveStyleSheetCreate({
+  title: { color: '#fff', fontSize: 17, fontWeight: '600' },
+  version: { color: '#fff', fontSize: 15, fontWeight: '400' },
+});
+
+const styles = adaptiveStyleSheetCreate({
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  hairline: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: 'rgba(255, 255, 255, 0.5)',
+    marginTop: 15,
+    marginBottom: 15,
+  },
+  label: { color: '#fff', fontSize: 15, fontWeight: '500', marginBottom: 10 },
+});

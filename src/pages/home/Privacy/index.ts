@@ -1,0 +1,2 @@
+export { Privacy } from './Privacy';
+export { PrivacyConsentModal, type PrivacyConsentModalProps } from './PrivacyConsentModal';

@@ -1,0 +1,1 @@
+export { SetLanguage, type SetLanguageProps } from './SetLanguage';

@@ -1,0 +1,44 @@
+import { appSettings } from '../../../app/settings';
+import { SimulatedMotion } from '../../motion/simulatedMotion';
+import { motionHolder } from '../../motion/motionHolder';
+import { permissionsHolder } from '../../permissions/permissionsHolder';
+import { centralHolder } from '../centralHolder';
+import { BleSimulator } from './BleSimulator';
+
+/** What the page reaches as `window.__sim`: the simulated central with its toys, and the phone's tilt. */
+export type PageSimulator = BleSimulator & { motion: SimulatedMotion };
+
+declare global {
+  interface Window {
+    __sim?: PageSimulator;
+  }
+}
+
+/** Web toys behave a little like real ones: acknowledgements take a connection interval, batteries report. */
+const WEB_TOY_TIMING = { writeLatencyMs: 8, batteryIntervalMs: 5000 };
+
+export interface InstalledSimulator {
+  ble: BleSimulator;
+  permissions: BleSimulator['permissions'];
+  motion: SimulatedMotion;
+}
+
+let installed: InstalledSimulator | null = null;
+
+/**
+ * Puts the simulated central, permissions and motion sensor in place of the platform's, with the
+ * toys named in `appSettings.simulatedToys` nearby, and exposes them as `window.__sim`. Later calls
+ * give the same simulator. Only for the web build: on a phone it would hide the real toys.
+ */
+export function installSimulatedCentral(): InstalledSimulator {
+  if (installed) return installed;
+  const ble = new BleSimulator();
+  const motion = new SimulatedMotion();
+  for (const name of appSettings.simulatedToys) ble.addToy({ name, localName: name, ...WEB_TOY_TIMING });
+  centralHolder.install(ble);
+  permissionsHolder.install(ble.permissions);
+  motionHolder.install(motion);
+  installed = { ble, permissions: ble.permissions, motion };
+  if (typeof window !== 'undefined') window.__sim = Object.assign(ble, { motion });
+  return installed;
+}

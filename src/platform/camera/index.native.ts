@@ -1,0 +1,33 @@
+// Android reads codes with expo-camera's scanner and picks album pictures with expo-image-picker;
+// the web has its own camera reader (index.web.ts).
+import { Camera as ExpoCamera, scanFromURLAsync } from 'expo-camera';
+import * as ImagePicker from 'expo-image-picker';
+
+import { makePort } from '../portHolder';
+import { CodeReaderView } from './CodeReaderView';
+import type { Camera } from './types';
+
+const androidCamera: Camera = {
+  async requestPermission() {
+    const answer = await ExpoCamera.requestCameraPermissionsAsync();
+    return answer.granted;
+  },
+  CodeReaderView,
+  async pickAlbumPicture() {
+    const result = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsEditing: false,
+      quality: 1,
+    });
+    if (result.canceled || result.assets.length === 0) return null;
+    return result.assets[0].uri;
+  },
+  async readCodesFromPicture(uri) {
+    const found = await scanFromURLAsync(uri, ['qr']);
+    return found.map((code) => code.data);
+  },
+};
+
+export type { Camera, CodeReaderViewProps } from './types';
+export { createFakeCamera, type FakeCamera } from './fake';
+export const { get: getCamera, install: setCameraForTesting } = makePort(() => androidCamera);

@@ -1,0 +1,17 @@
+// Android reads the phone through expo-device and expo-application; the web has no such modules.
+import * as Application from 'expo-application';
+import * as Device from 'expo-device';
+
+import { makePort } from '../portHolder';
+import type { DeviceInfo } from './types';
+
+const androidDeviceInfo: DeviceInfo = {
+  getUniqueId: async () => Application.getAndroidId(),
+  getBrand: async () => Device.brand,
+  getManufacturer: async () => Device.manufacturer,
+  getPlatformApiLevel: async () => Device.platformApiLevel,
+};
+
+export type { DeviceInfo } from './types';
+export { createFakeDeviceInfo } from './fake';
+export const { get: getDeviceInfo, install: setDeviceInfoForTesting } = makePort(() => androidDeviceInfo);

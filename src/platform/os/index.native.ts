@@ -1,0 +1,21 @@
+// Android: the Wi-Fi settings are a system activity any app may start; leaving the app finishes
+// its activity the way the back key on the first screen does.
+import { BackHandler } from 'react-native';
+
+import { makePort } from '../portHolder';
+import type { OSModule } from './types';
+
+export type * from './types';
+
+const androidOS: OSModule = {
+  async goWiFiSetting() {
+    // Loaded on use: the native module is looked up when its package loads.
+    const { ActivityAction, startActivityAsync } = await import('expo-intent-launcher');
+    await startActivityAsync(ActivityAction.WIFI_SETTINGS);
+  },
+  exitApp() {
+    BackHandler.exitApp();
+  },
+};
+
+export const { get: getOSModule, install: setOSModuleForTesting } = makePort(() => androidOS);

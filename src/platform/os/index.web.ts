@@ -1,0 +1,17 @@
+// A browser page can neither open the phone's settings nor end itself: both only say so in the log.
+import { logger } from '../../app/log';
+import { makePort } from '../portHolder';
+import type { OSModule } from './types';
+
+export type * from './types';
+
+const browserOS: OSModule = {
+  async goWiFiSetting() {
+    logger.info('goWiFiSetting: a browser has no Wi-Fi settings to open');
+  },
+  exitApp() {
+    logger.info('exitApp: a browser page cannot leave the app; it stays on the privacy terms');
+  },
+};
+
+export const { get: getOSModule, install: setOSModuleForTesting } = makePort(() => browserOS);

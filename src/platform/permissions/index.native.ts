@@ -1,0 +1,14 @@
+// Android asks through PermissionsAndroid; the web build has no runtime permissions of its own.
+import { androidPermissions } from './androidPermissions';
+import { permissionsHolder } from './permissionsHolder';
+import type { Permissions } from './types';
+
+export type * from './types';
+export { SimulatedPermissions } from './simulatedPermissions';
+
+export function getPermissions(): Permissions {
+  return permissionsHolder.get(() => androidPermissions);
+}
+
+/** Tests put simulated permissions in place; null puts the platform's own back. */
+export const installPermissions = permissionsHolder.install;

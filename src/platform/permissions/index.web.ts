@@ -1,0 +1,14 @@
+// A browser grants what the app asks for, unless the page's simulator has been told to refuse.
+import { installSimulatedCentral } from '../ble/simulator/webSimulator';
+import { permissionsHolder } from './permissionsHolder';
+import type { Permissions } from './types';
+
+export type * from './types';
+export { SimulatedPermissions } from './simulatedPermissions';
+
+export function getPermissions(): Permissions {
+  return permissionsHolder.get(() => installSimulatedCentral().permissions);
+}
+
+/** Tests put simulated permissions in place; null puts the platform's own back. */
+export const installPermissions = permissionsHolder.install;

@@ -1,0 +1,28 @@
+// Android: react-native-webview, loaded on first use (its native module is looked up when the
+// package loads). The packaged pages are Android assets, copied into the app by the config
+// plugin withPackagedPages.js at prebuild, and read through the asset folder's file address.
+import React, { lazy, Suspense } from 'react';
+
+import { webPageViewHolder } from './holder';
+import { PageLoading } from './PageLoading';
+import type { PackagedPageName, WebPageSource, WebPageViewProps } from './types';
+
+export type * from './types';
+
+const ASSET_FOLDER = 'file:///android_asset/AgreementDocuments/velmor';
+
+const AndroidWebPage = lazy(() => import('./AndroidWebPageView'));
+
+function AndroidWebPageView(props: WebPageViewProps): React.JSX.Element {
+  return (
+    <Suspense fallback={<PageLoading />}>
+      <AndroidWebPage {...props} />
+    </Suspense>
+  );
+}
+
+export function packagedPageSource(name: PackagedPageName): WebPageSource {
+  return { uri: `${ASSET_FOLDER}/${name}.html` };
+}
+
+export const { WebPageView, setWebPageViewForTesting } = webPageViewHolder(AndroidWebPageView);

@@ -1,0 +1,76 @@
+// The browser: an iframe. It cannot report load errors (a failed page loads as an error page), so
+// the address is asked for once beside it and a failure or an error status is reported as the
+// error. The frame is sandboxed without the app's origin: the page reaches nothing of the app.
+// Packaged pages are assets of the web build.
+import { Asset } from 'expo-asset';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { webPageViewHolder } from './holder';
+import { PageLoading } from './PageLoading';
+import type { PackagedPageName, WebPageError, WebPageSource, WebPageViewProps } from './types';
+import { useLatest } from '../../app/useLatest';
+
+export type * from './types';
+
+const PACKAGED_PAGES: Record<PackagedPageName, number> = {
+  local_privacy_zh: require('./packaged/AgreementDocuments/velmor/local_privacy_zh.html'),
+  local_privacy_en: require('./packaged/AgreementDocuments/velmor/local_privacy_en.html'),
+};
+
+export function packagedPageSource(name: PackagedPageName): WebPageSource {
+  return { uri: Asset.fromModule(PACKAGED_PAGES[name]).uri };
+}
+
+/** A failure of the address, or nothing; an answer from another origin cannot be read and counts as loaded. */
+async function probe(url: string): Promise<WebPageError | null> {
+  try {
+    const answer = await fetch(url, { mode: 'no-cors' });
+    if (answer.type === 'opaque' || answer.ok) return null;
+    return { url, code: answer.status, description: `HTTP ${answer.status}` };
+  } catch (error) {
+    return { url, code: -1, description: String(error) };
+  }
+}
+
+function BrowserWebPageView({ source, style, onLoadEnd, onError, testID }: WebPageViewProps): React.JSX.Element {
+  const [firstLoadEnded, setFirstLoadEnded] = useState(false);
+  const { uri } = source;
+  // One probe per address: a new handler for the same address asks nothing again.
+  const reportError = useLatest(onError);
+
+  useEffect(() => {
+    let current = true;
+    void probe(uri).then((error) => {
+      if (current && error) reportError.current?.(error);
+    });
+    return () => {
+      current = false;
+    };
+  }, [uri, reportError]);
+
+  return (
+    <View style={[styles.page, style]} testID={testID}>
+      <iframe
+        src={uri}
+        title="web page"
+        data-testid={testID ? `${testID}-frame` : 'web-page-frame'}
+        sandbox="allow-scripts allow-forms"
+        style={frameStyle}
+        onLoad={() => {
+          setFirstLoadEnded(true);
+          onLoadEnd?.();
+        }}
+      />
+      {!firstLoadEnded && <PageLoading />}
+    </View>
+  );
+}
+
+const frameStyle = { border: 0, width: '100%', height: '100%', backgroundColor: 'transparent' } as const;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'transparent' },
+});
+
+export const { WebPageView, setWebPageViewForTesting } = webPageViewHolder(BrowserWebPageView);

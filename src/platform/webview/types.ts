@@ -1,0 +1,31 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A page to show: a remote address, or a packaged page's address on this platform. */
+export interface WebPageSource {
+  uri: string;
+}
+
+/** Why a page did not load: a network failure, or an error status of the answer. */
+export interface WebPageError {
+  url: string;
+  /** The platform's error code, or the HTTP status. */
+  code: number;
+  description: string;
+}
+
+/** The pages packaged with the app (the privacy policy's offline copies). */
+export type PackagedPageName = 'local_privacy_zh' | 'local_privacy_en';
+
+/**
+ * A web view for a plain page: it fills its space on a transparent background, keeps every
+ * navigation inside itself, shows a loading mark until the first load ends and uses a cached copy
+ * of a page whenever one exists. The page gets no bridge to the app and nothing is injected.
+ */
+export interface WebPageViewProps {
+  source: WebPageSource;
+  style?: StyleProp<ViewStyle>;
+  /** Each load that ended, failed ones included. */
+  onLoadEnd?: () => void;
+  onError?: (error: WebPageError) => void;
+  testID?: string;
+}

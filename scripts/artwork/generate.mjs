@@ -16,7 +16,8 @@ import { strips } from './strips.mjs';
 import { svg } from './style.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
-const ASSETS = path.resolve(HERE, '../../src/assets');
+const SRC = path.resolve(HERE, '../../src');
+const ASSETS = path.join(SRC, 'assets');
 const SVG_DIR = path.join(HERE, 'svg');
 
 const args = process.argv.slice(2);
@@ -24,7 +25,23 @@ const sheetAt = args.indexOf('--sheet');
 const sheetFile = sheetAt >= 0 ? args.splice(sheetAt, 2)[1] : null;
 const only = new Set(args);
 
-const pictures = [...icons, ...strips, ...scenes, ...cars, ...guides].filter((p) => !only.size || only.has(p.name));
+// Control-page widgets keep their pictures in their own folders; each family draws them in controls/<family>.mjs.
+const CONTROLS_DIR = path.join(HERE, 'controls');
+const controlModules = fs.existsSync(CONTROLS_DIR)
+  ? fs.readdirSync(CONTROLS_DIR).filter((f) => f.endsWith('.mjs') && f !== 'common.mjs').sort()
+  : [];
+const controls = (
+  await Promise.all(controlModules.map((f) => import(path.join(CONTROLS_DIR, f)).then((m) => m.pictures)))
+).flat();
+
+const pictures = [...icons, ...strips, ...scenes, ...cars, ...guides, ...controls].filter(
+  (p) => !only.size || only.has(p.name),
+);
+
+/** Where a picture's PNG goes: under src/assets, or under src/ for a widget's own pictures. */
+function target(p) {
+  return path.join(p.inSrc ? SRC : ASSETS, p.file);
+}
 
 function contactSheet(items) {
   const cell = 200;
@@ -38,7 +55,7 @@ function contactSheet(items) {
       const x = (i % cols) * cell + (cell - w) / 2;
       const y = Math.floor(i / cols) * cell + (cell - 30 - h) / 2;
       // The rendered files, not the sources: gradient ids of different pictures would clash.
-      const png = fs.readFileSync(path.join(ASSETS, p.file)).toString('base64');
+      const png = fs.readFileSync(target(p)).toString('base64');
       const inner = `<image x="${x}" y="${y}" width="${w}" height="${h}" href="data:image/png;base64,${png}"/>`;
       return `${inner}<text x="${(i % cols) * cell + cell / 2}" y="${Math.floor(i / cols) * cell + cell - 12}" fill="#9aa" font-size="12" font-family="sans-serif" text-anchor="middle">${p.name}</text>`;
     })
@@ -54,7 +71,7 @@ async function main() {
       const svgFile = path.join(SVG_DIR, p.file.replace(/\.png$/, '.svg'));
       fs.mkdirSync(path.dirname(svgFile), { recursive: true });
       fs.writeFileSync(svgFile, p.svg + '\n');
-      await renderer.render({ svg: p.svg, width: p.width, height: p.height, scale: p.scale, file: path.join(ASSETS, p.file) });
+      await renderer.render({ svg: p.svg, width: p.width, height: p.height, scale: p.scale, file: target(p) });
       console.log(`picture ${p.file} (${p.width}x${p.height} @${p.scale}x)`);
     }
     if (sheetFile) {

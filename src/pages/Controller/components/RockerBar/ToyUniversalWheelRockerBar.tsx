@@ -1,0 +1,8 @@
+import type React from 'react';
+
+import type { RockerVariantProps } from './rockerVariantProps';
+
+// Placeholder until this widget is built: it draws nothing.
+export function ToyUniversalWheelRockerBar(_props: RockerVariantProps): React.JSX.Element | null {
+  return null;
+}

@@ -1,0 +1,13 @@
+import type { WidgetProps } from '../../render/widgetProps';
+import type { RockerBarState } from './RockerBarState';
+
+/** What the rocker slot hands the variant it shows, beside the node's other properties. */
+export interface RockerVariantProps extends WidgetProps {
+  /** The control-state name the variant reports under. */
+  name?: string;
+  /** The state that tilt steering shows on the variant; none in pilot mode 2. */
+  state?: RockerBarState;
+  /** True while the page's background sound is on and a toy is connected. */
+  isNeedVoice?: boolean;
+  disabled?: boolean;
+}

@@ -1,28 +1,33 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EventTopic } from '../../app/constants';
 import { EventBus } from '../../app/eventBus';
 import { logger } from '../../app/log';
-import { BackHome } from './components/BackHome/BackHome';
+import { useMiniProgramStore } from './MiniProgramModel';
+import { RenderEngine } from './render/RenderEngine';
 
 /**
- * The control page. Until the page renderer draws the page's widget tree it shows the home button
- * only; it announces once, when first shown, that the page is there.
+ * The control page: built once from the page document when first shown. A tree that changes
+ * afterwards (a newer record installed while opening) is drawn the next time the mini program
+ * opens, so the widgets and their state stay as they are for the visit.
  */
 export function Controller(): React.JSX.Element {
+  const store = useMiniProgramStore();
+  const [page] = useState(() => new RenderEngine().render(store.getSnapshot().componentsTree));
+
   useEffect(() => {
     logger.log('Controller component did mounted');
     EventBus.instance.publish(EventTopic.MINI_PROGRAM_READY, true);
   }, []);
+
   return (
     <View style={styles.page} testID="controller">
-      <BackHome style={styles.home} />
+      {page}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000' },
-  home: { position: 'absolute', top: 12, left: 16 },
 });

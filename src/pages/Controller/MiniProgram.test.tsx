@@ -4,19 +4,24 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { setOpenUUID } from '../../app/appValues';
 import { EventTopic } from '../../app/constants';
 import { EventBus } from '../../app/eventBus';
+import { convertCloudProgram } from '../../app/utils';
 import { logger } from '../../app/log';
 import type { AppStackParamList } from '../../app/navigation/routes';
 import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import type { ControlPageMetadata, IMiniProgram, MiniProgramRouteParams, ScannedDevice } from '../../app/types';
 import type { BleSimulator } from '../../platform/ble/simulator';
 import * as api from '../../services/api';
+import { buildInRecords, catalogueMedia } from '../../services/buildInRecords';
 import { MiniProgramManager } from '../../services/MiniProgramManager';
 import { MiniProgram } from './MiniProgram';
+import { fakePlayers } from '../../app/testing/fakeExpoVideo';
 import { frameOf, installSimulatedToys, makeRecord, ROCKER_METADATA, STOP_CMD, uninstallSimulatedToys } from './testing/simulatedPage';
+
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
@@ -197,5 +202,179 @@ describe('a dropped link', () => {
     expect(screen.getByTestId('home')).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(10_000));
     expect(screen.queryByTestId('alert')).toBeNull();
+  });
+});
+
+describe('the control page', () => {
+  const page = (componentsTree: unknown[]) =>
+    makeRecord(ROCKER_METADATA, {
+      packages: { control_page: JSON.stringify({ metadata: ROCKER_METADATA, componentsTree }), setting_page: '{"pages":[]}' },
+    });
+  const textNode = (id: string, text: string) => ({ id, componentName: 'Text', props: { text } });
+
+  it('is built from the tree, says it mounted and announces itself once', async () => {
+    const publish = jest.spyOn(EventBus.instance, 'publish');
+    await openAndSettle(withToy(ROCKER_METADATA, page([textNode('a', 'first'), { id: 'x', componentName: 'Unknown' }])));
+    expect(screen.getByText('first')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(5_000));
+    expect(logLines.filter((line) => line[1] === 'Controller component did mounted')).toEqual([['log', 'Controller component did mounted']]);
+    expect(publish.mock.calls.filter(([topic]) => topic === EventTopic.MINI_PROGRAM_READY)).toHaveLength(1);
+  });
+
+  it('keeps the tree of the record as opened when a newer one is installed while opening', async () => {
+    const newer = { ...page([textNode('a', 'second')]), version_code: 2 };
+    jest.spyOn(MiniProgramManager.instance, 'checkNewVersion').mockResolvedValue(newer);
+    jest.spyOn(MiniProgramManager.instance, 'downloadMiniProgram').mockResolvedValue();
+    jest.spyOn(MiniProgramManager.instance, 'getMiniProgram').mockReturnValue(newer);
+    await openAndSettle({ ...withToy(ROCKER_METADATA, page([textNode('a', 'first')])), skipVersionCheck: false });
+    expect(screen.getByText('first')).toBeTruthy();
+    expect(screen.queryByText('second')).toBeNull();
+  });
+
+  it('with an unreadable document is empty and still announces itself', async () => {
+    const publish = jest.spyOn(EventBus.instance, 'publish');
+    const record = makeRecord(ROCKER_METADATA, { packages: { control_page: '{not json', setting_page: '{"pages":[]}' } });
+    await openAndSettle(withToy(ROCKER_METADATA, record));
+    expect(screen.getByTestId('controller')).toBeTruthy();
+    expect(screen.queryByTestId('back-home')).toBeNull();
+    expect(publish).toHaveBeenCalledWith(EventTopic.MINI_PROGRAM_READY, true);
+  });
+
+  it('with an empty tree still ends a logo overlay', async () => {
+    const metadata = { ...ROCKER_METADATA, controlSplash: { enable: true, logoUrl: 'http://media.test/logo.png' } };
+    const record = makeRecord(metadata, { packages: { control_page: JSON.stringify({ metadata, componentsTree: [] }) } });
+    openRoute(withToy(metadata, record));
+    for (let t = 0; t < 4_200; t += 50) await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(screen.queryByTestId('control-splash')).toBeNull();
+    expect(screen.getByTestId('controller')).toBeTruthy();
+  });
+});
+
+describe('the opening overlay', () => {
+  const LOGO = { enable: true, logoUrl: 'http://media.test/logo.png' };
+  const VIDEO = { enable: true, videoUrl: 'http://media.test/open.mp4', resizeMode: 'stretch' };
+  let now = 0;
+  /** Moves the clock to `ms` after the opening in small steps, as frames would. */
+  async function at(ms: number) {
+    while (now < ms) {
+      const step = Math.min(50, ms - now);
+      await act(() => jest.advanceTimersByTimeAsync(step));
+      now += step;
+    }
+  }
+  const open = (metadata: ControlPageMetadata, overrides: Partial<MiniProgramRouteParams> = {}) => {
+    now = 0;
+    return openRoute({ ...withToy({ ...ROCKER_METADATA, ...metadata }), ...overrides });
+  };
+  const slowVersionStep = (ms: number, newer?: IMiniProgram) =>
+    jest.spyOn(MiniProgramManager.instance, 'checkNewVersion').mockImplementation(
+      () => new Promise((resolve) => setTimeout(() => resolve(newer), ms)),
+    );
+  const player = () => fakePlayers[fakePlayers.length - 1];
+
+  it('shows the logo over the built page for 3000 ms in and 1000 ms out, then the page at once', async () => {
+    open({ controlSplash: LOGO });
+    await at(100);
+    expect(screen.getByTestId('control-splash')).toBeTruthy();
+    expect(screen.getByTestId('controller')).toBeTruthy();
+    expect(sim.receivedFramesHex(toyId)).toEqual([frameOf(STOP_CMD)]);
+    await at(3950);
+    expect(screen.getByTestId('control-splash')).toBeTruthy();
+    await at(4200);
+    expect(screen.queryByTestId('control-splash')).toBeNull();
+    expect(screen.queryByTestId('mini-program-opening')).toBeNull();
+  });
+
+  it('holds the logo at full opacity until a 10 s version step ends, then fades it out', async () => {
+    slowVersionStep(10_000);
+    open({ controlSplash: LOGO }, { skipVersionCheck: false });
+    await at(9_000);
+    expect(getAnimatedStyle(screen.getByTestId('control-splash-layer')).opacity).toBe(1);
+    await at(10_600);
+    expect(getAnimatedStyle(screen.getByTestId('control-splash-layer')).opacity).toBeLessThan(1);
+    expect(screen.getByTestId('control-splash')).toBeTruthy();
+    await at(11_200);
+    expect(screen.queryByTestId('control-splash')).toBeNull();
+  });
+
+  it('holds the logo until the page announces itself', async () => {
+    // Opened on another inner route, so no control page announces itself by its own.
+    open({ controlSplash: LOGO }, { screen: 'Setting' });
+    await at(8_000);
+    expect(getAnimatedStyle(screen.getByTestId('control-splash-layer')).opacity).toBe(1);
+    act(() => EventBus.instance.publish(EventTopic.MINI_PROGRAM_READY, true));
+    await at(9_100);
+    expect(screen.queryByTestId('control-splash')).toBeNull();
+  });
+
+  it('plays the video only after the logo, and leaves on Skip', async () => {
+    open({ controlSplash: LOGO, controlVideo: VIDEO });
+    await at(3_900);
+    expect(screen.queryByTestId('control-video')).toBeNull();
+    await at(4_200);
+    expect(screen.getByTestId('control-video')).toBeTruthy();
+    expect(player().source).toEqual({ uri: VIDEO.videoUrl });
+    act(() => player().emit('statusChange', { status: 'readyToPlay' }));
+    fireEvent.press(screen.getByTestId('control-video-skip'));
+    expect(screen.queryByTestId('control-video')).toBeNull();
+    expect(screen.queryByTestId('mini-program-opening')).toBeNull();
+  });
+
+  it('after a video that ends before the version step, shows the spinner until the step ends', async () => {
+    slowVersionStep(5_000);
+    open({ controlVideo: VIDEO }, { skipVersionCheck: false });
+    await at(100);
+    expect(screen.getByTestId('control-video')).toBeTruthy();
+    act(() => player().emit('playToEnd'));
+    expect(screen.getByTestId('mini-program-opening')).toBeTruthy();
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await at(5_100);
+    expect(screen.queryByTestId('mini-program-opening')).toBeNull();
+  });
+
+  it('moves on at once from a video that fails', async () => {
+    open({ controlVideo: VIDEO });
+    await at(100);
+    act(() => player().emit('statusChange', { status: 'error', error: { message: 'bad file' } }));
+    expect(screen.queryByTestId('control-video')).toBeNull();
+    expect(logLines).toContainEqual(['error', 'control video play error:', { message: 'bad file' }]);
+  });
+
+  it('shows neither for settings without addresses; only the spinner while the step runs', async () => {
+    slowVersionStep(2_000);
+    open({ controlSplash: { enable: true, logoUrl: '' }, controlVideo: { enable: true, videoUrl: '' } }, { skipVersionCheck: false });
+    await at(100);
+    expect(screen.queryByTestId('control-splash')).toBeNull();
+    expect(screen.queryByTestId('control-video')).toBeNull();
+    expect(screen.getByTestId('mini-program-opening')).toBeTruthy();
+    await at(2_100);
+    expect(screen.queryByTestId('mini-program-opening')).toBeNull();
+  });
+
+  it('follows the record as opened, not one installed while opening', async () => {
+    const newer = makeRecord({ ...ROCKER_METADATA, controlSplash: LOGO }, { version_code: 2 });
+    slowVersionStep(500, newer);
+    jest.spyOn(MiniProgramManager.instance, 'downloadMiniProgram').mockResolvedValue();
+    jest.spyOn(MiniProgramManager.instance, 'getMiniProgram').mockReturnValue(newer);
+    open({}, { skipVersionCheck: false });
+    await at(1_000);
+    expect(screen.queryByTestId('control-splash')).toBeNull();
+    expect(screen.queryByTestId('mini-program-opening')).toBeNull();
+  });
+});
+
+describe('the built-in control pages', () => {
+  const builtIn = buildInRecords(catalogueMedia('http://catalogue.test/catalogue/')).map((record) => convertCloudProgram(record));
+
+  it.each(builtIn.map((record, i) => [i + 1, record.names.en ?? record.names.zh, record] as const))('record %i (%s) builds and draws without errors', async (_n, _name, record) => {
+    const consoleError = jest.spyOn(console, 'error');
+    openRoute({ screen: 'Controller', miniProgram: record, skipVersionCheck: true });
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(screen.getByTestId('controller')).toBeTruthy();
+    expect(screen.getByTestId('page-background')).toBeTruthy();
+    expect(screen.queryByTestId('back-home') ?? screen.queryByTestId('wind-power-back-home')).toBeTruthy();
+    expect(logLines.filter(([level, message]) => level === 'warn' && String(message).includes('unknown componentName'))).toEqual([]);
+    expect(logLines.filter(([level]) => level === 'error')).toEqual([]);
+    expect(consoleError).not.toHaveBeenCalled();
   });
 });

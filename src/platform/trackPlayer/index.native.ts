@@ -5,12 +5,21 @@
 import type { AudioPlayer } from 'expo-audio';
 
 import { makePort } from '../portHolder';
-import type { PlaybackService, Subscription, TrackPlayer } from './types';
+import { TrackQueue } from './trackQueue';
+import type { PlaybackService, Subscription, Track, TrackPlayer } from './types';
 
 let player: AudioPlayer | null = null;
+const queue = new TrackQueue();
 let serviceFactory: (() => PlaybackService) | null = null;
 
 const noSubscription: Subscription = { remove: () => undefined };
+
+// The queue lives in script; the one expo-audio player holds the current track.
+function load(track: Track | undefined): void {
+  if (!player) return;
+  player.replace(track?.url ?? null);
+  player.loop = queue.repeatMode === 'track';
+}
 
 const androidTrackPlayer: TrackPlayer = {
   async setupPlayer() {
@@ -19,15 +28,31 @@ const androidTrackPlayer: TrackPlayer = {
     // Lock-screen controls need the app to hold the audio focus alone.
     await setAudioModeAsync({ shouldPlayInBackground: true, playsInSilentMode: true, interruptionMode: 'doNotMix' });
     player = createAudioPlayer(null);
+    load(queue.current);
     await serviceFactory?.()();
   },
   async play() {
-    if (!player) return;
+    if (!player || !queue.current?.url) return;
     player.setActiveForLockScreen(true, undefined, { showSeekForward: false, showSeekBackward: false });
     player.play();
   },
   async pause() {
     player?.pause();
+  },
+  async add(tracks) {
+    if (queue.add(tracks)) load(queue.current);
+  },
+  async setRepeatMode(mode) {
+    queue.repeatMode = mode;
+    if (player) player.loop = mode === 'track';
+  },
+  async skip(index) {
+    load(queue.skip(index));
+  },
+  async reset() {
+    player?.pause();
+    queue.reset();
+    load(undefined);
   },
   addEventListener: () => noSubscription,
   registerPlaybackService(factory) {
@@ -35,6 +60,6 @@ const androidTrackPlayer: TrackPlayer = {
   },
 };
 
-export type { PlaybackService, RemoteEvent, Subscription, TrackPlayer } from './types';
+export type { PlaybackService, RemoteEvent, RepeatMode, Subscription, Track, TrackAddress, TrackPlayer } from './types';
 export { createFakeTrackPlayer } from './fake';
 export const { get: getTrackPlayer, install: setTrackPlayerForTesting } = makePort(() => androidTrackPlayer);

@@ -1,9 +1,13 @@
 // The browser plays through an HTML audio element; its media keys arrive as Media Session actions.
+import { Asset } from 'expo-asset';
+
 import { makePort } from '../portHolder';
 import { RemoteCommands } from './remoteCommands';
-import type { PlaybackService, TrackPlayer } from './types';
+import { TrackQueue } from './trackQueue';
+import type { PlaybackService, Track, TrackAddress, TrackPlayer } from './types';
 
 let audio: HTMLAudioElement | null = null;
+const queue = new TrackQueue();
 let serviceFactory: (() => PlaybackService) | null = null;
 const remote = new RemoteCommands();
 
@@ -14,10 +18,23 @@ function listenToMediaKeys(): void {
   session.setActionHandler('pause', () => remote.emit('remote-pause'));
 }
 
+function addressOf(url: TrackAddress): string {
+  return typeof url === 'number' ? Asset.fromModule(url).uri : url;
+}
+
+// The queue lives in script; the one element holds the current track (none: no source at all).
+function load(track: Track | undefined): void {
+  if (!audio) return;
+  if (track?.url) audio.src = addressOf(track.url);
+  else audio.removeAttribute('src');
+  audio.loop = queue.repeatMode === 'track';
+}
+
 const browserTrackPlayer: TrackPlayer = {
   async setupPlayer() {
     if (audio) return;
     audio = new Audio();
+    if (queue.current) load(queue.current);
     listenToMediaKeys();
     await serviceFactory?.()();
   },
@@ -28,12 +45,27 @@ const browserTrackPlayer: TrackPlayer = {
   async pause() {
     audio?.pause();
   },
+  async add(tracks) {
+    if (queue.add(tracks)) load(queue.current);
+  },
+  async setRepeatMode(mode) {
+    queue.repeatMode = mode;
+    if (audio) audio.loop = mode === 'track';
+  },
+  async skip(index) {
+    load(queue.skip(index));
+  },
+  async reset() {
+    audio?.pause();
+    queue.reset();
+    load(undefined);
+  },
   addEventListener: (event, handler) => remote.add(event, handler),
   registerPlaybackService(factory) {
     serviceFactory = factory;
   },
 };
 
-export type { PlaybackService, RemoteEvent, Subscription, TrackPlayer } from './types';
+export type { PlaybackService, RemoteEvent, RepeatMode, Subscription, Track, TrackAddress, TrackPlayer } from './types';
 export { createFakeTrackPlayer } from './fake';
 export const { get: getTrackPlayer, install: setTrackPlayerForTesting } = makePort(() => browserTrackPlayer);

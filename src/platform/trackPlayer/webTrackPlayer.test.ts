@@ -4,6 +4,7 @@ type Handler = () => void;
 class FakeAudio {
   static last: FakeAudio | null = null;
   src = '';
+  loop = false;
   played = 0;
   paused = 0;
   constructor() {
@@ -14,6 +15,9 @@ class FakeAudio {
   }
   pause() {
     this.paused++;
+  }
+  removeAttribute(name: string) {
+    if (name === 'src') this.src = '';
   }
 }
 
@@ -71,5 +75,23 @@ describe('web track player', () => {
     await player.play();
     expect(FakeAudio.last).toBe(audio);
     expect(audio.played).toBe(0);
+  });
+
+  it('keeps the queue: the first track added is loaded, skips load from the queue, reset leaves no source', async () => {
+    const player = loadWebPlayer();
+    await player.setupPlayer();
+    const audio = FakeAudio.last!;
+    await player.add([{ url: 'a.mp3' }, { url: undefined }, { url: 'c.mp3' }]);
+    await player.setRepeatMode('track');
+    expect([audio.src, audio.loop]).toEqual(['a.mp3', true]);
+    await player.skip(2);
+    expect(audio.src).toBe('c.mp3');
+    await player.skip(1);
+    await player.play();
+    expect([audio.src, audio.played]).toEqual(['', 0]);
+    await expect(player.skip(3)).rejects.toThrow('no track at position 3');
+    await player.reset();
+    await expect(player.skip(0)).rejects.toThrow();
+    expect(audio.src).toBe('');
   });
 });

@@ -1,18 +1,15 @@
-import { NativeModules } from 'react-native';
-
+import { createFakeCarSounds, setCarSoundsForTesting, type CarSoundModule } from '../../../platform/carSounds';
 import { createDefaultDeps } from './defaultDeps';
 
 describe('the car-sound stop of the default services', () => {
-  afterEach(() => {
-    delete NativeModules.AudioPlayerModule;
-  });
+  afterEach(() => setCarSoundsForTesting(undefined));
 
-  it('pauses the native player when it is there, and does nothing without it', () => {
-    const pauseSound = jest.fn();
-    NativeModules.AudioPlayerModule = { pauseSound };
+  it('pauses the player when there is one, and does nothing without it', () => {
+    const player = createFakeCarSounds();
+    setCarSoundsForTesting(player);
     createDefaultDeps().stopCarSound();
-    expect(pauseSound).toHaveBeenCalledTimes(1);
-    delete NativeModules.AudioPlayerModule;
+    expect(player.calls).toEqual(['pauseSound']);
+    setCarSoundsForTesting(null);
     expect(() => createDefaultDeps().stopCarSound()).not.toThrow();
   });
 
@@ -20,7 +17,8 @@ describe('the car-sound stop of the default services', () => {
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
     try {
-      NativeModules.AudioPlayerModule = { pauseSound: () => Promise.reject(new Error('player gone')) };
+      const failing: CarSoundModule = { ...createFakeCarSounds(), pauseSound: () => Promise.reject(new Error('player gone')) };
+      setCarSoundsForTesting(failing);
       createDefaultDeps().stopCarSound();
       await new Promise((resolve) => setTimeout(resolve, 20));
     } finally {

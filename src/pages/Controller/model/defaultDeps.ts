@@ -1,19 +1,16 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { setStatusBarHidden } from 'expo-status-bar';
-import { AppState, NativeModules } from 'react-native';
+import { AppState } from 'react-native';
 
 import { currentLanguage, i18n } from '../../../app/i18n';
 import { logger } from '../../../app/log';
 import { BluetoothDevice } from '../../../bluetooth/BluetoothDevice';
 import { BluetoothManager } from '../../../bluetooth/BluetoothManager';
+import { getCarSounds } from '../../../platform/carSounds';
 import type { MiniProgramStoreDeps } from './MiniProgramStore';
 import { closeErrorModal, showErrorModal, showRemoteTakeoverAlert } from './noToyDialog';
 
 const KEEP_AWAKE_TAG = 'MiniProgram';
-
-interface AudioPlayerModule {
-  pauseSound?: () => unknown;
-}
 
 /** The phone and app services the control model uses outside tests. */
 export function createDefaultDeps(): MiniProgramStoreDeps {
@@ -37,10 +34,9 @@ export function createDefaultDeps(): MiniProgramStoreDeps {
       const done = awake ? activateKeepAwakeAsync(KEEP_AWAKE_TAG) : deactivateKeepAwake(KEEP_AWAKE_TAG);
       done.catch((error: unknown) => logger.warn('keep awake:', error));
     },
-    // The app's own native car-sound player; absent on the web. A failing pause, also one that
-    // rejects later, changes nothing.
+    // The car-sound player may be missing; a failing pause, also one that rejects later, changes nothing.
     stopCarSound: () => {
-      const paused = (NativeModules.AudioPlayerModule as AudioPlayerModule | undefined)?.pauseSound?.();
+      const paused = getCarSounds()?.pauseSound();
       if (paused instanceof Promise) paused.catch(() => undefined);
     },
     language: {

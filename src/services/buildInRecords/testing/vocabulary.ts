@@ -1,15 +1,15 @@
 // The page editor's contract, written out as data for the record tests.
 
-/** The control-page vocabulary of the page editor. */
+/** The control-page vocabulary of the page editor, in the order of the component table. */
 export const COMPONENT_MAP_NAMES = [
-  'ImageBackground', 'Image', 'Text', 'View', 'SafeAreaView', 'PageBackground', 'BackHome', 'ConnectState',
-  'LineImage', 'SettingButton', 'Program', 'Energy', 'TUVRA', 'Light', 'Music', 'LocalMusic', 'SingleMusic',
-  'DinosaurMusic', 'Battery', 'ControlButton', 'WiFiRecordView', 'WiFiRecordBtn', 'DemoPlayView', 'Trajectory',
-  'RockerBarCmdSwitch', 'AICompanion', 'RockerBar', 'Speed', 'Gyroscope', 'Gyroscope2', 'RoadFeeling',
-  'UniversalWheelRockerBar', 'CarMute', 'ProgramToyBricks', 'WindPowerSafeAreaView', 'WindPowerControlButton',
-  'WindPowerPageBackground', 'WindPowerBattery', 'WindPowerAlarmClock', 'WindPowerClose', 'WindPowerBackHome',
-  'WindPowerHumidification', 'WindPowerLamplight', 'WindPowerShake', 'WindPowerLamplightHumidification',
-  'WindPowerConnectState',
+  'ImageBackground', 'Image', 'Text', 'View', 'PageBackground', 'BackHome', 'ConnectState', 'LineImage',
+  'SettingButton', 'Program', 'Energy', 'Light', 'Music', 'LocalMusic', 'SingleMusic', 'DinosaurMusic', 'RockerBar',
+  'TUVRA', 'Speed', 'Battery', 'Gyroscope', 'Gyroscope2', 'RoadFeeling', 'ControlButton', 'SafeAreaView',
+  'WindPowerSafeAreaView', 'WindPowerControlButton', 'WindPowerPageBackground', 'WindPowerBattery',
+  'WindPowerAlarmClock', 'WindPowerClose', 'WindPowerBackHome', 'WindPowerHumidification', 'WindPowerLamplight',
+  'WindPowerShake', 'WindPowerLamplightHumidification', 'WindPowerConnectState', 'UniversalWheelRockerBar',
+  'WiFiRecordView', 'WiFiRecordBtn', 'DemoPlayView', 'CarMute', 'Trajectory', 'RockerBarCmdSwitch', 'AICompanion',
+  'ProgramToyBricks',
 ];
 
 export const SETTINGS_TAB_KEYS = [

@@ -1,8 +1,69 @@
-import type React from 'react';
+import React, { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { scaleSizeHeight } from '../../../../app/designKit';
+import { GyroscopeMode, useMiniProgramModel, useMiniProgramStore } from '../../MiniProgramModel';
 import type { WidgetProps } from '../../render/widgetProps';
+import { useAudioPlayer } from './useAudioPlayer';
 
-// Placeholder until this widget is built: it draws nothing.
-export function CarMute(_props: WidgetProps): React.JSX.Element | null {
-  return null;
+/** `disabled`, `name` and `state` are accepted from the node and change nothing. */
+export interface CarMuteProps extends WidgetProps {
+  disabled?: boolean;
+  name?: string;
+  state?: unknown;
 }
+
+const SIZE = scaleSizeHeight(40);
+
+const UN_MUTE = require('./imgs/un_mute.png');
+const MUTE = require('./imgs/mute.png');
+
+/** The switch that silences and restores the car sounds; on at every opening of the page. */
+export function CarMute(_props: CarMuteProps): React.JSX.Element {
+  const [opened, setOpened] = useState(true);
+  const { changeIsMute } = useAudioPlayer();
+  const store = useMiniProgramStore();
+  const locked = useMiniProgramModel((s) => s.currentGyroscopeMode === GyroscopeMode.MODE2);
+
+  // The switch's choice holds while the toy is connected: whenever the flag (or the link) changes,
+  // it is written back to the switch's value. Writing an equal value changes nothing, so this
+  // settles after one write; it listens to the model itself, since a change and its undoing
+  // within one drawing would never reach a rendered value.
+  useEffect(() => {
+    const holdChoice = () => {
+      const { carIsMute, isConnected, carIsMuteChange } = store.getSnapshot();
+      const mute = !(opened && isConnected);
+      if (carIsMute !== mute) carIsMuteChange(mute);
+    };
+    holdChoice();
+    return store.subscribe(holdChoice);
+  }, [opened, store]);
+
+  const onPress = () => {
+    changeIsMute(opened);
+    setOpened(!opened);
+  };
+
+  return (
+    <View style={styles.box}>
+      <Pressable
+        testID="car-mute"
+        accessibilityRole="switch"
+        accessibilityState={{ checked: opened, disabled: locked }}
+        disabled={locked}
+        onPress={onPress}
+        style={({ pressed }) => pressed && styles.pressed}
+      >
+        <Image testID={opened ? 'car-mute-on' : 'car-mute-off'} source={opened ? UN_MUTE : MUTE} style={styles.picture} />
+      </Pressable>
+      {locked ? <View testID="car-mute-locked" pointerEvents="none" style={styles.dim} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: SIZE, height: SIZE },
+  picture: { width: SIZE, height: SIZE },
+  pressed: { opacity: 0.5 },
+  dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+});

@@ -1,3 +1,8 @@
+import { useEffect, useMemo } from 'react';
+
+import { useMiniProgramModel, useMiniProgramStore } from '../../MiniProgramModel';
+import { carSoundPlayer } from './carSoundPlayer';
+
 /** The car-sound set every driving control with sounds holds, each its own instance. */
 export interface CarSoundSet {
   playCarStartAudio(): void;
@@ -9,17 +14,44 @@ export interface CarSoundSet {
   changeIsMute(mute: boolean): void;
 }
 
-const noop = (): void => undefined;
-
-// Placeholder until the car sounds are built: asks nothing of the player.
+/**
+ * The car sounds, silent while `carIsMute` is set. Each holder also plays the start sequence
+ * whenever the toy is connected with the flag clear, and pauses otherwise.
+ */
 export function useAudioPlayer(): CarSoundSet {
-  return {
-    playCarStartAudio: noop,
-    playCarIdleSpeedAudio: noop,
-    playCarAccelerateAudio: noop,
-    playCarReversingAudio: noop,
-    playCarWhistleAudio: noop,
-    carPtlPause: noop,
-    changeIsMute: noop,
-  };
+  const store = useMiniProgramStore();
+  const carIsMute = useMiniProgramModel((s) => s.carIsMute);
+  const isConnected = useMiniProgramModel((s) => s.isConnected);
+
+  const set = useMemo<CarSoundSet>(() => {
+    const muted = () => store.getSnapshot().carIsMute;
+    const unlessMuted = (play: () => void) => () => {
+      if (!muted()) play();
+    };
+    const startOrPause = () => {
+      const { carIsMute: mute, isConnected: connected } = store.getSnapshot();
+      if (!mute && connected) carSoundPlayer.startSequence();
+      else carSoundPlayer.pause();
+    };
+    return {
+      playCarStartAudio: startOrPause,
+      playCarIdleSpeedAudio: unlessMuted(carSoundPlayer.idle),
+      playCarAccelerateAudio: unlessMuted(carSoundPlayer.accelerate),
+      playCarReversingAudio: unlessMuted(carSoundPlayer.reverse),
+      playCarWhistleAudio: unlessMuted(carSoundPlayer.whistleSequence),
+      carPtlPause: carSoundPlayer.pause,
+      changeIsMute: (mute) => {
+        store.getSnapshot().carIsMuteChange(mute);
+        if (!mute && store.getSnapshot().isConnected) carSoundPlayer.startSequence();
+        else carSoundPlayer.pause();
+      },
+    };
+  }, [store]);
+
+  useEffect(() => {
+    if (!carIsMute && isConnected) carSoundPlayer.startSequence();
+    else carSoundPlayer.pause();
+  }, [carIsMute, isConnected]);
+
+  return set;
 }

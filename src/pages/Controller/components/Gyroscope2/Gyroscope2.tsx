@@ -1,8 +1,97 @@
-import type React from 'react';
+import React, { useLayoutEffect } from 'react';
+import { useWindowDimensions } from 'react-native';
 
+import { scaleSizeHeight } from '../../../../app/designKit';
+import { useMiniProgramModel } from '../../MiniProgramModel';
 import type { WidgetProps } from '../../render/widgetProps';
+import { copyPlacement } from '../Gyroscope/copyPlacement';
+import { ModeSelectPane } from '../Gyroscope/ModeSelectPane';
+import { PilotButton } from '../Gyroscope/PilotButton';
+import { centredWheelLeft, entryOf, GYROSCOPE2_VARIANT, type PilotModeFlags } from '../Gyroscope/pilotMode';
+import { PilotModeOneCover } from '../Gyroscope/PilotModeOneCover';
+import { SteeringWheel, WHEEL_SIZE } from '../Gyroscope/SteeringWheel';
+import { usePaneMargins } from '../Gyroscope/usePaneMargins';
+import { usePilotSwitch } from '../Gyroscope/usePilotSwitch';
+import { GYROSCOPE2_PICTURES as pictures } from './pilotPictures';
 
-// Placeholder until this widget is built: it draws nothing.
-export function Gyroscope2(_props: WidgetProps): React.JSX.Element | null {
-  return null;
+export interface Gyroscope2Props extends WidgetProps, PilotModeFlags {
+  /** Tilt steering is on when the page opens. */
+  defaultEnabled?: unknown;
+}
+
+/** Wheel's top edge, in layout units. */
+const WHEEL_TOP = 90;
+
+/** The pilot-mode switch for pages that may open with tilt steering on; a tap on its button while on switches it off. */
+export function Gyroscope2({ style, navigationModeEnabled1, navigationModeEnabled2, defaultEnabled }: Gyroscope2Props): React.JSX.Element | null {
+  const {
+    view,
+    buttonRef,
+    gyroscopePosition,
+    steeringRotationValue,
+    showSelectModeEnabled,
+    showSelectGyroscopeMode,
+    onCopyPress,
+    handleSelectMode,
+    closeSelect,
+    onRetry,
+    measureButton,
+  } = usePilotSwitch(GYROSCOPE2_VARIANT, { navigationModeEnabled1, navigationModeEnabled2 });
+  const margins = usePaneMargins();
+  const setCurrentGyroscopeMode = useMiniProgramModel((s) => s.setCurrentGyroscopeMode);
+  const setGyroscopeEnabled = useMiniProgramModel((s) => s.setGyroscopeEnabled);
+  const screenOrientation = useMiniProgramModel((s) => s.miniProgram.screen_orientation);
+  const window = useWindowDimensions();
+
+  useLayoutEffect(() => {
+    const entry = entryOf({ navigationModeEnabled1, navigationModeEnabled2 }, defaultEnabled);
+    setCurrentGyroscopeMode(entry.mode);
+    setGyroscopeEnabled(entry.enabled);
+    // Switched on without a tap: the copy still belongs over the button.
+    if (entry.enabled) measureButton();
+  }, [navigationModeEnabled1, navigationModeEnabled2, defaultEnabled, setCurrentGyroscopeMode, setGyroscopeEnabled, measureButton]);
+
+  if (!view.visible) return null;
+  const wheelLeft = centredWheelLeft(window, screenOrientation, scaleSizeHeight(WHEEL_SIZE));
+  return (
+    <>
+      <PilotButton
+        ref={buttonRef}
+        style={style}
+        on={view.on}
+        pictures={pictures}
+        onPress={showSelectGyroscopeMode}
+        testID="pilot-button"
+      />
+      {view.steeringWheel && (
+        <SteeringWheel
+          angle={steeringRotationValue}
+          picture={pictures.steeringWheel}
+          style={{ position: 'absolute', top: WHEEL_TOP, left: wheelLeft }}
+        />
+      )}
+      <ModeSelectPane
+        visible={showSelectModeEnabled}
+        margins={margins}
+        onSelect={handleSelectMode}
+        onClose={closeSelect}
+      />
+      <PilotModeOneCover
+        visible={view.cover}
+        margins={margins}
+        copy={
+          <PilotButton
+            style={[style, copyPlacement(gyroscopePosition)]}
+            on
+            pictures={pictures}
+            onPress={onCopyPress}
+            testID="pilot-button-copy"
+          />
+        }
+        levelHint={view.levelHint}
+        gyroscopeHint={pictures.gyroscopeHint}
+        onRetry={onRetry}
+      />
+    </>
+  );
 }

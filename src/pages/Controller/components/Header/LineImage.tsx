@@ -1,8 +1,15 @@
-import type React from 'react';
+import React from 'react';
+import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
 import type { WidgetProps } from '../../render/widgetProps';
 
-// Placeholder until this widget is built: it draws nothing.
-export function LineImage(_props: WidgetProps): React.JSX.Element | null {
-  return null;
+const LINE = require('./imgs/c_h_line.png');
+
+export interface LineImageProps extends Omit<WidgetProps, 'style'> {
+  style?: StyleProp<ImageStyle>;
+}
+
+/** The header's decorative line, fitted into its box without distortion. */
+export function LineImage({ style }: LineImageProps): React.JSX.Element {
+  return <Image testID="header-line" source={LINE} resizeMode="contain" style={style} />;
 }

@@ -1,8 +1,14 @@
-import type React from 'react';
+import React, { useCallback } from 'react';
 
 import type { WidgetProps } from '../../render/widgetProps';
+import { SmallIconButton } from './SmallIconButton';
+import { useInnerNavigation } from './useInnerNavigation';
 
-// Placeholder until this widget is built: it draws nothing.
-export function SettingButton(_props: WidgetProps): React.JSX.Element | null {
-  return null;
+const SETTING_ICON = require('./imgs/setting.png');
+
+/** Opens the mini program's settings above the control page, which stays built beneath. */
+export function SettingButton({ style }: WidgetProps): React.JSX.Element {
+  const navigation = useInnerNavigation();
+  const openSetting = useCallback(() => navigation.navigate('Setting'), [navigation]);
+  return <SmallIconButton testID="setting-button" style={style} icon={SETTING_ICON} onPress={openSetting} />;
 }

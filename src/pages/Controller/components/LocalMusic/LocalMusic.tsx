@@ -1,8 +1,35 @@
-import type React from 'react';
+import React, { useMemo } from 'react';
 
-import type { WidgetProps } from '../../render/widgetProps';
+import { getImageSource } from '../../../../app/buildInResources';
+import { useMiniProgramStore } from '../../MiniProgramModel';
+import { choiceTrack, readMusics } from '../Music/musicFamily';
+import { playSingleTrack } from '../Music/musicPlayer';
+import type { MusicProps } from '../Music/Music';
+import { MusicPicker } from '../Music/MusicPicker';
+import { loadMusicChoice, useLinkedMusicSetup, useMusicWidgetLifetime } from '../Music/useMusicFamily';
+import { useMusicSelection } from '../Music/useMusicSelection';
 
-// Placeholder until this widget is built: it draws nothing.
-export function LocalMusic(_props: WidgetProps): React.JSX.Element | null {
-  return null;
+export type LocalMusicProps = MusicProps;
+
+/**
+ * Music whose one track is the mini program's stored pick (a page track or an imported file), read
+ * again at every start; linkage runs the page's first track's actions.
+ */
+export function LocalMusic({ style, pointerEvents, musics, autoEnabled }: LocalMusicProps): React.JSX.Element {
+  const store = useMiniProgramStore();
+  const configs = useMemo(() => readMusics(musics), [musics]);
+  const prepared = useLinkedMusicSetup(configs);
+  useMusicWidgetLifetime();
+  // One entry once the stored pick has been read: the first page track's icon and actions.
+  const musicsArr = useMemo(
+    () => (prepared ? [{ icon: configs[0]?.icon, actions: configs[0]?.actions ?? [] }] : []),
+    [prepared, configs],
+  );
+  const icons = useMemo(() => musicsArr.map((entry) => getImageSource(entry.icon)), [musicsArr]);
+  const selection = useMusicSelection({
+    entries: musicsArr,
+    initialMusicAuto: autoEnabled === true,
+    startTrack: () => playSingleTrack(async () => choiceTrack(await loadMusicChoice(store.getSnapshot().miniProgram.uuid))),
+  });
+  return <MusicPicker style={style} pointerEvents={pointerEvents} icons={icons} autoEnabled={autoEnabled === true} selection={selection} />;
 }

@@ -1,8 +1,63 @@
-import type React from 'react';
+import { Image as AnimatedPicture } from 'expo-image';
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { getImageSource } from '../../../../app/buildInResources';
+import { SPECIAL_MINI_PROGRAM_UUIDS } from '../../../../app/constants';
+import { shallowEqual, useMiniProgramModel } from '../../MiniProgramModel';
+import type { MiniProgramModelState } from '../../model/miniProgramTypes';
 import type { WidgetProps } from '../../render/widgetProps';
+import { useRockerBarModel } from '../../RockerBarModel';
+import { animatedReferenceOf, chooseBackground, isAnimated, showsDarkLayer } from './backgroundChoice';
+import { SpeedDisplay } from './SpeedDisplay';
+import { useLayerCount } from './useLayerCount';
 
-// Placeholder until this widget is built: it draws nothing.
-export function PageBackground(_props: WidgetProps): React.JSX.Element | null {
-  return null;
+const selectBackground = (state: MiniProgramModelState) => ({
+  controlBgImage: state.controlBgImage,
+  images: state.metadata.controlBackgroundImages,
+  gear: state.currentSpeedState,
+  mode: state.currentGyroscopeMode,
+  uuid: state.miniProgram.uuid,
+});
+
+/**
+ * The root of a control page: the chosen background under everything, with the picture of the
+ * current direction and gear when the background is animated, darkened in pilot mode 2, and the
+ * speed panel under stepless speed. The page's widgets are its children.
+ */
+export function PageBackground({ style, children }: WidgetProps): React.JSX.Element {
+  const { controlBgImage, images, gear, mode, uuid } = useMiniProgramModel(selectBackground, shallowEqual);
+  const speed = useRockerBarModel((state) => state.speedPercentage);
+  const stepless = useRockerBarModel((state) => state.steplessSpeedEnabled);
+  const layer = useLayerCount({ speed, gear, background: controlBgImage });
+
+  const entry = chooseBackground(images, controlBgImage);
+  const still = getImageSource(entry?.source);
+  const dark = showsDarkLayer(mode, uuid, SPECIAL_MINI_PROGRAM_UUIDS.HIDE_STEERING_WHEEL_AND_DARK_BACKGROUND);
+
+  // One tree for the still and the animated form, so that choosing another background in the
+  // settings never rebuilds the page's widgets.
+  return (
+    <View style={style} testID="page-background">
+      {still && <Image source={still} resizeMode="cover" style={StyleSheet.absoluteFill} testID="page-background-still" />}
+      {entry && isAnimated(entry) && (
+        <AnimatedPicture
+          key={layer}
+          source={getImageSource(animatedReferenceOf(entry, speed, gear))}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          priority="high"
+          cachePolicy="memory-disk"
+          testID="page-background-animated"
+        />
+      )}
+      {dark && <View style={styles.dark} pointerEvents="none" testID="page-background-dark" />}
+      {stepless && <SpeedDisplay />}
+      {children}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  dark: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+});

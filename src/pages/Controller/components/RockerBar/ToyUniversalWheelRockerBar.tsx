@@ -1,8 +1,55 @@
-import type React from 'react';
+import React, { useRef } from 'react';
 
+import { useRockerBarModel } from '../../RockerBarModel';
+import { useAudioPlayer } from '../CarMute/useAudioPlayer';
+import { useWheelGesture } from '../UniversalWheelRockerBar/useWheelGesture';
+import { WheelPad } from '../UniversalWheelRockerBar/WheelPad';
 import type { RockerVariantProps } from './rockerVariantProps';
+import { universalCodeOf, UniversalRockerBarState, wheelDriveSoundOf } from './universalWheelState';
+import { useTiltStateSound } from './universalWheelTiltSound';
 
-// Placeholder until this widget is built: it draws nothing.
-export function ToyUniversalWheelRockerBar(_props: RockerVariantProps): React.JSX.Element | null {
-  return null;
+/**
+ * The rocker slot's eight-way wheel: reports the sector of its knob as a two-digit code, so one
+ * stick fills both rocker digits of the combined-command key; it sends nothing itself.
+ */
+export function ToyUniversalWheelRockerBar({ name, state, isNeedVoice = false, style }: RockerVariantProps): React.JSX.Element {
+  const onControlStateChange = useRockerBarModel((s) => s.onControlStateChange);
+  const player = useAudioPlayer();
+  const lastCode = useRef(UniversalRockerBarState.INIT);
+
+  useTiltStateSound(state, isNeedVoice, player);
+
+  const report = (code: UniversalRockerBarState) => {
+    if (code === lastCode.current) return;
+    onControlStateChange(name ?? '', code);
+    lastCode.current = code;
+    if (!isNeedVoice) {
+      player.carPtlPause();
+      return;
+    }
+    switch (wheelDriveSoundOf(code)) {
+      case 'accelerate':
+        player.playCarAccelerateAudio();
+        break;
+      case 'reverse':
+        player.playCarReversingAudio();
+        break;
+      case 'idle':
+        player.carPtlPause();
+        player.playCarIdleSpeedAudio();
+        break;
+      case 'keep':
+        break;
+    }
+  };
+
+  const testID = name ? `universal-wheel-rocker-${name}` : 'universal-wheel-rocker';
+  const wheel = useWheelGesture({
+    onPosition: (position) => report(universalCodeOf(position)),
+    onRelease: () => report(UniversalRockerBarState.INIT),
+    state,
+    testID: `${testID}-pan`,
+  });
+
+  return <WheelPad {...wheel} style={style} testID={testID} />;
 }

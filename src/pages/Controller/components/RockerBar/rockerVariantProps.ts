@@ -10,4 +10,8 @@ export interface RockerVariantProps extends WidgetProps {
   /** True while the page's background sound is on and a toy is connected. */
   isNeedVoice?: boolean;
   disabled?: boolean;
+  /** Pilot-mode-2 sticks only: true for the forward stick (slot `RockerRight`). */
+  isUpRockerBar?: boolean;
+  /** Any other property of the node, handed on unchanged. */
+  [property: string]: unknown;
 }

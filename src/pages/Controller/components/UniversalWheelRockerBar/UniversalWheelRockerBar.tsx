@@ -1,8 +1,60 @@
-import type React from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 
+import type { HexCommand } from '../../../../app/types';
+import { useMiniProgramModel } from '../../MiniProgramModel';
+import { useRockerBarModel } from '../../RockerBarModel';
 import type { WidgetProps } from '../../render/widgetProps';
+import { RockerBarState } from '../RockerBar/RockerBarState';
+import { CommandThrottle } from './commandThrottle';
+import { sectorCommandOf, type JoystickCommands } from './joystickCommands';
+import { useWheelGesture } from './useWheelGesture';
+import { WHEEL_CENTER, type WheelPosition } from './wheelGeometry';
+import { WheelPad } from './WheelPad';
 
-// Placeholder until this widget is built: it draws nothing.
-export function UniversalWheelRockerBar(_props: WidgetProps): React.JSX.Element | null {
-  return null;
+export interface UniversalWheelRockerBarProps extends WidgetProps, JoystickCommands {
+  /** The control-state name its direction words are reported under. */
+  name?: string;
+  /** Offered when a report would repeat the last one. */
+  pressOutCmd?: HexCommand;
+  state?: RockerBarState;
+}
+
+/**
+ * The free-standing eight-way joystick: drives the toy itself with the command of its knob's
+ * sector, at most one per 100 ms while the knob moves, and reports each change of direction as a
+ * word to the rocker model.
+ */
+export function UniversalWheelRockerBar(props: UniversalWheelRockerBarProps): React.JSX.Element {
+  const { name, pressOutCmd, state, style } = props;
+  const bluetoothDevice = useMiniProgramModel((s) => s.bluetoothDevice);
+  const onControlStateChange = useRockerBarModel((s) => s.onControlStateChange);
+  // One window per link: a new connection starts with it open.
+  const throttle = useMemo(
+    () => new CommandThrottle((command) => void bluetoothDevice?.sendHexStringMessage(command)),
+    [bluetoothDevice],
+  );
+  useEffect(() => () => throttle.dispose(), [throttle]);
+  const lastReported = useRef<WheelPosition | RockerBarState.INIT>(RockerBarState.INIT);
+
+  const report = (value: WheelPosition | RockerBarState.INIT) => {
+    if (value === lastReported.current) {
+      throttle.offer(typeof pressOutCmd === 'string' ? pressOutCmd : undefined);
+      return;
+    }
+    onControlStateChange(name ?? '', value);
+    lastReported.current = value;
+  };
+
+  const testID = name ? `universal-wheel-joystick-${name}` : 'universal-wheel-joystick';
+  const wheel = useWheelGesture({
+    onPosition: (position) => {
+      if (position !== WHEEL_CENTER) throttle.offer(sectorCommandOf(props, position));
+      report(position);
+    },
+    onRelease: () => report(RockerBarState.INIT),
+    state,
+    testID: `${testID}-pan`,
+  });
+
+  return <WheelPad {...wheel} style={style} testID={testID} />;
 }

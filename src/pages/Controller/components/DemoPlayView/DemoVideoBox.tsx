@@ -1,0 +1,46 @@
+import { useVideoPlayer, VideoView } from 'expo-video';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { adaptiveStyleSheetCreate } from '../../../../app/designKit';
+
+const DEMO_VIDEO = require('./video/demo_play.mp4');
+
+/** The open video box: the demonstration video, playing at once and looping; a new box starts it from the beginning. */
+export function DemoVideoBox({ onClose }: { onClose: () => void }): React.JSX.Element {
+  const player = useVideoPlayer(DEMO_VIDEO, (created) => {
+    created.loop = true;
+    created.play();
+  });
+  return (
+    <View style={styles.layer} testID="demo-video-box">
+      <View style={styles.box}>
+        <VideoView player={player} nativeControls contentFit="contain" style={StyleSheet.absoluteFill} testID="demo-video" />
+        <Pressable style={styles.close} onPress={onClose} testID="demo-video-close">
+          <Text style={styles.closeMark}>✕</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = adaptiveStyleSheetCreate(
+  {
+    // Wider than the widget: centred on it, spilling over both sides and upwards.
+    layer: { position: 'absolute', bottom: 0, alignSelf: 'center', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+    box: { width: 300, height: 400, borderRadius: 10, overflow: 'hidden', backgroundColor: '#000000' },
+    close: {
+      position: 'absolute',
+      top: 10,
+      right: 10,
+      width: 50,
+      height: 50,
+      borderRadius: 25,
+      backgroundColor: 'rgba(255, 255, 255, 0.7)',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    closeMark: { fontSize: 35, color: '#000000' },
+  },
+  true,
+);

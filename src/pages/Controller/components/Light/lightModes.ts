@@ -1,0 +1,54 @@
+import { logger } from '../../../../app/log';
+import type { HexCommand } from '../../../../app/types';
+import { hexStringToBytes } from '../../../../bluetooth/frameCodec';
+
+/** One light mode of the page; only `type` "white" has a meaning of its own. */
+export interface LightMode {
+  type: string;
+  cmd?: HexCommand;
+  icon?: string;
+}
+
+export const WHITE_LIGHT_TYPE = 'white';
+export const MAX_BRIGHTNESS = 10;
+
+function isLightMode(entry: unknown): entry is LightMode {
+  return !!entry && typeof entry === 'object' && typeof (entry as LightMode).type === 'string';
+}
+
+/** The usable entries of the node's `lights`; anything else is logged and left out. */
+export function readLightModes(lights: unknown): LightMode[] {
+  if (lights === undefined || lights === null) return [];
+  if (!Array.isArray(lights)) {
+    logger.warn('Light: lights is not a list, ignored:', lights);
+    return [];
+  }
+  const modes = lights.filter(isLightMode);
+  if (modes.length < lights.length) logger.warn('Light: light entries without a type ignored');
+  return modes;
+}
+
+/** The first entry of `type`: entries sharing a type all act as the first. */
+export function findLightMode(modes: readonly LightMode[], type: string): LightMode | undefined {
+  return modes.find((mode) => mode.type === type);
+}
+
+/** Toys named "VOK?N..." carry no selectable lights. */
+export function isLightHiddenFor(deviceName: string | null | undefined): boolean {
+  return !!deviceName && deviceName.startsWith('VOK') && deviceName.charAt(4) === 'N';
+}
+
+/**
+ * The white command: its bytes followed by one byte, 10 minus the brightness (0 at full
+ * brightness). Null when the command is missing or not hex.
+ */
+export function whiteCommandBytes(cmd: HexCommand | undefined, brightness: number): Uint8Array | null {
+  if (!cmd) return null;
+  const bytes = hexStringToBytes(cmd);
+  if (!bytes) {
+    logger.warn('Light: invalid white command, not sent:', cmd);
+    return null;
+  }
+  const level = Number.isFinite(brightness) ? Math.min(MAX_BRIGHTNESS, Math.max(0, Math.round(brightness))) : MAX_BRIGHTNESS;
+  return Uint8Array.of(...bytes, MAX_BRIGHTNESS - level);
+}

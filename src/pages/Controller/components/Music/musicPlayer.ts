@@ -1,0 +1,69 @@
+// The steps the music widgets ask of the app's one track player. A failed step is logged and ends
+// the start it belongs to; nothing is reported to the user.
+import { logger } from '../../../../app/log';
+import { getTrackPlayer, type Track } from '../../../../platform/trackPlayer';
+
+function logFailure(step: string, error: unknown): void {
+  logger.warn(`music player ${step} err:`, error);
+}
+
+async function attempt(step: string, run: () => Promise<void>): Promise<boolean> {
+  try {
+    await run();
+    return true;
+  } catch (error) {
+    logFailure(step, error);
+    return false;
+  }
+}
+
+/** Position i of the queue holds track i; each repeats once current. */
+export function fillQueue(tracks: readonly Track[]): Promise<boolean> {
+  const player = getTrackPlayer();
+  return attempt('fill queue', async () => {
+    await player.add(tracks);
+    await player.setRepeatMode('track');
+  });
+}
+
+/**
+ * Skips to queued track `index` and, once the skip is done, plays it; false when the skip failed.
+ * Another user of the player (the settings' music tab) may have emptied the queue: then the
+ * widget's `tracks` are queued again and the skip tried once more.
+ */
+export async function skipAndPlay(index: number, tracks: readonly Track[]): Promise<boolean> {
+  const player = getTrackPlayer();
+  if (!(await attempt('skip', () => player.skip(index)))) {
+    const refilled = (await attempt('reset', () => player.reset())) && (await fillQueue(tracks));
+    if (!refilled || !(await attempt('skip', () => player.skip(index)))) return false;
+  }
+  void attempt('play', () => player.play());
+  return true;
+}
+
+/**
+ * Empties the queue (not waited for), then plays the track that `trackToPlay` gives alone, in a
+ * loop; false when a step failed.
+ */
+export function playSingleTrack(trackToPlay: () => Track | Promise<Track>): Promise<boolean> {
+  const player = getTrackPlayer();
+  void attempt('reset', () => player.reset());
+  return attempt('play track', async () => {
+    await player.add(await trackToPlay());
+    await player.setRepeatMode('track');
+    await player.play();
+  });
+}
+
+export function pauseMusic(): void {
+  void attempt('pause', () => getTrackPlayer().pause());
+}
+
+/** What a music widget leaves behind when it goes: nothing playing, an empty queue. */
+export function releasePlayer(): void {
+  const player = getTrackPlayer();
+  void attempt('release', async () => {
+    await player.pause();
+    await player.reset();
+  });
+}

@@ -1,0 +1,86 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type ImageStyle } from 'react-native';
+import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { getImageSource } from '../../../../app/buildInResources';
+import { adaptiveStyleSheetCreate } from '../../../../app/designKit';
+import { useLatest } from '../../../../app/useLatest';
+
+const LOGO_FADE_IN_MS = 3000;
+const LOGO_FADE_OUT_MS = 1000;
+
+export interface ControlSplashProps {
+  /** Remote or local file address; a packaged picture's name is not looked up. */
+  logoUrl: string;
+  /** Laid over the picture's own style as the page gives it. */
+  logoStyle?: ImageStyle;
+  /** The screen is still starting: the logo holds after its fade-in until this turns false. */
+  initializing: boolean;
+  /** Called once, when the fade-out has ended. */
+  onFinish: () => void;
+}
+
+function logoSource(url: string) {
+  return /^(http|file)/.test(url) ? getImageSource(url) : undefined;
+}
+
+/**
+ * The mini program's opening logo on black: fades in over 3000 ms, holds while the screen starts,
+ * then fades out over 1000 ms. The timings run whether or not the picture loads.
+ */
+export function ControlSplash({ logoUrl, logoStyle, initializing, onFinish }: ControlSplashProps): React.JSX.Element {
+  const logoOpacity = useSharedValue(0);
+  const layerOpacity = useSharedValue(1);
+  const [shown, setShown] = useState(false);
+  const finished = useRef(false);
+  const latestOnFinish = useLatest(onFinish);
+
+  useEffect(() => {
+    const markShown = () => setShown(true);
+    logoOpacity.value = withTiming(1, { duration: LOGO_FADE_IN_MS }, (done) => {
+      if (done) scheduleOnRN(markShown);
+    });
+    return () => cancelAnimation(logoOpacity);
+  }, [logoOpacity]);
+
+  useEffect(() => {
+    if (!shown || initializing) return;
+    const finish = () => {
+      if (finished.current) return;
+      finished.current = true;
+      latestOnFinish.current();
+    };
+    layerOpacity.value = withTiming(0, { duration: LOGO_FADE_OUT_MS, easing: Easing.linear }, (done) => {
+      if (done) scheduleOnRN(finish);
+    });
+    return () => cancelAnimation(layerOpacity);
+  }, [shown, initializing, layerOpacity, latestOnFinish]);
+
+  const layer = useAnimatedStyle(() => ({ opacity: layerOpacity.value }));
+  const logo = useAnimatedStyle(() => ({ opacity: logoOpacity.value }));
+  return (
+    <View style={styles.screen} testID="control-splash">
+      <Animated.View style={[styles.layer, layer]} testID="control-splash-layer">
+        <View style={styles.frame}>
+          <Animated.Image
+            source={logoSource(logoUrl)}
+            resizeMode="contain"
+            style={[styles.logo, logoStyle, logo]}
+            testID="control-splash-logo"
+          />
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = adaptiveStyleSheetCreate(
+  {
+    screen: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' },
+    layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    frame: { width: 250, height: 250, alignItems: 'center', justifyContent: 'center' },
+    logo: { width: 250, height: 250 },
+  },
+  true,
+);

@@ -1,0 +1,9 @@
+import type { StoredProgram } from '../../../../app/types';
+
+/** The stored programs that have steps, in their stored order. */
+export function programsWithSteps(programmingData: readonly StoredProgram[]): StoredProgram[] {
+  return programmingData.filter((program) => Array.isArray(program.actions) && program.actions.length > 0);
+}
+
+export const HIDE_AFTER_RUN_MS = 500;
+export const HIDE_AFTER_STOP_MS = 300;

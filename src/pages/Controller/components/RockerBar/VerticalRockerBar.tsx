@@ -1,0 +1,84 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { adaptiveStyle, scaleSizeHeight } from '../../../../app/designKit';
+import { useMiniProgramStore } from '../../MiniProgramModel';
+import { useRockerBarModel } from '../../RockerBarModel';
+import { useAudioPlayer } from '../CarMute/useAudioPlayer';
+import { externalKnobOffsetOf, externalStateSoundOf, REST_MEMO, verticalUpdateOf } from './rockerMath';
+import { RockerReporter, type ReporterInputs } from './rockerReporter';
+import { RockerPicture, rockerStyles } from './RockerPicture';
+import { RockerBarState } from './RockerBarState';
+import type { RockerVariantProps } from './rockerVariantProps';
+
+const MAX_Y = scaleSizeHeight(48);
+const KNOB_MOVE = { duration: 150 };
+
+/** The standard driving rocker: pushed up (`A`, forward) or down (`B`, backward) with a speed. */
+export function VerticalRockerBar({ name, state, isNeedVoice = false, disabled = false, style }: RockerVariantProps): React.JSX.Element {
+  const onControlStateChange = useRockerBarModel((s) => s.onControlStateChange);
+  const steplessSpeedEnabled = useRockerBarModel((s) => s.steplessSpeedEnabled);
+  const control = useMiniProgramStore();
+  const sounds = useAudioPlayer();
+
+  const offset = useSharedValue(0);
+  const pressed = useSharedValue(false);
+  const pictureState = useSharedValue(RockerBarState.INIT);
+  const memo = useSharedValue(REST_MEMO);
+  const stepless = useSharedValue(steplessSpeedEnabled);
+  useEffect(() => {
+    stepless.set(steplessSpeedEnabled);
+  }, [stepless, steplessSpeedEnabled]);
+
+  const inputs: ReporterInputs = { name, onControlStateChange, steplessSpeedEnabled, sounds: isNeedVoice ? sounds : undefined };
+  const [reporter] = useState(() => new RockerReporter(inputs));
+  useEffect(() => reporter.setInputs(inputs));
+  useEffect(() => () => reporter.releaseIfHeld(0), [reporter]);
+  const report = reporter.reportVertical;
+
+  // A state given from outside (tilt steering) moves the knob and asks for its sound; it is never reported.
+  useEffect(() => {
+    const voice = reporter.inputs.sounds;
+    const { carIsMute, gyroscopeEnabled } = control.getSnapshot();
+    if (voice && !carIsMute) voice[externalStateSoundOf(state, gyroscopeEnabled)]();
+    const target = externalKnobOffsetOf(state, MAX_Y);
+    if (target === undefined) return;
+    pictureState.set(state as RockerBarState);
+    pressed.set(state !== RockerBarState.INIT);
+    offset.set(target === 0 ? 0 : withTiming(target, KNOB_MOVE));
+  }, [state, control, reporter, offset, pressed, pictureState]);
+
+  const pan = Gesture.Pan()
+    .enabled(!disabled)
+    .withTestId(`vertical-rocker-pan-${name ?? ''}`)
+    .onBegin(() => {
+      pressed.set(true);
+    })
+    .onUpdate((event) => {
+      const update = verticalUpdateOf(event.translationY, MAX_Y, stepless.get(), memo.get());
+      offset.set(update.offset);
+      pictureState.set(update.state);
+      memo.set(update.memo);
+      if (update.forward) scheduleOnRN(report, update.state, update.speed);
+    })
+    .onFinalize(() => {
+      offset.set(withSpring(0));
+      pressed.set(false);
+      pictureState.set(RockerBarState.INIT);
+      memo.set(REST_MEMO);
+      scheduleOnRN(report, RockerBarState.INIT, 0);
+    });
+
+  return (
+    <GestureDetector gesture={pan}>
+      <Animated.View testID={`vertical-rocker-${name ?? ''}`} style={[rockerStyles.outer, styles.raised, adaptiveStyle(StyleSheet.flatten(style))]}>
+        <RockerPicture offset={offset} pressed={pressed} pictureState={pictureState} />
+      </Animated.View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({ raised: { zIndex: 9999 } });

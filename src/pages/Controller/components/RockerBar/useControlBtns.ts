@@ -1,0 +1,29 @@
+import { useState } from 'react';
+
+import { useMiniProgramModel } from '../../MiniProgramModel';
+import { useRockerBarStore } from '../../RockerBarModel';
+import { ControlBtnReports } from './ControlBtnReports';
+import type { ShownControlBtns } from './ControlBtnState';
+
+/** The reports of one button group or putter, made to the rocker model with its current speed. */
+export function useControlBtnReports(): ControlBtnReports {
+  const rocker = useRockerBarStore();
+  const [reports] = useState(
+    () => new ControlBtnReports((name, value) => rocker.getSnapshot().onControlStateChange(name, value)),
+  );
+  return reports;
+}
+
+/**
+ * Which controls show: worked out when the control first shows and again whenever the advertised
+ * name of the page's device changes, and only then (so `compute` may read other values as they
+ * stand at that moment).
+ */
+export function useShownControlBtns(compute: (deviceName: string | undefined) => ShownControlBtns): ShownControlBtns {
+  const deviceName = useMiniProgramModel((s) => s.device?.name ?? undefined);
+  const [decided, setDecided] = useState(() => ({ deviceName, shown: compute(deviceName) }));
+  if (decided.deviceName === deviceName) return decided.shown;
+  const next = { deviceName, shown: compute(deviceName) };
+  setDecided(next);
+  return next.shown;
+}

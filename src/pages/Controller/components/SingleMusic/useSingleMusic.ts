@@ -1,0 +1,81 @@
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+
+import type { MusicConfig } from '../../../../app/types';
+import { useMiniProgramModel } from '../../MiniProgramModel';
+import { useRockerBarModel, useRockerBarStore } from '../../RockerBarModel';
+import { MUSIC_STOP_INDEX, pageTrack } from '../Music/musicFamily';
+import { pauseMusic, playSingleTrack } from '../Music/musicPlayer';
+import { useMusicLinkage } from '../Music/useMusicFamily';
+import { drivingStarted, nextSingleMusicIndex, singleMusicCount } from './singleMusicCycle';
+
+/**
+ * The single music button: each tap plays the next track, after the last it stops. With linkage
+ * the toy performs each track's actions until the user drives; from then on tracks play without
+ * linkage until the music is stopped.
+ */
+export function useSingleMusic(musics: readonly MusicConfig[], autoEnabled: boolean) {
+  const controlMusic = useMusicLinkage();
+  const rocker = useRockerBarStore();
+  const isConnected = useMiniProgramModel((s) => s.isConnected);
+  const bluetoothDevice = useMiniProgramModel((s) => s.bluetoothDevice);
+  const speedPercentage = useRockerBarModel((s) => s.speedPercentage);
+  const horizontalOperated = useRockerBarModel((s) => s.horizontalRockerBarOperated);
+  const [musicAuto] = useState(autoEnabled);
+  const [currentMusicIndex, setCurrentMusicIndex] = useState(MUSIC_STOP_INDEX);
+  const [isPlaying, setIsPlaying] = useState(false);
+  const [autoCommandStopped, setAutoCommandStopped] = useState(false);
+  const lastSpeed = useRef(0);
+  const count = singleMusicCount(musics.length);
+
+  const rearm = () => {
+    rocker.getSnapshot().setHorizontalRockerBarOperated(false);
+    lastSpeed.current = 0;
+  };
+
+  const stop = () => {
+    setCurrentMusicIndex(MUSIC_STOP_INDEX);
+    pauseMusic();
+    setIsPlaying(false);
+    if (musicAuto) controlMusic();
+    setAutoCommandStopped(false);
+    rearm();
+  };
+
+  const start = async (index: number) => {
+    const linked = musicAuto && !autoCommandStopped;
+    setCurrentMusicIndex(index);
+    const played = await playSingleTrack(() => pageTrack(musics[index].musicUrl));
+    setIsPlaying(played);
+    if (!played) return;
+    if (linked) controlMusic(musics[index].actions);
+    rearm();
+  };
+
+  const handleMusicIconPress = () => {
+    const next = nextSingleMusicIndex(currentMusicIndex, count);
+    if (next === null) return;
+    if (next === MUSIC_STOP_INDEX) stop();
+    else void start(next);
+  };
+
+  // Driving ends the demonstration once: the toy gets the stop command, the music plays on.
+  const endDemonstrationOnDriving = useEffectEvent(() => {
+    const driving = drivingStarted({ speed: speedPercentage, lastSpeed: lastSpeed.current, horizontalOperated });
+    lastSpeed.current = speedPercentage;
+    if (!driving || !musicAuto || !isPlaying || autoCommandStopped) return;
+    controlMusic();
+    setAutoCommandStopped(true);
+  });
+  useEffect(() => endDemonstrationOnDriving(), [speedPercentage, horizontalOperated, isPlaying, autoCommandStopped, bluetoothDevice]);
+
+  // Without a link the music stops too; while the link stays down, again when the demonstration ends or a new link comes.
+  const wasConnected = useRef(isConnected);
+  const stopWhileDisconnected = useEffectEvent(() => {
+    const turnedFalse = wasConnected.current && !isConnected;
+    wasConnected.current = isConnected;
+    if (turnedFalse || (!isConnected && (autoCommandStopped || isPlaying))) stop();
+  });
+  useEffect(() => stopWhileDisconnected(), [isConnected, autoCommandStopped, bluetoothDevice]);
+
+  return { currentMusicIndex, isPlaying, handleMusicIconPress };
+}

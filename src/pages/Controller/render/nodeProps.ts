@@ -1,0 +1,39 @@
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+import { adaptiveStyle } from '../../../app/designKit';
+
+/** Level 9999 belongs to widgets that must lie above every layout box. */
+const WIDGET_TOP_Z_INDEX = 9999;
+const LAYOUT_TOP_Z_INDEX = WIDGET_TOP_Z_INDEX - 1;
+
+export type NodeProps = Record<string, unknown>;
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * What a widget receives of its node: the props as the document holds them, and `pointerEvents`
+ * "box-none" unless the node chose its own, so that empty widget areas let touches through.
+ */
+export function widgetPropsOf(props: unknown): NodeProps {
+  const given = isRecord(props) ? props : {};
+  return given.pointerEvents ? { ...given } : { ...given, pointerEvents: 'box-none' };
+}
+
+/**
+ * A layout box's style: sizes by the height ratio, never painted, and kept below the level of the
+ * widgets that must lie above the boxes.
+ */
+export function viewStyleOf(style: unknown): NodeProps {
+  const flat: ViewStyle | NodeProps = Array.isArray(style)
+    ? (StyleSheet.flatten<ViewStyle>(style) ?? {})
+    : isRecord(style)
+      ? style
+      : {};
+  const converted: NodeProps = { ...adaptiveStyle(flat), backgroundColor: 'transparent' };
+  if (typeof converted.zIndex === 'number' && converted.zIndex >= WIDGET_TOP_Z_INDEX) {
+    converted.zIndex = LAYOUT_TOP_Z_INDEX;
+  }
+  return converted;
+}

@@ -1,0 +1,23 @@
+// A browser joins no toy's Wi-Fi: a simulated toy camera stands in, reachable from the page as
+// `window.__camera` (joinWifi, leaveWifi, photos, recordings) for people and browser tests.
+import { getFileSystem } from '../fs';
+import { makePort } from '../portHolder';
+import { SimulatedWifiCamera } from './simulator';
+import { simulatedCameraPlatform } from './simulatedPlatform';
+
+declare global {
+  interface Window {
+    __camera?: SimulatedWifiCamera;
+  }
+}
+
+function createBrowserCamera() {
+  const camera = new SimulatedWifiCamera(getFileSystem);
+  if (typeof window !== 'undefined') window.__camera = camera;
+  return simulatedCameraPlatform(camera);
+}
+
+export type * from './types';
+export { SimulatedWifiCamera, CAMERA_FOLDER, type SimulatedCameraState } from './simulator';
+export { simulatedCameraPlatform } from './simulatedPlatform';
+export const { get: getWiFiCameraPlatform, replace: setWiFiCameraPlatformForTesting } = makePort(createBrowserCamera);

@@ -13,6 +13,9 @@ const seams = [
   ['expo-intent-launcher', 'src/platform/**'],
   ['expo-device', 'src/platform/deviceInfo/**'],
   ['expo-application', 'src/platform/deviceInfo/**'],
+  ['expo-network', 'src/platform/wifiCamera/**'],
+  ['expo-audio', 'src/platform/**'],
+  ['expo-speech-recognition', 'src/platform/speech/**'],
 ];
 
 module.exports = defineConfig([

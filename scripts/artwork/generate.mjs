@@ -1,5 +1,5 @@
 // Writes every packaged picture (SVG source + PNG) and sound of the app into src/assets.
-//   node scripts/artwork/generate.mjs            everything
+//   node scripts/artwork/generate.mjs            everything (the demo video needs Debian's ffmpeg)
 //   node scripts/artwork/generate.mjs back logo1 only the named pictures (sounds are skipped)
 //   node scripts/artwork/generate.mjs --sheet F  also a contact sheet of the pictures, on dark, to F
 import fs from 'node:fs';
@@ -30,9 +30,8 @@ const CONTROLS_DIR = path.join(HERE, 'controls');
 const controlModules = fs.existsSync(CONTROLS_DIR)
   ? fs.readdirSync(CONTROLS_DIR).filter((f) => f.endsWith('.mjs') && f !== 'common.mjs').sort()
   : [];
-const controls = (
-  await Promise.all(controlModules.map((f) => import(path.join(CONTROLS_DIR, f)).then((m) => m.pictures)))
-).flat();
+const controlFamilies = await Promise.all(controlModules.map((f) => import(path.join(CONTROLS_DIR, f))));
+const controls = controlFamilies.flatMap((m) => m.pictures ?? []);
 
 const pictures = [...icons, ...strips, ...scenes, ...cars, ...guides, ...controls].filter(
   (p) => !only.size || only.has(p.name),
@@ -89,6 +88,8 @@ async function main() {
       fs.writeFileSync(file, s.data);
       console.log(`sound ${s.file} (${(s.data.length / 1024).toFixed(0)} KiB)`);
     }
+    // Sounds and videos of the widget families.
+    for (const family of controlFamilies) await family.media?.();
   }
 }
 

@@ -40,6 +40,11 @@ describe('framing a command', () => {
   it.each([['0'], ['123'], ['zz'], ['02 00'], ['0x02']])('refuses text that is not whole hex pairs: %j', (text) => {
     expect(hexStringToBytes(text)).toBeNull();
   });
+
+  // Commands come from page documents: a number there would read as hex digits and then throw.
+  it.each([[12], [0x0200], [['02', '00']], [{}]])('refuses a command that is no text: %j', (value) => {
+    expect(hexStringToBytes(value as unknown as string)).toBeNull();
+  });
 });
 
 describe('cutting into 20-byte pieces', () => {

@@ -65,7 +65,8 @@ const HEX_PAIRS = /^(?:[0-9a-fA-F]{2})*$/;
 
 /** A `HexCommand`'s bytes, pair by pair from the start; null for text that is not whole hex pairs. */
 export function hexStringToBytes(text: string): Uint8Array | null {
-  if (!HEX_PAIRS.test(text)) return null;
+  // Page documents are JSON: a number there would pass the pattern and make Buffer throw.
+  if (typeof text !== 'string' || !HEX_PAIRS.test(text)) return null;
   return Uint8Array.from(Buffer.from(text, 'hex'));
 }
 

@@ -1,8 +1,7 @@
 // The mute switch's pictures and the car sounds of the browser's player.
-//   node scripts/artwork/controls/CarMute.mjs   writes the sounds to src/platform/carSounds/sounds
 import fs from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { fileURLToPath } from 'node:url';
 
 import { encodeWav } from '../../records/encoders.mjs';
 import { C, stroke } from '../style.mjs';
@@ -97,7 +96,8 @@ export function carSounds() {
   ];
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {
+/** Writes the car sounds of the browser's player (and of Android without the app's own player). */
+export async function media() {
   const dir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../../src/platform/carSounds/sounds');
   fs.mkdirSync(dir, { recursive: true });
   for (const s of carSounds()) {

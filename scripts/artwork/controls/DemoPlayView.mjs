@@ -17,9 +17,8 @@ const dinosaurDemo = controlPicture(
 
 export const pictures = [dinosaurDemo];
 
-// Run directly (`node scripts/artwork/controls/DemoPlayView.mjs`, needs Debian's ffmpeg), it also
-// writes the demonstration video: a dinosaur walking through the jungle and back, a 3 s loop.
-async function writeDemoVideo() {
+// The demonstration video (needs Debian's ffmpeg): a dinosaur walking through the jungle and back, a 3 s loop.
+export async function media() {
   const { execFileSync } = await import('node:child_process');
   const path = await import('node:path');
   const { fileURLToPath } = await import('node:url');
@@ -53,5 +52,3 @@ async function writeDemoVideo() {
   console.log(`video ${path.relative(process.cwd(), out)} (${width}x${height}, ${count} frames at ${fps} fps)`);
 }
 
-const { pathToFileURL } = await import('node:url');
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await writeDemoVideo();

@@ -250,6 +250,29 @@ describe('the control page', () => {
   });
 });
 
+describe('the inner stack', () => {
+  const orientations = () =>
+    screen.UNSAFE_root.findAll((n) => (n.type as string) === 'RNSScreen', { deep: true }).map((n) => n.props.screenOrientation as string);
+  const withTrajectory = (screen_orientation: string) =>
+    makeRecord(ROCKER_METADATA, {
+      screen_orientation,
+      packages: { control_page: JSON.stringify({ metadata: ROCKER_METADATA, componentsTree: [{ id: 't', componentName: 'Trajectory' }] }) },
+    });
+
+  it.each([
+    ['horizontal', 'landscape'],
+    ['vertical', 'portrait'],
+  ])('a %s record shows its page in %s and trajectory drawing always in portrait', async (given, shown) => {
+    await openAndSettle(withToy(ROCKER_METADATA, withTrajectory(given)));
+    // The app stack's own screen comes first.
+    expect(orientations().slice(-1)).toEqual([shown]);
+    fireEvent.press(screen.getByTestId('trajectory-button'));
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(screen.getByTestId('placeholder-Trajectory')).toBeTruthy();
+    expect(orientations().slice(-2)).toEqual([shown, 'portrait']);
+  });
+});
+
 describe('the opening overlay', () => {
   const LOGO = { enable: true, logoUrl: 'http://media.test/logo.png' };
   const VIDEO = { enable: true, videoUrl: 'http://media.test/open.mp4', resizeMode: 'stretch' };

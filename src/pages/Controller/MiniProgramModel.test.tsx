@@ -1,49 +1,28 @@
-import { act, render } from '@testing-library/react-native';
-import React, { Profiler, useEffect, type ReactNode } from 'react';
+import { act } from '@testing-library/react-native';
+import React, { Profiler, type ReactElement } from 'react';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import type { ControlPageMetadata } from '../../app/types';
-import { MiniProgramModelProvider, useMiniProgramModel, useMiniProgramStore, type MiniProgramStore } from './MiniProgramModel';
-import { parsePackage } from './model/parsePackage';
-import type { RockerBarStore } from './model/RockerBarStore';
-import { RockerBarModelProvider, useRockerBarModel, useRockerBarStore } from './RockerBarModel';
-import { frameOf, makeRecord, ROCKER_METADATA, setUpSimulatedToysForEachCase, STOP_CMD } from './testing/simulatedPage';
+import { useMiniProgramModel } from './MiniProgramModel';
+import { createDefaultDeps } from './model/defaultDeps';
+import { useRockerBarModel } from './RockerBarModel';
+import { framesAfterStop, renderOnControlPage, type ControlPage } from './testing/renderOnControlPage';
+import { frameOf, ROCKER_METADATA, setUpSimulatedToysForEachCase, STOP_CMD } from './testing/simulatedPage';
 
 const toys = setUpSimulatedToysForEachCase();
-const stores: { control?: MiniProgramStore; rocker?: RockerBarStore } = {};
+let page: ControlPage;
 
-function StoreProbe(): null {
-  const control = useMiniProgramStore();
-  const rocker = useRockerBarStore();
-  useEffect(() => {
-    stores.control = control;
-    stores.rocker = rocker;
-  }, [control, rocker]);
-  return null;
-}
-
-function renderPage(metadata: ControlPageMetadata, children?: ReactNode) {
-  const miniProgram = makeRecord(metadata);
-  const initialState = { device: toys.device, miniProgram, ...parsePackage(miniProgram.packages) };
-  return render(
-    <MiniProgramModelProvider initialState={initialState}>
-      <RockerBarModelProvider>
-        <StoreProbe />
-        {children}
-      </RockerBarModelProvider>
-    </MiniProgramModelProvider>,
-  );
+// The phone services are the real ones: the model's own wiring to them is under test too.
+function renderPage(metadata: ControlPageMetadata, children: ReactElement = <></>) {
+  page = renderOnControlPage(children, { device: toys.device, metadata, deps: createDefaultDeps() });
+  return page;
 }
 
 /** Lets the toy connect and take the stop command; gives what it receives from then on. */
-async function connect(): Promise<() => string[]> {
-  await act(() => jest.advanceTimersByTimeAsync(200));
-  expect(toys.sim.receivedFramesHex(toys.toyId)).toEqual([frameOf(STOP_CMD)]);
-  return () => toys.sim.receivedFramesHex(toys.toyId).slice(1);
-}
+const connect = () => framesAfterStop(toys);
 
 const report = (name: string, value: number, speed?: number) =>
-  act(() => stores.rocker?.getSnapshot().onControlStateChange(name, value, speed));
+  act(() => page.stores.rocker.getSnapshot().onControlStateChange(name, value, speed));
 
 
 describe('commands on the air', () => {
@@ -76,7 +55,7 @@ describe('commands on the air', () => {
     const received = await connect();
     await report('RockerLeft', 1, 45);
     await act(() => jest.advanceTimersByTimeAsync(50));
-    act(() => stores.control?.getSnapshot().setIsOpenRockerBarCmdSwitch(true));
+    act(() => page.stores.control.getSnapshot().setIsOpenRockerBarCmdSwitch(true));
     await report('RockerLeft', 1, 45);
     await act(() => jest.advanceTimersByTimeAsync(50));
     await report('RockerLeft', 0, 0);
@@ -124,12 +103,12 @@ describe('energy', () => {
     await connect();
     await report('RockerLeft', 1, 45);
     await act(() => jest.advanceTimersByTimeAsync(20_000));
-    expect(stores.control?.getSnapshot().energy).toBeGreaterThan(99);
+    expect(page.stores.control.getSnapshot().energy).toBeGreaterThan(99);
     // Settled every 300 ms: full within one more settlement, and no further.
     await act(() => jest.advanceTimersByTimeAsync(300));
-    expect(stores.control?.getSnapshot().energy).toBe(100);
+    expect(page.stores.control.getSnapshot().energy).toBe(100);
     await act(() => jest.advanceTimersByTimeAsync(10_000));
-    expect(stores.control?.getSnapshot().energy).toBe(100);
+    expect(page.stores.control.getSnapshot().energy).toBe(100);
   });
 });
 

@@ -4,6 +4,7 @@ import React, { type ComponentType } from 'react';
 import { MINI_PROGRAM_SCREEN_NAME } from '../../app/constants';
 import { Controller } from './Controller';
 import { InnerRoutePlaceholder } from './InnerRoutePlaceholder';
+import { LandScapeWebview } from './LandScapeWebview';
 
 /** The inner routes of an opened mini program; their screens read the two containers. */
 export type MiniProgramStackParamList = {
@@ -26,7 +27,7 @@ interface InnerRoute {
 export const MINI_PROGRAM_STACKS: readonly InnerRoute[] = [
   { name: 'Controller', component: Controller },
   { name: 'Setting', component: InnerRoutePlaceholder },
-  { name: 'LandScapeWebview', component: InnerRoutePlaceholder },
+  { name: 'LandScapeWebview', component: LandScapeWebview },
   { name: 'CodingBlocks', component: InnerRoutePlaceholder },
   { name: 'Trajectory', component: InnerRoutePlaceholder, options: { orientation: 'portrait' } },
 ];

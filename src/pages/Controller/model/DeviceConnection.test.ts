@@ -33,6 +33,8 @@ describe('connecting', () => {
     expect(toys.sim.receivedFramesHex(toys.toyId)).toEqual([frameOf(STOP_CMD)]);
     expect(connectedLog).toEqual([true]);
     expect(store.getSnapshot().bluetoothDevice).toBeDefined();
+    // The only sign a widget gets that the first link can take writes.
+    expect(store.getSnapshot().linkUpCount).toBe(1);
   });
 
   it('writes ask_cmd before the stop command in the 125 kbps mode', async () => {
@@ -46,6 +48,7 @@ describe('connecting', () => {
     await jest.advanceTimersByTimeAsync(10_000);
     expect(connectedLog).toEqual([true, false]);
     expect(store.getSnapshot().bluetoothDevice).toBeDefined();
+    expect(store.getSnapshot().linkUpCount).toBe(0);
     expect(scans(record.calls)).toBe(0);
     expect(record.calls).not.toContain('noToyDialog');
   });
@@ -122,6 +125,7 @@ describe('leaving and the background', () => {
     await jest.advanceTimersByTimeAsync(2_000);
     expect(scans(record.calls)).toBe(1);
     expect(store.getSnapshot().isConnected).toBe(true);
+    expect(store.getSnapshot().linkUpCount).toBe(2);
     expect(toys.sim.listToys()[0].connected).toBe(true);
     expect(toys.sim.receivedFramesHex(toys.toyId).at(-1)).toBe(frameOf(STOP_CMD));
     await jest.advanceTimersByTimeAsync(10_000);
@@ -295,5 +299,7 @@ describe('links that are no longer current', () => {
     expect(toys.sim.listToys().map((t) => t.connected)).toEqual([false, true]);
     expect(store.getSnapshot().isConnected).toBe(true);
     expect(store.getSnapshot().device?.id).toBe(otherId);
+    // Only the current link's coming up counts.
+    expect(store.getSnapshot().linkUpCount).toBe(1);
   });
 });

@@ -29,6 +29,8 @@ export interface ConnectionFields {
   device: ScannedDevice | undefined;
   bluetoothDevice: BluetoothDevice | undefined;
   isConnected: boolean;
+  /** How many times a link of the page has come up, the first one included. */
+  linkUpCount: number;
   batteryLevel: number;
 }
 
@@ -133,6 +135,8 @@ export class DeviceConnection {
     if (connected) {
       this._hasConnectedDevice = true;
       this._setConnected(true, true);
+      // `isConnected` starts true, so the first link coming up changes nothing else a widget can see.
+      this._host.write({ linkUpCount: this._host.read().linkUpCount + 1 });
     } else {
       this._setConnected(false);
       void this._doDisconnect(link);

@@ -77,6 +77,7 @@ export class MiniProgramStore extends SnapshotStore<MiniProgramModelState> imple
       componentsTree: input.componentsTree,
       settingPage: input.settingPage,
       isConnected: true,
+      linkUpCount: 0,
       batteryLevel: 10,
       programName: programNameOf(input.miniProgram.names, _deps.language.current()),
       programmingData: [],

@@ -69,6 +69,8 @@ export interface MiniProgramModelState {
   componentsTree: ComponentNode[];
   settingPage: SettingPageDocument;
   isConnected: boolean;
+  /** How many times a link of the page has come up (it can take writes then), the first one included. */
+  linkUpCount: number;
   /** 0 to 10. */
   batteryLevel: number;
   /** The record's name in the current language; none when the record has no such name. */

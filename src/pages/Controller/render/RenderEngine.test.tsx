@@ -135,6 +135,32 @@ describe('malformed documents', () => {
   });
 });
 
+describe('props that React keeps for itself', () => {
+  it('are not handed over, so the page still draws, and say so once', () => {
+    const page = new RenderEngine().render([
+      node('View', { ref: 'box', children: { zh: '盒子' }, key: 'k', testID: 'box' }, {
+        id: 'v',
+        children: [node('Text', { text: 'kept', children: 'loose' }, { id: 't' })],
+      }),
+      node('View', { ref: 'again' }, { id: 'w' }),
+    ]);
+    render(<>{page}</>);
+    expect(screen.getByTestId('box')).toBeTruthy();
+    expect(screen.getByText('kept')).toBeTruthy();
+    expect(screen.queryByText('loose')).toBeNull();
+    expect(warnings).toEqual([
+      ['control page: props.children of a Text node is ignored'],
+      ['control page: props.children of a View node is ignored'],
+      ['control page: props.key of a View node is ignored'],
+      ['control page: props.ref of a View node is ignored'],
+    ]);
+  });
+
+  it('a node without children of its own gives a widget without children', () => {
+    expect(build(node('Battery', { children: ['x'] })).props).toEqual({ pointerEvents: 'box-none' });
+  });
+});
+
 describe('COMPONENT_MAP', () => {
   it("holds the page editor's 46 type names in order", () => {
     expect(Object.keys(COMPONENT_MAP)).toEqual(COMPONENT_MAP_NAMES);

@@ -3,7 +3,7 @@ import { createElement, Fragment, type ComponentType, type Key, type ReactElemen
 import { logger } from '../../../app/log';
 import type { ComponentNode } from '../../../app/types';
 import { widgetOf } from './COMPONENT_MAP';
-import { isRecord, viewStyleOf, widgetPropsOf, type NodeProps } from './nodeProps';
+import { isRecord, reactMembersOf, viewStyleOf, widgetPropsOf, type NodeProps } from './nodeProps';
 
 function keyOf(id: unknown): Key | undefined {
   return typeof id === 'string' || typeof id === 'number' ? id : undefined;
@@ -37,6 +37,9 @@ export class RenderEngine {
       return null;
     }
     const children = Array.isArray(node.children) ? this._elementsOf(node.children) : [];
+    for (const name of reactMembersOf(node.props)) {
+      this._report(`control page: props.${name} of a ${node.componentName} node is ignored`);
+    }
     const props: NodeProps = widgetPropsOf(node.props);
     if (node.componentName === 'View') props.style = viewStyleOf(props.style);
     props.key = keyOf(node.id);

@@ -13,12 +13,26 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /**
+ * Members React takes for itself: a widget's children come from the node's `children` and its key
+ * from the node's `id`; the same names in `props` (a string `ref`, an object as children) would
+ * stop the whole page from drawing.
+ */
+const REACT_MEMBERS: readonly string[] = ['children', 'key', 'ref'];
+
+/** The members of a node's props that are not handed to its widget. */
+export function reactMembersOf(props: unknown): string[] {
+  return isRecord(props) ? REACT_MEMBERS.filter((name) => name in props) : [];
+}
+
+/**
  * What a widget receives of its node: the props as the document holds them, and `pointerEvents`
  * "box-none" unless the node chose its own, so that empty widget areas let touches through.
  */
 export function widgetPropsOf(props: unknown): NodeProps {
-  const given = isRecord(props) ? props : {};
-  return given.pointerEvents ? { ...given } : { ...given, pointerEvents: 'box-none' };
+  const given: NodeProps = isRecord(props) ? { ...props } : {};
+  for (const name of REACT_MEMBERS) delete given[name];
+  if (!given.pointerEvents) given.pointerEvents = 'box-none';
+  return given;
 }
 
 /**

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { renderOnControlPage, settle } from '../../testing/renderOnControlPage';
 import { setUpSimulatedToysForEachCase } from '../../testing/simulatedPage';
-import { renderOnPage, settle } from '../Header/testing/renderOnPage';
 import { Battery } from './Battery';
 
 const toys = setUpSimulatedToysForEachCase();
@@ -22,7 +22,7 @@ const bars = () =>
 
 describe('Battery', () => {
   it('shows ten white bars before the toy first reports', async () => {
-    renderOnPage(<Battery />, { device: toys.device });
+    renderOnControlPage(<Battery />, { device: toys.device });
     await settle();
     expect(bars()).toEqual([W, W, W, W, W, W, W, W, W, W]);
   });
@@ -36,7 +36,7 @@ describe('Battery', () => {
     ['0 %', 1424, [o, o, o, o, o, o, o, o, o, o]],
     ['100 %', 1999, [W, W, W, W, W, W, W, W, W, W]],
   ])('at a report of %s', async (_case, raw, expected) => {
-    renderOnPage(<Battery />, { device: toys.device });
+    renderOnControlPage(<Battery />, { device: toys.device });
     await settle();
     act(() => void toys.sim.notifyBattery(toys.toyId, raw));
     await settle(10);

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { scaleSizeHeight } from '../../../../app/designKit';
@@ -21,27 +21,31 @@ const MUTE = require('./imgs/mute.png');
 /** The switch that silences and restores the car sounds; on at every opening of the page. */
 export function CarMute(_props: CarMuteProps): React.JSX.Element {
   const [opened, setOpened] = useState(true);
+  // The choice as the rule must see it: a tap turns it over before its own write reaches the rule.
+  const choice = useRef(opened);
   const { changeIsMute } = useAudioPlayer();
   const store = useMiniProgramStore();
   const locked = useMiniProgramModel((s) => s.currentGyroscopeMode === GyroscopeMode.MODE2);
 
-  // The switch's choice holds while the toy is connected: whenever the flag (or the link) changes,
-  // it is written back to the switch's value. Writing an equal value changes nothing, so this
-  // settles after one write; it listens to the model itself, since a change and its undoing
-  // within one drawing would never reach a rendered value.
+  // The car sounds play only where all agree: the page has sound, the toy is connected and the
+  // switch is on. Whenever the flag changes it is written back to that rule, so the switch's choice
+  // holds against the rocker slots' writes; an equal value is not written, so this settles at once.
+  // It listens to the model itself: a change undone within one drawing never reaches a rendered value.
   useEffect(() => {
     const holdChoice = () => {
-      const { carIsMute, isConnected, carIsMuteChange } = store.getSnapshot();
-      const mute = !(opened && isConnected);
+      const { carIsMute, isConnected, isOpenBackgroundSound, carIsMuteChange } = store.getSnapshot();
+      const mute = !(choice.current && isConnected && isOpenBackgroundSound);
       if (carIsMute !== mute) carIsMuteChange(mute);
     };
     holdChoice();
     return store.subscribe(holdChoice);
-  }, [opened, store]);
+  }, [store]);
 
   const onPress = () => {
-    changeIsMute(opened);
-    setOpened(!opened);
+    const wasOn = choice.current;
+    choice.current = !wasOn;
+    changeIsMute(wasOn);
+    setOpened(!wasOn);
   };
 
   return (

@@ -8,6 +8,8 @@ export const WHISTLE_FAILED = '播放小车鸣笛声音出错:';
 // Every request counts; the idle loop follows a start or horn sound only when nothing was asked of
 // the player since, so a pause (a mute, a lost link) or a newer sound is never talked over.
 let requestCount = 0;
+// The holders of the car-sound set on the page; when the last goes, the page has closed.
+let holders = 0;
 
 function withPlayer(run: (player: CarSoundModule) => unknown): void {
   const player = getCarSounds();
@@ -55,4 +57,15 @@ export const carSoundPlayer = {
   accelerate: () => withPlayer((p) => p.carAccelerateSound()),
   reverse: () => withPlayer((p) => p.carReversingSound()),
   pause: () => withPlayer((p) => p.pauseSound()),
+  /**
+   * A holder of the car-sound set is created; the returned function removes it. Once the last is
+   * gone, no idle loop follows a start or horn sound still playing, so a closed page stays silent.
+   */
+  hold: (): (() => void) => {
+    holders += 1;
+    return () => {
+      holders -= 1;
+      if (holders === 0) requestCount += 1;
+    };
+  },
 };

@@ -40,13 +40,15 @@ export function useAudioPlayer(): CarSoundSet {
       playCarReversingAudio: unlessMuted(carSoundPlayer.reverse),
       playCarWhistleAudio: unlessMuted(carSoundPlayer.whistleSequence),
       carPtlPause: carSoundPlayer.pause,
+      // Decided by the flag as it stands after the write: the mute switch's rule may set it again at once.
       changeIsMute: (mute) => {
         store.getSnapshot().carIsMuteChange(mute);
-        if (!mute && store.getSnapshot().isConnected) carSoundPlayer.startSequence();
-        else carSoundPlayer.pause();
+        startOrPause();
       },
     };
   }, [store]);
+
+  useEffect(() => carSoundPlayer.hold(), []);
 
   useEffect(() => {
     if (!carIsMute && isConnected) carSoundPlayer.startSequence();

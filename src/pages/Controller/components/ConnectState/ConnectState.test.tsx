@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { BluetoothManager } from '../../../../bluetooth';
+import { renderOnControlPage, settle } from '../../testing/renderOnControlPage';
 import { frameOf, setUpSimulatedToysForEachCase, STOP_CMD } from '../../testing/simulatedPage';
-import { renderOnPage, settle } from '../Header/testing/renderOnPage';
 import { ConnectState } from './ConnectState';
 import { SCAN_MS } from './useToyScan';
 
@@ -29,7 +29,7 @@ async function openPanel(scanMs = 1_000) {
 
 describe('the header button and the toy line', () => {
   it('names the connected toy masked and offers to disconnect it', async () => {
-    renderOnPage(<ConnectState />, { device: toys.device });
+    renderOnControlPage(<ConnectState />, { device: toys.device });
     await settle();
     expect(header()).not.toHaveStyle(RED);
     await openPanel();
@@ -38,7 +38,7 @@ describe('the header button and the toy line', () => {
   });
 
   it('in demo play says DEMO PLAY, offers no disconnect and lists every toy of the mini program', async () => {
-    renderOnPage(<ConnectState />);
+    renderOnControlPage(<ConnectState />);
     await settle();
     expect(header()).toHaveStyle(RED);
     await openPanel();
@@ -49,7 +49,7 @@ describe('the header button and the toy line', () => {
 
   it('with the page’s toy unreachable shows DEMO PLAY, red, and still leaves that toy out', async () => {
     toys.sim.failNextConnects(toys.toyId, 1_000);
-    renderOnPage(<ConnectState />, { device: toys.device });
+    renderOnControlPage(<ConnectState />, { device: toys.device });
     await settle(6_000);
     expect(header()).toHaveStyle(RED);
     await openPanel();
@@ -63,7 +63,7 @@ describe('the found list', () => {
   it('lists each matching toy once, never the connected one, in the order found', async () => {
     toys.sim.addToy({ name: 'TUV-CAR', advertiseIntervalMs: 50 });
     toys.sim.addToy({ name: '   ', localName: 'TUV-CAR-LOCAL' });
-    renderOnPage(<ConnectState />, { device: toys.device });
+    renderOnControlPage(<ConnectState />, { device: toys.device });
     await settle();
     await openPanel(3_000);
     // The quick advertiser is found first.
@@ -71,7 +71,7 @@ describe('the found list', () => {
   });
 
   it('keeps a toy that stops advertising until the panel is opened again', async () => {
-    renderOnPage(<ConnectState />, { device: toys.device });
+    renderOnControlPage(<ConnectState />, { device: toys.device });
     await settle();
     await openPanel();
     act(() => toys.sim.removeToy(other));
@@ -83,7 +83,7 @@ describe('the found list', () => {
   });
 
   it('before the BLE manager is initialised starts no scan and keeps the list as it was', async () => {
-    renderOnPage(<ConnectState />, { device: toys.device });
+    renderOnControlPage(<ConnectState />, { device: toys.device });
     await settle();
     await openPanel();
     fireEvent.press(screen.getByTestId('modal-mask'));
@@ -96,7 +96,7 @@ describe('the found list', () => {
 
 describe('scan timing', () => {
   it('scans 20 s from each opening and stops at once when the panel closes', async () => {
-    renderOnPage(<ConnectState />, { device: toys.device });
+    renderOnControlPage(<ConnectState />, { device: toys.device });
     await settle();
     await openPanel(SCAN_MS - 1);
     expect(toys.sim.isScanning).toBe(true);
@@ -114,7 +114,7 @@ describe('scan timing', () => {
   });
 
   it('a panel reopened within 20 s still scans its full 20 s', async () => {
-    renderOnPage(<ConnectState />, { device: toys.device });
+    renderOnControlPage(<ConnectState />, { device: toys.device });
     await settle();
     await openPanel(10_000);
     fireEvent.press(screen.getByTestId('connect-panel-close'));
@@ -125,7 +125,7 @@ describe('scan timing', () => {
   });
 
   it('removing the widget stops the scan', async () => {
-    const view = renderOnPage(<ConnectState />, { device: toys.device });
+    const view = renderOnControlPage(<ConnectState />, { device: toys.device });
     await settle();
     await openPanel();
     view.unmount();
@@ -136,7 +136,7 @@ describe('scan timing', () => {
 
 describe('disconnect and connect', () => {
   it('disconnect stops and lets go of the toy, closes the panel and turns the button red', async () => {
-    renderOnPage(<ConnectState />, { device: toys.device });
+    renderOnControlPage(<ConnectState />, { device: toys.device });
     await settle();
     await openPanel();
     fireEvent.press(screen.getByTestId('connect-panel-disconnect'));
@@ -150,7 +150,7 @@ describe('disconnect and connect', () => {
   });
 
   it('a pill stops the current toy, connects the new one with its spinner showing, then closes', async () => {
-    renderOnPage(<ConnectState />, { device: toys.device });
+    renderOnControlPage(<ConnectState />, { device: toys.device });
     await settle();
     await openPanel();
     fireEvent.press(screen.getByTestId(`connect-item-${other}`));
@@ -167,7 +167,7 @@ describe('disconnect and connect', () => {
   });
 
   it('a failed connection still closes the panel and leaves the button red', async () => {
-    renderOnPage(<ConnectState />);
+    renderOnControlPage(<ConnectState />);
     await settle();
     toys.sim.failNextConnects(other, 1_000);
     await openPanel();

@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { logger } from '../../../../app/log';
+import { renderOnControlPage, settle } from '../../testing/renderOnControlPage';
 import { frameOf, setUpSimulatedToysForEachCase } from '../../testing/simulatedPage';
-import { renderOnPage, settle } from '../Header/testing/renderOnPage';
 import { ControlButton, type ControlButtonProps } from './ControlButton';
 
 const toys = setUpSimulatedToysForEachCase();
@@ -30,7 +31,7 @@ describe('which buttons a toy gets', () => {
     ['TUV-car-7way', PAD, []],
     ['TUV-CAR-7WAY', { ...PAD, btn1Pattern: '(7WAY' }, [2, 3]],
   ])('%s with %j shows %j', async (name, props, expected) => {
-    renderOnPage(<ControlButton {...props} />, { device: { id: 'toy-1', name, localName: null } });
+    renderOnControlPage(<ControlButton {...props} />, { device: { id: 'toy-1', name, localName: null } });
     expect(screen.getByTestId('control-button-pad')).toBeTruthy();
     expect(shown()).toEqual(expected);
   });
@@ -39,7 +40,7 @@ describe('which buttons a toy gets', () => {
     ['in demo play', undefined],
     ['for a toy that advertises no name', { id: 'toy-1', name: null, localName: 'TUV-CAR-7WAY' }],
   ])('shows nothing %s', (_case, device) => {
-    renderOnPage(<ControlButton {...PAD} />, { device });
+    renderOnControlPage(<ControlButton {...PAD} />, { device });
     expect(screen.queryByTestId('control-button-pad')).toBeNull();
   });
 });
@@ -47,7 +48,7 @@ describe('which buttons a toy gets', () => {
 describe('pressing', () => {
   it('sends the button’s command on every press-down and the release command on every release, nothing more', async () => {
     const id = toys.sim.addToy({ name: 'TUV-CAR-7WAY' });
-    renderOnPage(<ControlButton {...PAD} />, { device: { id, name: 'TUV-CAR-7WAY', localName: null } });
+    renderOnControlPage(<ControlButton {...PAD} />, { device: { id, name: 'TUV-CAR-7WAY', localName: null } });
     await settle();
     for (const n of [1, 3, 1]) {
       fireEvent(screen.getByTestId(`control-button-${n}`), 'pressIn');
@@ -69,11 +70,30 @@ describe('pressing', () => {
 
   it('a button without a command sends nothing on press-down', async () => {
     const id = toys.sim.addToy({ name: 'TUV-CAR-7WAY' });
-    renderOnPage(<ControlButton {...PAD} btn2Cmd={undefined} />, { device: { id, name: 'TUV-CAR-7WAY', localName: null } });
+    renderOnControlPage(<ControlButton {...PAD} btn2Cmd={undefined} />, { device: { id, name: 'TUV-CAR-7WAY', localName: null } });
     await settle();
     fireEvent(screen.getByTestId('control-button-2'), 'pressIn');
     fireEvent(screen.getByTestId('control-button-2'), 'pressOut');
     await settle(50);
     expect(toys.sim.receivedFramesHex(id).slice(1)).toEqual([frameOf(PAD.pressOutCmd ?? '')]);
+  });
+
+  it('sends nothing for a command that is no text, and says so', async () => {
+    const warnings: unknown[][] = [];
+    logger.setSink((level, args) => level === 'warn' && warnings.push(args));
+    const id = toys.sim.addToy({ name: 'TUV-CAR-7WAY' });
+    const odd = { ...PAD, btn1Cmd: 2000402 as unknown as string, pressOutCmd: { cmd: '00' } as unknown as string };
+    renderOnControlPage(<ControlButton {...odd} />, { device: { id, name: 'TUV-CAR-7WAY', localName: null } });
+    await settle();
+    fireEvent(screen.getByTestId('control-button-1'), 'pressIn');
+    fireEvent(screen.getByTestId('control-button-1'), 'pressOut');
+    fireEvent(screen.getByTestId('control-button-2'), 'pressIn');
+    await settle(50);
+    logger.setSink(() => undefined);
+    expect(toys.sim.receivedFramesHex(id).slice(1)).toEqual([frameOf(PAD.btn2Cmd ?? '')]);
+    expect(warnings).toEqual([
+      ['ControlButton btn1Cmd is no command, nothing is sent:', 2000402],
+      ['ControlButton pressOutCmd is no command, nothing is sent:', { cmd: '00' }],
+    ]);
   });
 });

@@ -5,7 +5,7 @@ import { adaptiveStyleSheetCreate } from '../../../../app/designKit';
 import type { HexCommand } from '../../../../app/types';
 import { useMiniProgramModel, useMiniProgramStore } from '../../MiniProgramModel';
 import type { WidgetProps } from '../../render/widgetProps';
-import { isButtonShown } from './buttonPad';
+import { isButtonShown, padCommandOf } from './buttonPad';
 
 export interface ControlButtonProps extends WidgetProps {
   btn1Cmd?: HexCommand;
@@ -38,20 +38,20 @@ export function ControlButton(props: ControlButtonProps): React.JSX.Element | nu
   if (!deviceName) return null;
 
   const buttons = [
-    { cmd: btn1Cmd, place: styles.top },
-    { cmd: btn2Cmd, place: styles.bottomLeft },
-    { cmd: btn3Cmd, place: styles.bottomRight },
+    { cmd: btn1Cmd, name: 'btn1Cmd', place: styles.top },
+    { cmd: btn2Cmd, name: 'btn2Cmd', place: styles.bottomLeft },
+    { cmd: btn3Cmd, name: 'btn3Cmd', place: styles.bottomRight },
   ];
   return (
     <View style={[styles.pad, style]} testID="control-button-pad">
-      {buttons.map(({ cmd, place }, i) =>
+      {buttons.map(({ cmd, name, place }, i) =>
         shown[i] ? (
           <Pressable
             key={i}
             testID={`control-button-${i + 1}`}
             accessibilityRole="button"
-            onPressIn={() => send(cmd)}
-            onPressOut={() => send(pressOutCmd)}
+            onPressIn={() => send(padCommandOf(name, cmd))}
+            onPressOut={() => send(padCommandOf('pressOutCmd', pressOutCmd))}
             style={({ pressed }) => [styles.button, place, pressed && styles.pressed]}
           >
             <Image source={PICTURES[i]} resizeMode="contain" style={styles.picture} />

@@ -1,4 +1,5 @@
 import { logger } from '../../../../app/log';
+import type { HexCommand } from '../../../../app/types';
 
 /**
  * Whether a pad button shows for the toy's advertised name: an absent or empty pattern always
@@ -12,4 +13,11 @@ export function isButtonShown(pattern: string | null | undefined, deviceName: st
     logger.warn('ControlButton invalid pattern:', pattern, error);
     return false;
   }
+}
+
+/** A command property as the pad sends it: text only; anything else sends nothing and is logged. */
+export function padCommandOf(name: string, value: unknown): HexCommand | undefined {
+  if (value === undefined || value === null || typeof value === 'string') return value ?? undefined;
+  logger.warn(`ControlButton ${name} is no command, nothing is sent:`, value);
+  return undefined;
 }

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { createFakeTrackPlayer, setTrackPlayerForTesting, type FakeTrackPlayer } from '../../../../platform/trackPlayer';
+import { openOnControlPage } from '../../testing/renderOnControlPage';
 import { frameOf, setUpSimulatedToysForEachCase, STOP_CMD } from '../../testing/simulatedPage';
-import { renderWidgetPage } from '../Music/testing/widgetPage';
 import { DinosaurMusic } from './DinosaurMusic';
 
 const toys = setUpSimulatedToysForEachCase();
@@ -31,7 +31,7 @@ const isOn = () => screen.getByTestId('dinosaur-music-toggle').props.accessibili
 
 describe('DinosaurMusic', () => {
   it('autoEnabled: starts off; on plays the first track with its routine; off silences it with two stop commands', async () => {
-    const page = await renderWidgetPage(toys, <DinosaurMusic musics={MUSICS} autoEnabled />);
+    const page = await openOnControlPage(toys, <DinosaurMusic musics={MUSICS} autoEnabled />);
     expect(player.calls).toEqual(['add http://tracks/dino.mp3,http://tracks/other.mp3', 'setRepeatMode track']);
     expect(isOn()).toBe(false);
     await toggle();
@@ -47,7 +47,7 @@ describe('DinosaurMusic', () => {
   });
 
   it('without autoEnabled: starts on with no music; the first tap only stops the toy twice, the second starts it all', async () => {
-    const page = await renderWidgetPage(toys, <DinosaurMusic musics={MUSICS} />);
+    const page = await openOnControlPage(toys, <DinosaurMusic musics={MUSICS} />);
     expect(isOn()).toBe(true);
     await toggle();
     await wait(100);
@@ -59,16 +59,19 @@ describe('DinosaurMusic', () => {
     expect(page.received().slice(2)).toEqual([A]);
   });
 
-  it('with no tracks switching on plays nothing and stops the toy', async () => {
-    const page = await renderWidgetPage(toys, <DinosaurMusic autoEnabled />);
+  it('with no tracks switching on plays nothing, leaves the shared queue alone and stops the toy', async () => {
+    // Another music widget of the page has queued its track in the one player.
+    await player.add({ url: 'http://tracks/other-widget.mp3' });
+    const page = await openOnControlPage(toys, <DinosaurMusic autoEnabled />);
     await toggle();
     await wait(100);
     expect(player.playingUrl).toBeNull();
+    expect(player.tracks).toEqual([{ url: 'http://tracks/other-widget.mp3' }]);
     expect(page.received()).toEqual([STOP]);
   });
 
   it('after a link loss the toggle stays on without music; its next tap switches it off', async () => {
-    await renderWidgetPage(toys, <DinosaurMusic musics={MUSICS} autoEnabled />);
+    await openOnControlPage(toys, <DinosaurMusic musics={MUSICS} autoEnabled />);
     await toggle();
     act(() => toys.sim.dropLink(toys.toyId));
     await wait(50);
@@ -79,7 +82,7 @@ describe('DinosaurMusic', () => {
   });
 
   it('a failed skip leaves the music silent while the routine goes on', async () => {
-    const page = await renderWidgetPage(toys, <DinosaurMusic musics={MUSICS} autoEnabled />);
+    const page = await openOnControlPage(toys, <DinosaurMusic musics={MUSICS} autoEnabled />);
     player.failing.set('skip', new Error('gone'));
     await toggle();
     await wait(200);
@@ -89,7 +92,7 @@ describe('DinosaurMusic', () => {
   });
 
   it('a top margin of the node style gives way to the gap of 6', async () => {
-    await renderWidgetPage(toys, <DinosaurMusic musics={MUSICS} style={{ marginTop: 30 }} />);
+    await openOnControlPage(toys, <DinosaurMusic musics={MUSICS} style={{ marginTop: 30 }} />);
     expect(screen.getByTestId('dinosaur-music')).toHaveStyle({ marginTop: 6 });
   });
 });

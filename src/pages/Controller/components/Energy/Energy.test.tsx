@@ -3,8 +3,8 @@ import React from 'react';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import type { ControlPageMetadata } from '../../../../app/types';
+import { renderOnControlPage, settle, type PageStores } from '../../testing/renderOnControlPage';
 import { frameOf, ROCKER_METADATA, setUpSimulatedToysForEachCase } from '../../testing/simulatedPage';
-import { renderOnPage, settle, type PageStores } from '../Header/testing/renderOnPage';
 import { Energy } from './Energy';
 import { fillOffset, OFFSET_START } from './energyGauge';
 import { TUVRA } from './TUVRA';
@@ -16,7 +16,7 @@ const BOOST = ['02000402050505', '02000402060606', '02000402070707'];
 const ENERGY_PAGE: ControlPageMetadata = { ...ROCKER_METADATA, energy: { opNames: ['RockerLeft'], actions: BOOST } };
 
 async function openPage(metadata: ControlPageMetadata = ENERGY_PAGE) {
-  const view = renderOnPage(
+  const view = renderOnControlPage(
     <>
       <Energy />
       <TUVRA />

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { ROTATED_PILOT_ICON_UUID } from '../../../../services/buildInRecords';
 
 import { GyroscopeMode } from '../../model/miniProgramTypes';
-import { frameOf } from '../../testing/simulatedPage';
+import { openOnControlPage, setUpSimulatedMotionForEachCase, type OpenControlPage } from '../../testing/renderOnControlPage';
+import { frameOf, setUpSimulatedToysForEachCase } from '../../testing/simulatedPage';
 import { Gyroscope, type GyroscopeProps } from './Gyroscope';
-import { openPilotPage, rotationOf, setUpPilotPage } from './pilotTestPage';
 
 const HIDDEN_UUID = 'c0ffee00c0ffee00c0ffee00c0ffee00';
 jest.mock('../../../../app/constants', () => {
@@ -16,7 +17,10 @@ jest.mock('../../../../app/constants', () => {
 });
 
 const { INIT, MODE1, MODE2 } = GyroscopeMode;
-const { toys, motion, model } = setUpPilotPage();
+const toys = setUpSimulatedToysForEachCase();
+const motion = setUpSimulatedMotionForEachCase();
+let page: OpenControlPage;
+const model = () => page.stores.control;
 const ONE: GyroscopeProps = { navigationModeEnabled1: true, style: { position: 'absolute', top: 20, right: 30 } };
 const TWO: GyroscopeProps = { navigationModeEnabled2: true };
 const BOTH: GyroscopeProps = { navigationModeEnabled1: true, navigationModeEnabled2: true };
@@ -31,6 +35,7 @@ const press = async (testID: string) => {
 };
 const shown = (testID: string) => screen.queryByTestId(testID) !== null;
 const received = () => toys.sim.receivedFramesHex(toys.toyId).slice(1);
+const rotationOf = (element: Parameters<typeof getAnimatedStyle>[0]) => parseFloat((getAnimatedStyle(element).transform as { rotate: string }[])[0].rotate);
 
 afterEach(() => {
   // Only the window-size case changes it.
@@ -39,13 +44,13 @@ afterEach(() => {
 
 describe('Gyroscope', () => {
   it('with neither flag draws nothing and still presets pilot mode 1', async () => {
-    await openPilotPage(toys, <Gyroscope />);
+    page = await openOnControlPage(toys, <Gyroscope />);
     expect(shown('pilot-button')).toBe(false);
     expect(pilot()).toEqual({ enabled: false, mode: MODE1 });
   });
 
   it('with only pilot mode 2 presets it while off, switches on in it and off again from the layer', async () => {
-    await openPilotPage(toys, <Gyroscope {...TWO} />);
+    page = await openOnControlPage(toys, <Gyroscope {...TWO} />);
     expect(pilot()).toEqual({ enabled: false, mode: MODE2 });
     expect(shown('pilot-mode-2-layer')).toBe(false);
 
@@ -63,7 +68,7 @@ describe('Gyroscope', () => {
   });
 
   it('with only pilot mode 1 switches on at once under the cover, and the copy switches off', async () => {
-    await openPilotPage(toys, <Gyroscope {...ONE} />);
+    page = await openOnControlPage(toys, <Gyroscope {...ONE} />);
     expect(screen.getByTestId('pilot-button-icon').props.source).toEqual(require('./imgs/icon.png'));
     await press('pilot-button');
     expect(pilot()).toEqual({ enabled: true, mode: MODE1 });
@@ -77,7 +82,7 @@ describe('Gyroscope', () => {
   });
 
   it('tilt in pilot mode 1 drives the toy, and switching off sends the rest command', async () => {
-    await openPilotPage(toys, <Gyroscope {...ONE} />);
+    page = await openOnControlPage(toys, <Gyroscope {...ONE} />);
     motion().setRotation(0, 0);
     await press('pilot-button');
     await act(() => jest.advanceTimersByTimeAsync(200));
@@ -89,7 +94,7 @@ describe('Gyroscope', () => {
   });
 
   it('with both flags waits for a choice; the close mark leaves tilt off in INIT', async () => {
-    await openPilotPage(toys, <Gyroscope {...BOTH} />);
+    page = await openOnControlPage(toys, <Gyroscope {...BOTH} />);
     expect(pilot()).toEqual({ enabled: false, mode: INIT });
     await press('pilot-button');
     expect(shown('pilot-mode-select')).toBe(true);
@@ -105,7 +110,7 @@ describe('Gyroscope', () => {
   });
 
   it('shows the level hint while the phone was not level; retry hides it until the next check fails', async () => {
-    await openPilotPage(toys, <Gyroscope {...ONE} />);
+    page = await openOnControlPage(toys, <Gyroscope {...ONE} />);
     motion().setRotation(1, 0);
     await press('pilot-button');
     await act(() => jest.advanceTimersByTimeAsync(150));
@@ -125,7 +130,7 @@ describe('Gyroscope', () => {
   });
 
   it('in pilot mode 2 a refused level check shows no hint', async () => {
-    await openPilotPage(toys, <Gyroscope {...TWO} />);
+    page = await openOnControlPage(toys, <Gyroscope {...TWO} />);
     motion().setRotation(1, 0);
     await press('pilot-button');
     await act(() => jest.advanceTimersByTimeAsync(300));
@@ -134,7 +139,7 @@ describe('Gyroscope', () => {
   });
 
   it('turns the wheel with the phone from its own zero, within ±45 degrees, and lets go of the sensor when off', async () => {
-    await openPilotPage(toys, <Gyroscope {...TWO} />);
+    page = await openOnControlPage(toys, <Gyroscope {...TWO} />);
     const listenersBefore = motion().listenerCount;
     motion().setRotation(0.4, 0);
     await press('pilot-button');
@@ -156,7 +161,7 @@ describe('Gyroscope', () => {
   });
 
   it('ignores motion samples without rotation angles', async () => {
-    await openPilotPage(toys, <Gyroscope {...TWO} />);
+    page = await openOnControlPage(toys, <Gyroscope {...TWO} />);
     motion().clearRotation();
     await press('pilot-button');
     await act(() => jest.advanceTimersByTimeAsync(300));
@@ -168,14 +173,14 @@ describe('Gyroscope', () => {
   });
 
   it('shows no wheel for a listed mini program, but still lays the pilot-mode-2 layer', async () => {
-    await openPilotPage(toys, <Gyroscope {...TWO} />, { uuid: HIDDEN_UUID });
+    page = await openOnControlPage(toys, <Gyroscope {...TWO} />, { record: { uuid: HIDDEN_UUID } });
     await press('pilot-button');
     expect(shown('pilot-mode-2-layer')).toBe(true);
     expect(shown('pilot-steering-wheel')).toBe(false);
   });
 
   it('a new window size sets the preset again and leaves tilt steering on', async () => {
-    await openPilotPage(toys, <Gyroscope {...BOTH} />);
+    page = await openOnControlPage(toys, <Gyroscope {...BOTH} />);
     await press('pilot-button');
     await press('pilot-mode-1');
     expect(pilot()).toEqual({ enabled: true, mode: MODE1 });
@@ -193,7 +198,7 @@ describe('Gyroscope', () => {
     [ROTATED_PILOT_ICON_UUID, [{ rotate: '90deg' }]],
     ['0123456789abcdef0123456789abcdef', undefined],
   ])('mini program %s draws its icon turned %j', async (uuid, transform) => {
-    await openPilotPage(toys, <Gyroscope {...ONE} />, { uuid });
+    page = await openOnControlPage(toys, <Gyroscope {...ONE} />, { record: { uuid } });
     expect(StyleSheet.flatten(screen.getByTestId('pilot-button-icon').props.style).transform).toEqual(transform);
   });
 });

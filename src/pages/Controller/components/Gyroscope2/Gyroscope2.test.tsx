@@ -4,11 +4,15 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { scaleSizeHeight } from '../../../../app/designKit';
 import { GyroscopeMode } from '../../model/miniProgramTypes';
-import { openPilotPage, setUpPilotPage } from '../Gyroscope/pilotTestPage';
+import { openOnControlPage, setUpSimulatedMotionForEachCase, type OpenControlPage } from '../../testing/renderOnControlPage';
+import { setUpSimulatedToysForEachCase } from '../../testing/simulatedPage';
 import { Gyroscope2, type Gyroscope2Props } from './Gyroscope2';
 
 const { INIT, MODE1, MODE2 } = GyroscopeMode;
-const { toys, motion, model } = setUpPilotPage();
+const toys = setUpSimulatedToysForEachCase();
+const motion = setUpSimulatedMotionForEachCase();
+let page: OpenControlPage;
+const model = () => page.stores.control;
 const TWO: Gyroscope2Props = { navigationModeEnabled2: true };
 const BOTH: Gyroscope2Props = { navigationModeEnabled1: true, navigationModeEnabled2: true };
 
@@ -29,7 +33,7 @@ afterEach(() => {
 
 describe('Gyroscope2', () => {
   it('opens in pilot mode 2 with tilt on; the button switches off in INIT and on in mode 2 again', async () => {
-    await openPilotPage(toys, <Gyroscope2 {...TWO} defaultEnabled />);
+    page = await openOnControlPage(toys, <Gyroscope2 {...TWO} defaultEnabled />);
     expect(pilot()).toEqual({ enabled: true, mode: MODE2 });
     expect(shown('pilot-steering-wheel')).toBe(true);
     expect(shown('pilot-mode-2-layer')).toBe(false);
@@ -43,7 +47,7 @@ describe('Gyroscope2', () => {
   });
 
   it('with both flags opens in pilot mode 1 under the cover; the copy switches off and keeps the mode', async () => {
-    await openPilotPage(toys, <Gyroscope2 {...BOTH} defaultEnabled />);
+    page = await openOnControlPage(toys, <Gyroscope2 {...BOTH} defaultEnabled />);
     expect(pilot()).toEqual({ enabled: true, mode: MODE1 });
     expect(shown('pilot-mode-1-cover')).toBe(true);
 
@@ -57,7 +61,7 @@ describe('Gyroscope2', () => {
   });
 
   it('with neither flag draws nothing, yet opens with tilt steering on in pilot mode 1', async () => {
-    await openPilotPage(toys, <Gyroscope2 defaultEnabled />);
+    page = await openOnControlPage(toys, <Gyroscope2 defaultEnabled />);
     expect(shown('pilot-button')).toBe(false);
     expect(pilot()).toEqual({ enabled: true, mode: MODE1 });
   });
@@ -66,12 +70,12 @@ describe('Gyroscope2', () => {
     [TWO, MODE2],
     [BOTH, INIT],
   ])('without defaultEnabled, flags %j open off in mode %p', async (flags, mode) => {
-    await openPilotPage(toys, <Gyroscope2 {...flags} />);
+    page = await openOnControlPage(toys, <Gyroscope2 {...flags} />);
     expect(pilot()).toEqual({ enabled: false, mode });
   });
 
   it('centres its wheel across the page and follows a new window size, changing nothing else', async () => {
-    await openPilotPage(toys, <Gyroscope2 {...TWO} defaultEnabled />, { screen_orientation: 'horizontal' });
+    page = await openOnControlPage(toys, <Gyroscope2 {...TWO} defaultEnabled />, { record: { screen_orientation: 'horizontal' } });
     const wheel = scaleSizeHeight(140);
     expect(wheelLeft()).toBe((1334 - wheel) / 2);
     act(() => Dimensions.set({ window: { width: 1334, height: 700, scale: 2, fontScale: 2 } }));
@@ -84,12 +88,12 @@ describe('Gyroscope2', () => {
   });
 
   it('a portrait mini program centres the wheel across the short side', async () => {
-    await openPilotPage(toys, <Gyroscope2 {...TWO} defaultEnabled />, { screen_orientation: 'vertical' });
+    page = await openOnControlPage(toys, <Gyroscope2 {...TWO} defaultEnabled />, { record: { screen_orientation: 'vertical' } });
     expect(wheelLeft()).toBe((750 - scaleSizeHeight(140)) / 2);
   });
 
   it('shows the level hint in pilot mode 1 and retry hides it', async () => {
-    await openPilotPage(toys, <Gyroscope2 {...BOTH} />);
+    page = await openOnControlPage(toys, <Gyroscope2 {...BOTH} />);
     motion().setRotation(1, 0);
     await press('pilot-button');
     await press('pilot-mode-1');

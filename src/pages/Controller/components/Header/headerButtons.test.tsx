@@ -5,13 +5,13 @@ import { View } from 'react-native';
 import { setOpenUUID } from '../../../../app/appValues';
 import * as api from '../../../../services/api';
 import { GyroscopeMode } from '../../MiniProgramModel';
+import { renderOnControlPage, settle } from '../../testing/renderOnControlPage';
 import { makeRecord, setUpSimulatedToysForEachCase } from '../../testing/simulatedPage';
 import { BackHome } from '../BackHome/BackHome';
 import { TrajectoryIcon } from '../Trajectory/TrajectoryIcon';
 import { renderWithProviders } from '../../../../app/testing/renderWithProviders';
 import { SettingButton } from './SettingButton';
 import { SmallIconButton } from './SmallIconButton';
-import { renderOnPage, settle } from './testing/renderOnPage';
 
 const toys = setUpSimulatedToysForEachCase();
 let postClose: jest.SpyInstance;
@@ -28,7 +28,7 @@ describe('BackHome', () => {
   const record = makeRecord();
 
   it('asks first while connected; Confirm posts the close record and returns to the first screen', async () => {
-    renderOnPage(<BackHome />, { device: toys.device, miniProgram: record, navigation: home });
+    renderOnControlPage(<BackHome />, { device: toys.device, miniProgram: record, navigation: home, innerStack: true });
     await settle();
     fireEvent.press(screen.getByTestId('back-home'));
     expect(screen.getByTestId('alert-title').props.children).toBe('Back Homepage');
@@ -41,7 +41,7 @@ describe('BackHome', () => {
   });
 
   it('Cancel leaves the page, the link and the statistics untouched', async () => {
-    renderOnPage(<BackHome />, { device: toys.device, miniProgram: record, navigation: home });
+    renderOnControlPage(<BackHome />, { device: toys.device, miniProgram: record, navigation: home, innerStack: true });
     await settle();
     fireEvent.press(screen.getByTestId('back-home'));
     await act(async () => void fireEvent.press(screen.getByTestId('alert-cancel')));
@@ -56,7 +56,7 @@ describe('BackHome', () => {
     ['in demo play', false],
     ['when the link of the page’s toy has dropped', true],
   ])('leaves at once without a dialog %s', async (_case, withToy) => {
-    renderOnPage(<BackHome />, { device: withToy ? toys.device : undefined, miniProgram: record, navigation: home });
+    renderOnControlPage(<BackHome />, { device: withToy ? toys.device : undefined, miniProgram: record, navigation: home, innerStack: true });
     await settle();
     if (withToy) {
       toys.sim.dropLink(toys.toyId);
@@ -79,7 +79,7 @@ describe('SmallIconButton', () => {
 
 describe('navigation from the header', () => {
   it('the settings button opens the settings route above a control page that stays built', async () => {
-    renderOnPage(<SettingButton />, { device: toys.device });
+    renderOnControlPage(<SettingButton />, { device: toys.device, innerStack: true });
     fireEvent.press(screen.getByTestId('setting-button'));
     await settle();
     expect(screen.getByTestId('placeholder-Setting')).toBeTruthy();
@@ -87,7 +87,7 @@ describe('navigation from the header', () => {
   });
 
   it('the trajectory button opens the trajectory route', async () => {
-    renderOnPage(<TrajectoryIcon />);
+    renderOnControlPage(<TrajectoryIcon />, { innerStack: true });
     fireEvent.press(screen.getByTestId('trajectory-button'));
     await settle();
     expect(screen.getByTestId('placeholder-Trajectory')).toBeTruthy();
@@ -97,7 +97,7 @@ describe('navigation from the header', () => {
     ['disabled', true, GyroscopeMode.INIT],
     ['in pilot mode 2, whatever disabled says', false, GyroscopeMode.MODE2],
   ])('the trajectory button ignores presses when %s', async (_case, disabled, mode) => {
-    const { model } = renderOnPage(<TrajectoryIcon disabled={disabled} />);
+    const { model } = renderOnControlPage(<TrajectoryIcon disabled={disabled} />, { innerStack: true });
     act(() => model().setCurrentGyroscopeMode(mode));
     fireEvent.press(screen.getByTestId('trajectory-button'));
     await settle();
@@ -106,7 +106,7 @@ describe('navigation from the header', () => {
   });
 
   it('the pilot-mode-2 mask goes when the mode changes back', async () => {
-    const { model } = renderOnPage(<View><TrajectoryIcon /></View>);
+    const { model } = renderOnControlPage(<View><TrajectoryIcon /></View>, { innerStack: true });
     act(() => model().setCurrentGyroscopeMode(GyroscopeMode.MODE2));
     act(() => model().setCurrentGyroscopeMode(GyroscopeMode.MODE1));
     expect(screen.queryByTestId('trajectory-mode2-mask')).toBeNull();

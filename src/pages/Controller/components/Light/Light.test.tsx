@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { openOnControlPage } from '../../testing/renderOnControlPage';
 import { frameOf, setUpSimulatedToysForEachCase } from '../../testing/simulatedPage';
-import { renderWidgetPage } from '../Music/testing/widgetPage';
 import { Light } from './Light';
 import { isLightHiddenFor, readLightModes, whiteCommandBytes } from './lightModes';
 
@@ -16,9 +16,9 @@ const LIGHTS = [
   { type: 'close', icon: 'light_close' },
 ];
 
-const setBrightness = (page: Awaited<ReturnType<typeof renderWidgetPage>>, level: number) =>
+const setBrightness = (page: Awaited<ReturnType<typeof openOnControlPage>>, level: number) =>
   act(async () => {
-    page.control().getSnapshot().setLightWhiteBrightness(level);
+    page.stores.control.getSnapshot().setLightWhiteBrightness(level);
     await jest.advanceTimersByTimeAsync(50);
   });
 
@@ -46,12 +46,13 @@ describe('light modes', () => {
     expect(readLightModes('quick')).toEqual([]);
     expect(readLightModes([null, { cmd: '01' }, { type: 'white', cmd: WHITE }])).toEqual([{ type: 'white', cmd: WHITE }]);
     expect(whiteCommandBytes('zz', 5)).toBeNull();
+    expect(readLightModes([{ type: 'quick', cmd: 1234, icon: 7 }])).toEqual([{ type: 'quick' }]);
   });
 });
 
 describe('Light', () => {
   it('the icon opens the row; a mode is sent and the row closes; a shared type sends the first entry', async () => {
-    const page = await renderWidgetPage(toys, <Light lights={LIGHTS} />);
+    const page = await openOnControlPage(toys, <Light lights={LIGHTS} />);
     expect(screen.queryByTestId('light-list')).toBeNull();
     fireEvent.press(screen.getByTestId('light-icon'));
     expect(screen.getAllByTestId(/^light-mode-/)).toHaveLength(4);
@@ -66,28 +67,36 @@ describe('Light', () => {
   });
 
   it('a brightness change resends the white command with the row never opened', async () => {
-    const page = await renderWidgetPage(toys, <Light lights={LIGHTS} />);
+    const page = await openOnControlPage(toys, <Light lights={LIGHTS} />);
     await setBrightness(page, 7);
     await setBrightness(page, 0);
     expect(page.received()).toEqual([frameOf(`${WHITE}03`), frameOf(`${WHITE}0A`)]);
   });
 
   it('without a white entry a brightness change sends nothing', async () => {
-    const page = await renderWidgetPage(toys, <Light lights={LIGHTS.filter((l) => l.type !== 'white')} />);
+    const page = await openOnControlPage(toys, <Light lights={LIGHTS.filter((l) => l.type !== 'white')} />);
     await setBrightness(page, 3);
     expect(page.received()).toEqual([]);
   });
 
   it('a VOK?N toy shows no picker, yet takes the brightness', async () => {
     const id = toys.sim.addToy({ name: 'VOK1N-22' });
-    const page = await renderWidgetPage(toys, <Light lights={LIGHTS} />, { device: { id, name: 'VOK1N-22', localName: null } });
+    const page = await openOnControlPage(toys, <Light lights={LIGHTS} />, { device: { id, name: 'VOK1N-22', localName: null } });
     expect(screen.queryByTestId('light-icon')).toBeNull();
     await setBrightness(page, 4);
     expect(page.received()).toEqual([frameOf(`${WHITE}06`)]);
   });
 
+  it('an entry whose cmd or icon is no text shows no picture and sends nothing', async () => {
+    const page = await openOnControlPage(toys, <Light lights={[{ type: 'quick', cmd: 1234, icon: 7 }, LIGHTS[0]]} />);
+    fireEvent.press(screen.getByTestId('light-icon'));
+    fireEvent.press(screen.getByTestId('light-mode-0'));
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(page.received()).toEqual([]);
+  });
+
   it('demo play shows the picker; without lights the row is empty', async () => {
-    await renderWidgetPage(toys, <Light />, { device: null });
+    await openOnControlPage(toys, <Light />, { device: null });
     fireEvent.press(screen.getByTestId('light-icon'));
     expect(screen.getByTestId('light-list')).toBeTruthy();
     expect(screen.queryAllByTestId(/^light-mode-/)).toHaveLength(0);

@@ -12,20 +12,30 @@ export interface LightMode {
 export const WHITE_LIGHT_TYPE = 'white';
 export const MAX_BRIGHTNESS = 10;
 
-function isLightMode(entry: unknown): entry is LightMode {
+function hasType(entry: unknown): entry is { type: string; cmd?: unknown; icon?: unknown } {
   return !!entry && typeof entry === 'object' && typeof (entry as LightMode).type === 'string';
 }
 
-/** The usable entries of the node's `lights`; anything else is logged and left out. */
+const textOrNone = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+const notText = (value: unknown): boolean => value !== undefined && value !== null && typeof value !== 'string';
+
+/**
+ * The usable entries of the node's `lights`; entries without a type are logged and left out, and
+ * a `cmd` or `icon` that is no text counts as missing (the entry then sends or shows nothing).
+ */
 export function readLightModes(lights: unknown): LightMode[] {
   if (lights === undefined || lights === null) return [];
   if (!Array.isArray(lights)) {
     logger.warn('Light: lights is not a list, ignored:', lights);
     return [];
   }
-  const modes = lights.filter(isLightMode);
-  if (modes.length < lights.length) logger.warn('Light: light entries without a type ignored');
-  return modes;
+  const entries = lights.filter(hasType);
+  if (entries.length < lights.length) logger.warn('Light: light entries without a type ignored');
+  return entries.map((entry) => {
+    const mode: LightMode = { type: entry.type, cmd: textOrNone(entry.cmd), icon: textOrNone(entry.icon) };
+    if (notText(entry.cmd) || notText(entry.icon)) logger.warn('Light: light entry with a cmd or icon that is no text:', entry);
+    return mode;
+  });
 }
 
 /** The first entry of `type`: entries sharing a type all act as the first. */

@@ -4,8 +4,8 @@ import React from 'react';
 import { getResourceUrl } from '../../../../app/buildInResources';
 import { createFakeTrackPlayer, setTrackPlayerForTesting, type FakeTrackPlayer } from '../../../../platform/trackPlayer';
 import { loadData, saveData, StorageKey } from '../../../../services/storage';
+import { openOnControlPage } from '../../testing/renderOnControlPage';
 import { frameOf, makeRecord, setUpSimulatedToysForEachCase, STOP_CMD } from '../../testing/simulatedPage';
-import { renderWidgetPage } from '../Music/testing/widgetPage';
 import { LocalMusic } from './LocalMusic';
 
 const toys = setUpSimulatedToysForEachCase();
@@ -35,9 +35,9 @@ const playFromRow = async () => {
 
 describe('LocalMusic', () => {
   it('on a first visit stores the first page track as the pick, publishes the tracks and plays the pick', async () => {
-    const page = await renderWidgetPage(toys, <LocalMusic musics={MUSICS} />);
+    const page = await openOnControlPage(toys, <LocalMusic musics={MUSICS} />);
     expect(await loadData(StorageKey.localMusicLinkageBg, null, UUID)).toEqual({ ...MUSICS[0], isOnLine: true });
-    expect(page.control().getSnapshot().onLineMusicList).toEqual(MUSICS.map((m) => ({ ...m, name: 'Panama', isSelect: false })));
+    expect(page.stores.control.getSnapshot().onLineMusicList).toEqual(MUSICS.map((m) => ({ ...m, name: 'Panama', isSelect: false })));
     expect(player.calls).toEqual([]);
     await press('music-icon');
     expect(screen.getAllByTestId(/^music-track-/)).toHaveLength(1);
@@ -48,7 +48,7 @@ describe('LocalMusic', () => {
 
   it('plays an imported file by its own address, read again at every start; linkage runs the first page track', async () => {
     await saveData(StorageKey.localMusicLinkageBg, { musicUrl: 'file:///docs/mine.mp3', name: 'mine.mp3', isSelect: true, isOnLine: false }, UUID);
-    const page = await renderWidgetPage(toys, <LocalMusic musics={MUSICS} autoEnabled />);
+    const page = await openOnControlPage(toys, <LocalMusic musics={MUSICS} autoEnabled />);
     await playFromRow();
     expect(player.playingUrl).toBe('file:///docs/mine.mp3');
     await act(() => jest.advanceTimersByTimeAsync(450));
@@ -61,9 +61,9 @@ describe('LocalMusic', () => {
   });
 
   it('with no page tracks stores nothing, publishes an empty list, and a linked start only stops the toy', async () => {
-    const page = await renderWidgetPage(toys, <LocalMusic autoEnabled />);
+    const page = await openOnControlPage(toys, <LocalMusic autoEnabled />);
     expect(await loadData(StorageKey.localMusicLinkageBg, null, UUID)).toBeNull();
-    expect(page.control().getSnapshot().onLineMusicList).toEqual([]);
+    expect(page.stores.control.getSnapshot().onLineMusicList).toEqual([]);
     await playFromRow();
     await act(() => jest.advanceTimersByTimeAsync(500));
     expect(page.received()).toEqual([frameOf(STOP_CMD)]);
@@ -72,12 +72,12 @@ describe('LocalMusic', () => {
 
   it('an unreadable stored pick counts as none: the first page track is stored again', async () => {
     await saveData(StorageKey.localMusicLinkageBg, 'garbage', UUID);
-    await renderWidgetPage(toys, <LocalMusic musics={MUSICS} />);
+    await openOnControlPage(toys, <LocalMusic musics={MUSICS} />);
     expect(await loadData(StorageKey.localMusicLinkageBg, null, UUID)).toEqual({ ...MUSICS[0], isOnLine: true });
   });
 
   it('a failing player step ends the start: nothing plays and no linkage runs', async () => {
-    const page = await renderWidgetPage(toys, <LocalMusic musics={MUSICS} autoEnabled />);
+    const page = await openOnControlPage(toys, <LocalMusic musics={MUSICS} autoEnabled />);
     player.failing.set('add', new Error('busy'));
     await playFromRow();
     await act(() => jest.advanceTimersByTimeAsync(500));

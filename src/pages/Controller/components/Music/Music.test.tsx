@@ -3,9 +3,9 @@ import React from 'react';
 
 import { logger } from '../../../../app/log';
 import { createFakeTrackPlayer, setTrackPlayerForTesting, type FakeTrackPlayer } from '../../../../platform/trackPlayer';
+import { openOnControlPage } from '../../testing/renderOnControlPage';
 import { frameOf, setUpSimulatedToysForEachCase, STOP_CMD } from '../../testing/simulatedPage';
 import { Music } from './Music';
-import { renderWidgetPage } from './testing/widgetPage';
 
 const toys = setUpSimulatedToysForEachCase();
 
@@ -37,7 +37,7 @@ const chooseFromRow = async (testID: string) => {
 
 describe('Music', () => {
   it('queues every track when shown, and leaves the player paused and empty when it goes', async () => {
-    const page = await renderWidgetPage(toys, <Music musics={MUSICS} />);
+    const page = await openOnControlPage(toys, <Music musics={MUSICS} />);
     expect(player.calls).toEqual(['add http://tracks/one.mp3,http://tracks/two.mp3', 'setRepeatMode track']);
     expect(screen.queryByTestId('music-auto-toggle')).toBeNull();
     page.unmount();
@@ -46,7 +46,7 @@ describe('Music', () => {
   });
 
   it('without linkage a track plays and the toy gets nothing', async () => {
-    const page = await renderWidgetPage(toys, <Music musics={MUSICS} />);
+    const page = await openOnControlPage(toys, <Music musics={MUSICS} />);
     await chooseFromRow('music-track-1');
     expect(player.playingUrl).toBe('http://tracks/two.mp3');
     expect(screen.queryByTestId('music-list')).toBeNull();
@@ -58,7 +58,7 @@ describe('Music', () => {
   });
 
   it('with linkage a chosen track repeats its actions behind the panel; the panel stop ends both, linkage stays on', async () => {
-    const page = await renderWidgetPage(toys, <Music musics={MUSICS} autoEnabled />);
+    const page = await openOnControlPage(toys, <Music musics={MUSICS} autoEnabled />);
     expect(screen.queryByTestId('music-panel')).toBeNull();
     await chooseFromRow('music-track-0');
     await wait(450);
@@ -81,7 +81,7 @@ describe('Music', () => {
   });
 
   it("the panel's linkage button hides the panel and stops the toy; the music goes on", async () => {
-    const page = await renderWidgetPage(toys, <Music musics={MUSICS} autoEnabled />);
+    const page = await openOnControlPage(toys, <Music musics={MUSICS} autoEnabled />);
     await chooseFromRow('music-track-1');
     await press('music-panel-auto');
     await wait(1_000);
@@ -92,7 +92,7 @@ describe('Music', () => {
   });
 
   it('the toggle switched on while silent sends the stop command and arms linkage', async () => {
-    const page = await renderWidgetPage(toys, <Music musics={MUSICS} autoEnabled />);
+    const page = await openOnControlPage(toys, <Music musics={MUSICS} autoEnabled />);
     await press('music-auto-toggle');
     await press('music-auto-toggle');
     await wait(100);
@@ -103,7 +103,7 @@ describe('Music', () => {
   });
 
   it('link loss pauses the music and ends linkage, which stays armed', async () => {
-    await renderWidgetPage(toys, <Music musics={MUSICS} autoEnabled />);
+    await openOnControlPage(toys, <Music musics={MUSICS} autoEnabled />);
     await chooseFromRow('music-track-0');
     act(() => toys.sim.dropLink(toys.toyId));
     await wait(50);
@@ -113,7 +113,7 @@ describe('Music', () => {
   });
 
   it('an emptied queue is filled again before the skip', async () => {
-    await renderWidgetPage(toys, <Music musics={MUSICS} />);
+    await openOnControlPage(toys, <Music musics={MUSICS} />);
     await act(() => player.reset());
     await chooseFromRow('music-track-1');
     expect(player.calls.slice(-6)).toEqual([
@@ -130,7 +130,7 @@ describe('Music', () => {
   it('a failing skip is logged: nothing plays and no linkage starts, while the panel shows the choice', async () => {
     const lines: string[] = [];
     logger.setSink((_level, args) => void lines.push(String(args[0])));
-    const page = await renderWidgetPage(toys, <Music musics={MUSICS} autoEnabled />);
+    const page = await openOnControlPage(toys, <Music musics={MUSICS} autoEnabled />);
     player.failing.set('skip', new Error('no player'));
     await chooseFromRow('music-track-0');
     await wait(500);
@@ -142,7 +142,7 @@ describe('Music', () => {
   });
 
   it('an empty or malformed track list leaves the stop button alone and never shows the panel', async () => {
-    await renderWidgetPage(toys, <Music musics="none" autoEnabled />);
+    await openOnControlPage(toys, <Music musics="none" autoEnabled />);
     await press('music-icon');
     expect(screen.queryAllByTestId(/^music-track-/)).toHaveLength(0);
     await press('music-stop');
@@ -150,7 +150,7 @@ describe('Music', () => {
   });
 
   it('a node style with a width sizes the music icon too', async () => {
-    await renderWidgetPage(toys, <Music musics={MUSICS} style={{ width: 60 }} />);
+    await openOnControlPage(toys, <Music musics={MUSICS} style={{ width: 60 }} />);
     expect(screen.getByTestId('music-icon')).toHaveStyle({ width: 60 });
   });
 });

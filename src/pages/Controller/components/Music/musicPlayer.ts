@@ -27,11 +27,14 @@ export function fillQueue(tracks: readonly Track[]): Promise<boolean> {
 }
 
 /**
- * Skips to queued track `index` and, once the skip is done, plays it; false when the skip failed.
+ * Skips to queued track `index` and, once the skip is done, plays it; false when the skip failed
+ * or the widget has no track at `index`.
  * Another user of the player (the settings' music tab) may have emptied the queue: then the
  * widget's `tracks` are queued again and the skip tried once more.
  */
 export async function skipAndPlay(index: number, tracks: readonly Track[]): Promise<boolean> {
+  // Without a track of its own there the widget plays nothing, and leaves others' queue alone.
+  if (!tracks[index]) return false;
   const player = getTrackPlayer();
   if (!(await attempt('skip', () => player.skip(index)))) {
     const refilled = (await attempt('reset', () => player.reset())) && (await fillQueue(tracks));

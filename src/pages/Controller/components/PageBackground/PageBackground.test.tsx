@@ -1,15 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Text } from 'react-native';
 
-import { renderWithProviders } from '../../../../app/testing/renderWithProviders';
 import type { ControlBackgroundImage, ControlPageMetadata } from '../../../../app/types';
-import { GyroscopeMode, MiniProgramModelProvider, SpeedState, useMiniProgramStore, type MiniProgramStore } from '../../MiniProgramModel';
-import { parsePackage } from '../../model/parsePackage';
-import type { RockerBarStore } from '../../model/RockerBarStore';
-import { RockerBarModelProvider, useRockerBarStore } from '../../RockerBarModel';
-import { makeFakeDeps } from '../../testing/fakeDeps';
-import { makeRecord, ROCKER_METADATA, setUpSimulatedToysForEachCase } from '../../testing/simulatedPage';
+import { GyroscopeMode, SpeedState } from '../../MiniProgramModel';
+import { renderOnControlPage, type ControlPage } from '../../testing/renderOnControlPage';
+import { ROCKER_METADATA, setUpSimulatedToysForEachCase } from '../../testing/simulatedPage';
 import { PageBackground } from './PageBackground';
 
 setUpSimulatedToysForEachCase();
@@ -31,35 +27,21 @@ const animated: ControlBackgroundImage = {
   source_high_speed_reverse: `${MEDIA}high-reverse.webp`,
 };
 
-const models: { control?: MiniProgramStore; rocker?: RockerBarStore } = {};
-function ModelProbe(): null {
-  const control = useMiniProgramStore();
-  const rocker = useRockerBarStore();
-  useEffect(() => {
-    Object.assign(models, { control, rocker });
-  }, [control, rocker]);
-  return null;
-}
+let page: ControlPage;
 
 async function renderBackground(metadata: Partial<ControlPageMetadata>, uuid?: string) {
-  const miniProgram = makeRecord({ ...ROCKER_METADATA, ...metadata }, uuid ? { uuid } : {});
-  const initialState = { miniProgram, ...parsePackage(miniProgram.packages) };
-  renderWithProviders(
-    <MiniProgramModelProvider initialState={initialState} deps={makeFakeDeps().deps}>
-      <RockerBarModelProvider>
-        <ModelProbe />
-        <PageBackground style={{ flex: 1 }}>
-          <Text>widgets</Text>
-        </PageBackground>
-      </RockerBarModelProvider>
-    </MiniProgramModelProvider>,
+  page = renderOnControlPage(
+    <PageBackground style={{ flex: 1 }}>
+      <Text>widgets</Text>
+    </PageBackground>,
+    { metadata: { ...ROCKER_METADATA, ...metadata }, record: uuid ? { uuid } : {} },
   );
   // The stored background loads at start.
   await act(() => jest.advanceTimersByTimeAsync(50));
 }
 
-const control = () => models.control!.getSnapshot();
-const setSpeed = (speed: number) => act(() => models.rocker!.getSnapshot().setSpeedPercentage(speed));
+const control = () => page.stores.control.getSnapshot();
+const setSpeed = (speed: number) => act(() => page.stores.rocker.getSnapshot().setSpeedPercentage(speed));
 const uriOf = (testID: string) => (screen.getByTestId(testID).props.source as { uri?: string } | undefined)?.uri;
 const animatedUri = () => {
   const source = screen.getByTestId('page-background-animated').props.source;
@@ -112,6 +94,15 @@ describe('PageBackground', () => {
     await renderBackground({ controlBackgroundImages: [{ ...still('sand'), source_background_video: `${MEDIA}v.mp4` }] });
     await setSpeed(-70);
     expect(animatedUri()).toBe(`${MEDIA}sand.png`);
+  });
+
+  it('draws no picture for references that are no text, and keeps the page', async () => {
+    const odd = { names: {}, source: 42, source_background_video: 'v.mp4', source_low_speed_forward: { uri: 'x' } };
+    await renderBackground({ controlBackgroundImages: [odd as unknown as ControlBackgroundImage] });
+    await setSpeed(40);
+    expect(screen.queryByTestId('page-background-still')).toBeNull();
+    expect(animatedUri()).toBeUndefined();
+    expect(screen.getByText('widgets')).toBeTruthy();
   });
 
   it('renews the animated layer on every speed change, and keeps the widgets', async () => {

@@ -8,7 +8,7 @@ import { shallowEqual, useMiniProgramModel } from '../../MiniProgramModel';
 import type { MiniProgramModelState } from '../../model/miniProgramTypes';
 import type { WidgetProps } from '../../render/widgetProps';
 import { useRockerBarModel } from '../../RockerBarModel';
-import { animatedReferenceOf, chooseBackground, isAnimated, showsDarkLayer } from './backgroundChoice';
+import { animatedReferenceOf, chooseBackground, isAnimated, pictureReferenceOf, showsDarkLayer } from './backgroundChoice';
 import { SpeedDisplay } from './SpeedDisplay';
 import { useLayerCount } from './useLayerCount';
 
@@ -32,7 +32,7 @@ export function PageBackground({ style, children }: WidgetProps): React.JSX.Elem
   const layer = useLayerCount({ speed, gear, background: controlBgImage });
 
   const entry = chooseBackground(images, controlBgImage);
-  const still = getImageSource(entry?.source);
+  const still = getImageSource(pictureReferenceOf(entry?.source));
   const dark = showsDarkLayer(mode, uuid, SPECIAL_MINI_PROGRAM_UUIDS.HIDE_STEERING_WHEEL_AND_DARK_BACKGROUND);
 
   // One tree for the still and the animated form, so that choosing another background in the

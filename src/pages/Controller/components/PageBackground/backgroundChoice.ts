@@ -18,13 +18,18 @@ export function isAnimated(image: ControlBackgroundImage | undefined): boolean {
   return !!image?.source_background_video;
 }
 
+/** A picture reference of the document; a value that is no text names no picture. */
+export function pictureReferenceOf(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
 /** The reference of the animated picture for the driving direction and gear; `source` at rest or when one is missing. */
-export function animatedReferenceOf(image: ControlBackgroundImage, speed: number, gear: SpeedState | undefined): string {
+export function animatedReferenceOf(image: ControlBackgroundImage, speed: number, gear: SpeedState | undefined): string | undefined {
   const high = gear === SpeedState.HIGH;
-  let reference: string | undefined;
+  let reference: unknown;
   if (speed > 0) reference = high ? image.source_high_speed_forward : image.source_low_speed_forward;
   else if (speed < 0) reference = high ? image.source_high_speed_reverse : image.source_low_speed_reverse;
-  return reference || image.source;
+  return pictureReferenceOf(reference) ?? pictureReferenceOf(image.source);
 }
 
 /** Pilot mode 2 darkens the page, except for the mini programs configured to keep it bright. */

@@ -3,8 +3,9 @@ import React from 'react';
 import { Image } from 'react-native';
 
 import type { ProgramAction, StoredProgram } from '../../../../app/types';
-import { frameOf, setUpSimulatedToysForEachCase, STOP_CMD } from '../../testing/simulatedPage';
-import { renderOnPage, settle } from '../Header/testing/renderOnPage';
+import { saveData, StorageKey } from '../../../../services/storage';
+import { renderOnControlPage, settle } from '../../testing/renderOnControlPage';
+import { frameOf, makeRecord, setUpSimulatedToysForEachCase, STOP_CMD } from '../../testing/simulatedPage';
 import { Program } from './Program';
 
 const toys = setUpSimulatedToysForEachCase();
@@ -17,7 +18,7 @@ const LEFT = '02000402000101';
 const RIGHT = '02000402000202';
 
 async function openPage(programs?: StoredProgram[]) {
-  const view = renderOnPage(<Program />, { device: toys.device });
+  const view = renderOnControlPage(<Program />, { device: toys.device });
   await settle();
   if (programs) act(() => view.model().setProgrammingData(programs));
   return view;
@@ -51,6 +52,18 @@ describe('the icon and the row', () => {
     act(() => model().setProgrammingData([program(1), program(2), program(3)]));
     expect(screen.getByTestId('program-icon-disabled')).toBeTruthy();
     expect(screen.queryByTestId('program-list')).toBeNull();
+  });
+
+  it('leaves out stored entries that are no program instead of failing', async () => {
+    const miniProgram = makeRecord();
+    const oddIcon = { icon: { uri: 7 }, actions: [step(LEFT, 1)] };
+    await saveData(StorageKey.programmingData, [null, 'x', program(2, step(FORWARD, 1)), oddIcon], miniProgram.uuid);
+    renderOnControlPage(<Program />, { device: toys.device, miniProgram });
+    await settle();
+    fireEvent.press(screen.getByTestId('program-button'));
+    expect(rowItems()).toHaveLength(2);
+    expect(rowItems()[0].findByType(Image).props.source).toBe(2);
+    expect(rowItems()[1].findAllByType(Image)).toEqual([]);
   });
 
   it('a second tap on the icon hides the row', async () => {
@@ -114,7 +127,7 @@ describe('running a program', () => {
   });
 
   it('in demo play the dialog stays up for the program’s whole duration', async () => {
-    const view = renderOnPage(<Program />);
+    const view = renderOnControlPage(<Program />);
     await settle();
     act(() => view.model().setProgrammingData([program(1, step(FORWARD, 2), step(LEFT, 1))]));
     await run(0);

@@ -1,9 +1,10 @@
-import React, { useState } from 'react';
-import { Image, Pressable, View } from 'react-native';
+import React from 'react';
+import type { ImageSourcePropType } from 'react-native';
 
 import { getImageSource } from '../../../../app/buildInResources';
 import { adaptiveStyleSheetCreate } from '../../../../app/designKit';
 import type { StoredProgram } from '../../../../app/types';
+import { BorderedIconButton } from '../BorderedIconButton/BorderedIconButton';
 
 export interface ProgramListItemProps {
   data: StoredProgram;
@@ -11,41 +12,15 @@ export interface ProgramListItemProps {
   testID?: string;
 }
 
-/** One stored program in the row: its icon in a bordered square. */
-export function ProgramListItem({ data, onPress, testID }: ProgramListItemProps): React.JSX.Element {
-  const [pressed, setPressed] = useState(false);
-  const icon = typeof data.icon === 'number' ? data.icon : getImageSource(data.icon);
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onPress}
-      onPressIn={() => setPressed(true)}
-      onPressOut={() => setPressed(false)}
-      style={[styles.outer, pressed && styles.outerPressed]}
-    >
-      <View style={[styles.inner, pressed && styles.innerPressed]}>
-        {icon ? <Image source={icon} resizeMode="contain" style={styles.icon} /> : null}
-      </View>
-    </Pressable>
-  );
+/** A packaged picture as stored, or a picture reference; anything else shows no icon. */
+function iconOf(icon: unknown): ImageSourcePropType | undefined {
+  if (typeof icon === 'number') return icon;
+  return typeof icon === 'string' ? getImageSource(icon) : undefined;
 }
 
-const styles = adaptiveStyleSheetCreate(
-  {
-    outer: {
-      width: 32,
-      height: 32,
-      marginRight: 8,
-      borderWidth: 1,
-      borderColor: 'rgba(255,255,255,0.3)',
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    outerPressed: { borderColor: '#ffffff', opacity: 0.5 },
-    inner: { width: 27, height: 27, backgroundColor: 'rgba(0,0,0,0.15)', alignItems: 'center', justifyContent: 'center' },
-    innerPressed: { backgroundColor: 'rgba(255,255,255,0.15)' },
-    icon: { width: 20, height: 20 },
-  },
-  true,
-);
+/** One stored program in the row: its icon in a bordered square, lit while pressed. */
+export function ProgramListItem({ data, onPress, testID }: ProgramListItemProps): React.JSX.Element {
+  return <BorderedIconButton testID={testID} icon={iconOf(data.icon)} onPress={onPress} style={styles.item} />;
+}
+
+const styles = adaptiveStyleSheetCreate({ item: { marginRight: 8 } }, true);

@@ -1,8 +1,8 @@
 import type { StoredProgram } from '../../../../app/types';
 
-/** The stored programs that have steps, in their stored order. */
+/** The stored programs that have steps, in their stored order; an entry that is no program has none. */
 export function programsWithSteps(programmingData: readonly StoredProgram[]): StoredProgram[] {
-  return programmingData.filter((program) => Array.isArray(program.actions) && program.actions.length > 0);
+  return programmingData.filter((program) => Array.isArray(program?.actions) && program.actions.length > 0);
 }
 
 export const HIDE_AFTER_RUN_MS = 500;

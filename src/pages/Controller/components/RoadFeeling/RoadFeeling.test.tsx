@@ -5,8 +5,8 @@ import { Vibration } from 'react-native';
 
 import { EventTopic } from '../../../../app/constants';
 import { EventBus } from '../../../../app/eventBus';
+import { openOnControlPage } from '../../testing/renderOnControlPage';
 import { setUpSimulatedToysForEachCase } from '../../testing/simulatedPage';
-import { renderWidgetPage } from '../Music/testing/widgetPage';
 import { RoadFeeling } from './RoadFeeling';
 
 const toys = setUpSimulatedToysForEachCase();
@@ -42,7 +42,7 @@ const publish = (xyz: number[]) =>
 
 describe('RoadFeeling', () => {
   it('starts off; switched on, each report is one pulse by its grade and a calm one cancels; off cancels', async () => {
-    await renderWidgetPage(toys, <RoadFeeling />);
+    await openOnControlPage(toys, <RoadFeeling />);
     expect(screen.getByTestId('road-feeling').props.accessibilityState).toMatchObject({ checked: false });
     await feel(BUMP);
     expect(haptics).toEqual([]);
@@ -60,7 +60,7 @@ describe('RoadFeeling', () => {
   });
 
   it('holds exactly one subscription while on, and none after the page goes, which cancels vibration', async () => {
-    const page = await renderWidgetPage(toys, <RoadFeeling />);
+    const page = await openOnControlPage(toys, <RoadFeeling />);
     toggle();
     toggle();
     toggle();
@@ -73,17 +73,17 @@ describe('RoadFeeling', () => {
 
   it('a pattern the phone cannot play vibrates instead', async () => {
     jest.spyOn(Haptics, 'selectionAsync').mockRejectedValue(new Error('no haptics'));
-    await renderWidgetPage(toys, <RoadFeeling />);
+    await openOnControlPage(toys, <RoadFeeling />);
     toggle();
     await feel(BUMP);
     expect(haptics).toEqual(['vibrate']);
   });
 
   it('with a pattern it shows only for a matching toy, and stays on while hidden', async () => {
-    const page = await renderWidgetPage(toys, <RoadFeeling enablePattern="^TUV-CAR" />);
+    const page = await openOnControlPage(toys, <RoadFeeling enablePattern="^TUV-CAR" />);
     toggle();
     const id = toys.sim.addToy({ name: 'ZM7WCAR' });
-    act(() => void page.control().getSnapshot().handleConnectDevice({ id, name: 'ZM7WCAR', localName: null }));
+    act(() => void page.stores.control.getSnapshot().handleConnectDevice({ id, name: 'ZM7WCAR', localName: null }));
     await act(() => jest.advanceTimersByTimeAsync(200));
     expect(screen.queryByTestId('road-feeling')).toBeNull();
     await act(async () => {
@@ -97,7 +97,7 @@ describe('RoadFeeling', () => {
     ['with a pattern and no toy', '.*', false],
     ['without a pattern in demo play', undefined, true],
   ])('%s: shown %p', async (_case, enablePattern, shown) => {
-    await renderWidgetPage(toys, <RoadFeeling enablePattern={enablePattern} />, { device: null });
+    await openOnControlPage(toys, <RoadFeeling enablePattern={enablePattern} />, { device: null });
     expect(!!screen.queryByTestId('road-feeling')).toBe(shown);
   });
 });

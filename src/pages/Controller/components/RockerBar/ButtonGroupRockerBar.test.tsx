@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { GyroscopeMode } from '../../MiniProgramModel';
+import { openOnControlPage } from '../../testing/renderOnControlPage';
 import { setUpSimulatedToysForEachCase } from '../../testing/simulatedPage';
-import { renderWidgetPage } from '../Music/testing/widgetPage';
 import { ButtonGroupRockerBar } from './ButtonGroupRockerBar';
 import { RockerBar } from './RockerBar';
 import { frameOfKey, LEVER_METADATA } from './testing/leverCommands';
@@ -15,7 +15,7 @@ const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
 
 async function renderGroupFor(name: string) {
   const id = toys.sim.addToy({ name });
-  return renderWidgetPage(toys, <ButtonGroupRockerBar name="RockerCenter" />, {
+  return openOnControlPage(toys, <ButtonGroupRockerBar name="RockerCenter" />, {
     metadata: LEVER_METADATA,
     device: { id, name, localName: null },
   });
@@ -23,14 +23,14 @@ async function renderGroupFor(name: string) {
 
 describe('ButtonGroupRockerBar', () => {
   it('shows nothing without a toy, and the left and right buttons once a six-way toy connects', async () => {
-    const page = await renderWidgetPage(toys, <ButtonGroupRockerBar />, { metadata: LEVER_METADATA, device: null });
+    const page = await openOnControlPage(toys, <ButtonGroupRockerBar />, { metadata: LEVER_METADATA, device: null });
     expect(shownButtons()).toEqual([]);
     const id = toys.sim.addToy({ name: 'ZM6WCAR-9' });
-    act(() => void page.control().getSnapshot().handleConnectDevice({ id, name: 'ZM6WCAR-9', localName: null }));
+    act(() => void page.stores.control.getSnapshot().handleConnectDevice({ id, name: 'ZM6WCAR-9', localName: null }));
     await settle();
     expect(shownButtons()).toEqual(['button-group-left', 'button-group-right']);
 
-    act(() => void page.control().getSnapshot().handleDisconnectDevice());
+    act(() => void page.stores.control.getSnapshot().handleDisconnectDevice());
     expect(shownButtons()).toEqual([]);
   });
 
@@ -48,10 +48,10 @@ describe('ButtonGroupRockerBar', () => {
 
   it('the digits follow the rockers, and releasing one of two held buttons releases both in one command', async () => {
     const page = await renderGroupFor('QD7WCAR-1');
-    act(() => page.rocker().getSnapshot().onControlStateChange('RockerLeft', 1, 50));
+    act(() => page.stores.rocker.getSnapshot().onControlStateChange('RockerLeft', 1, 50));
     fireEvent(screen.getByTestId('button-group-top'), 'pressIn');
     await settle();
-    act(() => page.rocker().getSnapshot().onControlStateChange('RockerLeft', 0, 0));
+    act(() => page.stores.rocker.getSnapshot().onControlStateChange('RockerLeft', 0, 0));
     fireEvent(screen.getByTestId('button-group-left'), 'pressIn');
     fireEvent(screen.getByTestId('button-group-right'), 'pressIn');
     await settle();
@@ -66,7 +66,7 @@ describe('ButtonGroupRockerBar', () => {
   it('in pilot mode 2 a veil covers the group and its buttons report nothing', async () => {
     const page = await renderGroupFor('QD7WCAR-1');
     // A change of pilot mode with tilt off makes the control model send the rest command itself.
-    act(() => page.control().getSnapshot().setCurrentGyroscopeMode(GyroscopeMode.MODE2));
+    act(() => page.stores.control.getSnapshot().setCurrentGyroscopeMode(GyroscopeMode.MODE2));
     await settle();
     const before = page.received().length;
     expect(screen.getByTestId('button-group-veil')).toBeTruthy();
@@ -75,7 +75,7 @@ describe('ButtonGroupRockerBar', () => {
     await settle();
     expect(page.received().slice(before)).toEqual([]);
 
-    act(() => page.control().getSnapshot().setCurrentGyroscopeMode(GyroscopeMode.MODE1));
+    act(() => page.stores.control.getSnapshot().setCurrentGyroscopeMode(GyroscopeMode.MODE1));
     await settle();
     expect(screen.queryByTestId('button-group-veil')).toBeNull();
     const after = page.received().length;
@@ -84,7 +84,7 @@ describe('ButtonGroupRockerBar', () => {
     expect(page.received().slice(after)).toEqual([frameOfKey('00300')]);
 
     // Held when the veil comes: the lift still releases it.
-    act(() => page.control().getSnapshot().setCurrentGyroscopeMode(GyroscopeMode.MODE2));
+    act(() => page.stores.control.getSnapshot().setCurrentGyroscopeMode(GyroscopeMode.MODE2));
     await settle();
     const held = page.received().length;
     fireEvent(screen.getByTestId('button-group-top'), 'pressOut');
@@ -94,12 +94,29 @@ describe('ButtonGroupRockerBar', () => {
 
   it('serves the rocker slot of the layout "button_group"', async () => {
     const id = toys.sim.addToy({ name: 'QD5WCAR' });
-    const page = await renderWidgetPage(toys, <RockerBar name="RockerCenter" direction="button_group" />, {
+    const page = await openOnControlPage(toys, <RockerBar name="RockerCenter" direction="button_group" />, {
       metadata: LEVER_METADATA,
       device: { id, name: 'QD5WCAR', localName: null },
     });
     fireEvent(screen.getByTestId('button-group-top'), 'pressIn');
     await settle();
     expect(page.received()).toEqual([frameOfKey('00300')]);
+  });
+
+  it('a group removed while a button is held releases it, so the channel does not run on', async () => {
+    const id = toys.sim.addToy({ name: 'QD5WCAR' });
+    const page = await openOnControlPage(toys, <RockerBar name="RockerLeft" direction="button_group" />, {
+      metadata: LEVER_METADATA,
+      device: { id, name: 'QD5WCAR', localName: null },
+    });
+    fireEvent(screen.getByTestId('button-group-top'), 'pressIn');
+    await settle();
+    // Pilot mode 2 puts the backward stick in this slot.
+    act(() => page.stores.control.getSnapshot().setCurrentGyroscopeMode(GyroscopeMode.MODE2));
+    await settle();
+    expect(screen.queryByTestId('button-group')).toBeNull();
+    act(() => page.stores.rocker.getSnapshot().onControlStateChange('RockerLeft', 1, 50));
+    await settle();
+    expect(page.received().at(-1)).toBe(frameOfKey('10'));
   });
 });

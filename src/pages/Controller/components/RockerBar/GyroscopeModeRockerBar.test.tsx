@@ -4,10 +4,10 @@ import React from 'react';
 import { scaleSizeHeight } from '../../../../app/designKit';
 import { changeLanguage } from '../../../../app/i18n';
 import type { ControlPageMetadata } from '../../../../app/types';
+import { panOf } from '../../testing/panDriver';
+import { openOnControlPage, settle } from '../../testing/renderOnControlPage';
 import { frameOf, setUpSimulatedToysForEachCase, STOP_CMD } from '../../testing/simulatedPage';
 import { knobOffset } from '../UniversalWheelRockerBar/testing/knob';
-import { panOf } from '../UniversalWheelRockerBar/testing/panDriver';
-import { renderOnPage, wait } from '../UniversalWheelRockerBar/testing/widgetPage';
 import { GyroscopeModeRockerBar } from './GyroscopeModeRockerBar';
 
 const mockSounds: string[] = [];
@@ -38,7 +38,7 @@ const sticks = (props: { disabled?: boolean } = {}) => (
 );
 
 async function openSticks(metadata = sticksPage(), props: { disabled?: boolean } = {}) {
-  const page = await renderOnPage(sticks(props), metadata, toys);
+  const page = await openOnControlPage(toys, sticks(props), { metadata });
   mockSounds.length = 0;
   return page;
 }
@@ -49,11 +49,11 @@ async function push(stick: 'forward' | 'backward', shares: number[], release = t
   await pan.down();
   for (const share of shares) {
     await pan.move(0, share * TRAVEL);
-    await wait(20);
+    await settle(20);
   }
   if (release) {
     await pan.up();
-    await wait(20);
+    await settle(20);
   }
   return pan;
 }
@@ -67,12 +67,12 @@ describe('driving with the pilot-mode-2 sticks', () => {
     expect(page.received()).toEqual([]);
     // A hair over 10 %, since 0.1 of the travel may fall just short in floating point.
     await pan.move(0, -0.1001 * TRAVEL);
-    await wait(20);
+    await settle(20);
     expect(page.stores.rocker.getSnapshot().speedPercentage).toBe(10);
     await pan.move(0, -TRAVEL);
-    await wait(20);
+    await settle(20);
     await pan.up();
-    await wait(20);
+    await settle(20);
     expect(page.received()).toEqual([frameOf(FORWARD), frameOf(REST)]);
     expect(mockSounds).toEqual(['playCarAccelerateAudio', 'carPtlPause', 'playCarIdleSpeedAudio']);
     expect(page.stores.control.getSnapshot().mode2ActiveStick).toBeNull();
@@ -95,7 +95,7 @@ describe('driving with the pilot-mode-2 sticks', () => {
   it('with stepless speed every new 5 % step reports again, with the speed in the command', async () => {
     const page = await openSticks(sticksPage(true));
     await push('forward', [-0.3, -0.31, -0.5], false);
-    await wait(100);
+    await settle(100);
     // From rest the rocker model sends 100 % first and the latest speed 60 ms later.
     expect(page.received()).toEqual([withSpeed(FORWARD, 100), withSpeed(FORWARD, 50)].map(frameOf));
     expect(mockSounds).toEqual(['playCarAccelerateAudio', 'playCarAccelerateAudio']);
@@ -106,10 +106,19 @@ describe('driving with the pilot-mode-2 sticks', () => {
     await push('forward', [-0.5], false);
     mockSounds.length = 0;
     page.show(<></>);
-    await wait(20);
+    await settle(20);
     expect(page.received()).toEqual([frameOf(FORWARD), frameOf(REST)]);
     expect(page.stores.control.getSnapshot().mode2ActiveStick).toBeNull();
     expect(mockSounds).not.toContain('playCarIdleSpeedAudio');
+  });
+
+  it('a cancelled drag releases as a lift does: the rest report once and the claim given up', async () => {
+    const page = await openSticks();
+    const pan = await push('forward', [-0.5], false);
+    await pan.cancel();
+    await settle(20);
+    expect(page.received()).toEqual([frameOf(FORWARD), frameOf(REST)]);
+    expect(page.stores.control.getSnapshot().mode2ActiveStick).toBeNull();
   });
 
   it('a disabled stick never moves, reports or claims', async () => {
@@ -133,20 +142,20 @@ describe('one stick at a time', () => {
     expect(page.stores.control.getSnapshot().mode2ActiveStick).toBe('forward');
 
     await push('backward', [1]);
-    await wait(500);
+    await settle(500);
     expect(knobOffset('gyroscope-mode-backward-knob').y).toBe(-TRAVEL / 2);
     touchBlocked(1);
     expect(screen.queryByTestId('toast')).toBeNull();
     touchBlocked(2);
     expect(screen.getByText('Please do not operate the left and right joysticks at the same time')).toBeTruthy();
-    await wait(1000);
+    await settle(1000);
     touchBlocked(2);
     expect(screen.getAllByTestId('toast')).toHaveLength(1);
-    await wait(1000);
+    await settle(1000);
     expect(screen.queryByTestId('toast')).toBeNull();
 
     await forward.up();
-    await wait(20);
+    await settle(20);
     await push('backward', [1], false);
     expect(page.received()).toEqual([frameOf(FORWARD), frameOf(REST), frameOf(BACKWARD)]);
   });
@@ -155,7 +164,7 @@ describe('one stick at a time', () => {
     const page = await openSticks();
     await push('forward', [-0.5], false);
     act(() => page.stores.control.getSnapshot().setMode2ActiveStick('backward'));
-    await wait(20);
+    await settle(20);
     expect(page.received()).toEqual([frameOf(FORWARD), frameOf(REST)]);
     expect(screen.getByTestId('gyroscope-mode-forward-blocked')).toBeTruthy();
   });

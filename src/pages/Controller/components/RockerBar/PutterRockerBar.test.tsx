@@ -12,8 +12,8 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { scaleSizeHeight } from '../../../../app/designKit';
 import { GyroscopeMode } from '../../MiniProgramModel';
+import { openOnControlPage } from '../../testing/renderOnControlPage';
 import { setUpSimulatedToysForEachCase } from '../../testing/simulatedPage';
-import { renderWidgetPage } from '../Music/testing/widgetPage';
 import { PutterRockerBar } from './PutterRockerBar';
 import { RockerBar } from './RockerBar';
 import { frameOfKey, LEVER_METADATA } from './testing/leverCommands';
@@ -50,7 +50,7 @@ const drag = (lever: Lever, translationY: number) =>
 
 async function renderPutterFor(name: string, props: { disabled?: boolean } = {}) {
   const id = toys.sim.addToy({ name });
-  return renderWidgetPage(toys, <PutterRockerBar {...props} />, { metadata: LEVER_METADATA, device: { id, name, localName: null } });
+  return openOnControlPage(toys, <PutterRockerBar {...props} />, { metadata: LEVER_METADATA, device: { id, name, localName: null } });
 }
 
 describe('PutterRockerBar', () => {
@@ -125,7 +125,7 @@ describe('PutterRockerBar', () => {
 
   it('works the same in pilot mode 2', async () => {
     const page = await renderPutterFor('QD5WCAR');
-    act(() => page.control().getSnapshot().setCurrentGyroscopeMode(GyroscopeMode.MODE2));
+    act(() => page.stores.control.getSnapshot().setCurrentGyroscopeMode(GyroscopeMode.MODE2));
     await act(() => jest.advanceTimersByTimeAsync(50));
     const before = page.received().length;
     const top = finger('top');
@@ -137,13 +137,13 @@ describe('PutterRockerBar', () => {
 
   it('the levers follow the toy: a manual disconnect hides them', async () => {
     const page = await renderPutterFor('QD7WCAR');
-    act(() => void page.control().getSnapshot().handleDisconnectDevice());
+    act(() => void page.stores.control.getSnapshot().handleDisconnectDevice());
     expect(shownLevers()).toEqual([]);
   });
 
   it('serves the rocker slot of the layout "putter"', async () => {
     const id = toys.sim.addToy({ name: 'ZM6WCAR' });
-    const page = await renderWidgetPage(toys, <RockerBar name="RockerCenter" direction="putter" />, {
+    const page = await openOnControlPage(toys, <RockerBar name="RockerCenter" direction="putter" />, {
       metadata: LEVER_METADATA,
       device: { id, name: 'ZM6WCAR', localName: null },
     });

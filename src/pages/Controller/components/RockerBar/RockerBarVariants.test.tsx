@@ -5,9 +5,9 @@ import type { ControlPageMetadata } from '../../../../app/types';
 import { createFakeCarSounds, setCarSoundsForTesting } from '../../../../platform/carSounds';
 import { installMotionSource, SimulatedMotion } from '../../../../platform/motion';
 import { GyroscopeMode } from '../../MiniProgramModel';
+import { renderOnControlPage, settle } from '../../testing/renderOnControlPage';
 import { ROCKER_METADATA, setUpSimulatedToysForEachCase } from '../../testing/simulatedPage';
 import { RockerBar } from './RockerBar';
-import { renderDrivingPage, settle } from './testing/renderDrivingPage';
 
 // The variants built beside the slot stand in as probes here: what matters is what the slot hands them.
 const mockSeen: [string, Record<string, unknown>][] = [];
@@ -44,7 +44,7 @@ describe('what the slot hands each variant', () => {
     ['button_group', 'ButtonGroupRockerBar', { style: STYLE, musics: [], name: 'RockerRight', state: 0 }],
     ['single_button', 'SingleBtnRockerBar', { style: STYLE, musics: [], name: 'RockerRight', state: 0, isNeedVoice: true }],
   ])('direction %s: %s gets the other node props and exactly these', async (direction, kind, props) => {
-    renderDrivingPage(
+    renderOnControlPage(
       <RockerBar name="RockerRight" direction={direction} style={STYLE} musics={[]} carSoundEffectsEnablePattern="QD" />,
       { metadata: SOUND_ON, device: toys.device },
     );
@@ -53,7 +53,7 @@ describe('what the slot hands each variant', () => {
   });
 
   it('pilot mode 2 turns the right slot into the forward stick and the left one into the backward stick', async () => {
-    const page = renderDrivingPage(
+    const page = renderOnControlPage(
       <>
         <RockerBar name="RockerLeft" direction="vertical" />
         <RockerBar name="RockerRight" direction="horizontal" style={STYLE} />
@@ -61,7 +61,7 @@ describe('what the slot hands each variant', () => {
       { metadata: SOUND_ON, device: toys.device },
     );
     await settle(200);
-    act(() => page.control().getSnapshot().setCurrentGyroscopeMode(GyroscopeMode.MODE2));
+    act(() => page.stores.control.getSnapshot().setCurrentGyroscopeMode(GyroscopeMode.MODE2));
     const sticks = mockSeen.filter(([kind]) => kind === 'GyroscopeModeRockerBar').map(([, props]) => props);
     expect(sticks.slice(-2)).toEqual([
       { name: 'RockerLeft', isNeedVoice: true, isUpRockerBar: false },
@@ -74,11 +74,11 @@ describe('what the slot hands each variant', () => {
     const motion = new SimulatedMotion();
     installMotionSource(motion);
     try {
-      const page = renderDrivingPage(<RockerBar name="RockerLeft" direction="universal" />, { device: toys.device });
+      const page = renderOnControlPage(<RockerBar name="RockerLeft" direction="universal" />, { device: toys.device });
       await settle(200);
       act(() => {
-        page.control().getSnapshot().setCurrentGyroscopeMode(GyroscopeMode.MODE1);
-        page.control().getSnapshot().setGyroscopeEnabled(true);
+        page.stores.control.getSnapshot().setCurrentGyroscopeMode(GyroscopeMode.MODE1);
+        page.stores.control.getSnapshot().setGyroscopeEnabled(true);
       });
       await settle(300);
       motion.setRotation(0, 0.5);
@@ -97,7 +97,7 @@ describe('what the slot hands each variant', () => {
         layouts: [{ id: 0, imgSource: '', layout: { RockerLeft: { stateName: 'RockerLeft', layoutName: 'vertical' } } }],
       },
     ];
-    renderDrivingPage(<RockerBar name="RockerLeft" direction="universal" />, {
+    renderOnControlPage(<RockerBar name="RockerLeft" direction="universal" />, {
       metadata: { ...ROCKER_METADATA, rockerLayouts: layouts },
       device: toys.device,
     });

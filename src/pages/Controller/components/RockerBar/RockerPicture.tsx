@@ -39,7 +39,7 @@ export function RockerPicture({ offset, pressed, pictureState }: RockerPictureVa
       <View pointerEvents="none" style={styles.track}>
         <Animated.Image source={require('./imgs/c_top_arrow.png')} style={[styles.arrow, styles.arrowTop]} />
         <Animated.Image source={require('./imgs/c_bottom_arrow.png')} style={[styles.arrow, styles.arrowBottom]} />
-        <Animated.View style={[styles.knob, knob]} />
+        <Animated.View testID="rocker-knob" style={[styles.knob, knob]} />
       </View>
     </>
   );

@@ -5,8 +5,8 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { createFakeCarSounds, setCarSoundsForTesting, type FakeCarSounds } from '../../../../platform/carSounds';
 import { GyroscopeMode } from '../../MiniProgramModel';
+import { openOnControlPage } from '../../testing/renderOnControlPage';
 import { setUpSimulatedToysForEachCase } from '../../testing/simulatedPage';
-import { renderWidgetPage } from '../Music/testing/widgetPage';
 import { SingleBtnRockerBar } from './SingleBtnRockerBar';
 import { LEVER_METADATA } from './testing/leverCommands';
 
@@ -32,7 +32,7 @@ const hornCalls = () => sounds.calls.slice(sounds.calls.indexOf('carWhistleSound
 
 describe('SingleBtnRockerBar', () => {
   it('a tap sounds the horn, then the idle loop once the horn has played; the toy gets nothing', async () => {
-    const page = await renderWidgetPage(toys, <SingleBtnRockerBar isNeedVoice />, { metadata: SOUND_PAGE });
+    const page = await openOnControlPage(toys, <SingleBtnRockerBar isNeedVoice />, { metadata: SOUND_PAGE });
     await tap();
     expect(sounds.pending).toContain('carWhistleSound');
     await act(async () => sounds.finish('carWhistleSound'));
@@ -45,15 +45,15 @@ describe('SingleBtnRockerBar', () => {
     ['the car sounds are muted', true, true, undefined],
     ['the touch was no tap (held too long or dragged)', true, false, [State.BEGAN, State.FAILED]],
   ])('the horn is silent when %s', async (_case, isNeedVoice, muted, states) => {
-    const page = await renderWidgetPage(toys, <SingleBtnRockerBar isNeedVoice={isNeedVoice} />, { metadata: SOUND_PAGE });
-    if (muted) act(() => page.control().getSnapshot().carIsMuteChange(true));
+    const page = await openOnControlPage(toys, <SingleBtnRockerBar isNeedVoice={isNeedVoice} />, { metadata: SOUND_PAGE });
+    if (muted) act(() => page.stores.control.getSnapshot().carIsMuteChange(true));
     await tap(states);
     expect(sounds.calls).not.toContain('carWhistleSound');
   });
 
   it('in pilot mode 2 a veil darkens the horn, which still sounds', async () => {
-    const page = await renderWidgetPage(toys, <SingleBtnRockerBar isNeedVoice />, { metadata: SOUND_PAGE });
-    act(() => page.control().getSnapshot().setCurrentGyroscopeMode(GyroscopeMode.MODE2));
+    const page = await openOnControlPage(toys, <SingleBtnRockerBar isNeedVoice />, { metadata: SOUND_PAGE });
+    act(() => page.stores.control.getSnapshot().setCurrentGyroscopeMode(GyroscopeMode.MODE2));
     expect(screen.getByTestId('single-btn-veil').props.pointerEvents).toBe('none');
     await tap();
     expect(sounds.calls).toContain('carWhistleSound');

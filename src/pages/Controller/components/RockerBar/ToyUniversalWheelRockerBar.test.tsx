@@ -2,10 +2,10 @@ import { act } from '@testing-library/react-native';
 import React from 'react';
 
 import type { ControlPageMetadata } from '../../../../app/types';
+import { panOf } from '../../testing/panDriver';
+import { openOnControlPage, settle } from '../../testing/renderOnControlPage';
 import { frameOf, setUpSimulatedToysForEachCase, STOP_CMD } from '../../testing/simulatedPage';
 import { knobOffset } from '../UniversalWheelRockerBar/testing/knob';
-import { panOf } from '../UniversalWheelRockerBar/testing/panDriver';
-import { renderOnPage, wait } from '../UniversalWheelRockerBar/testing/widgetPage';
 import { RockerBarState } from './RockerBarState';
 import { ToyUniversalWheelRockerBar } from './ToyUniversalWheelRockerBar';
 
@@ -26,7 +26,7 @@ const WHEEL_PAGE: ControlPageMetadata = {
 };
 
 async function openWheel(props: React.ComponentProps<typeof ToyUniversalWheelRockerBar> = { name: 'RockerLeft', isNeedVoice: true }) {
-  const page = await renderOnPage(<ToyUniversalWheelRockerBar {...props} />, WHEEL_PAGE, toys);
+  const page = await openOnControlPage(toys, <ToyUniversalWheelRockerBar {...props} />, { metadata: WHEEL_PAGE });
   mockSounds.length = 0;
   return page;
 }
@@ -37,11 +37,11 @@ async function drag(points: [number, number][], release = true, panID = 'univers
   await pan.down();
   for (const [x, y] of points) {
     await pan.move(x, y);
-    await wait(20);
+    await settle(20);
   }
   if (release) {
     await pan.up();
-    await wait(20);
+    await settle(20);
   }
   return pan;
 }
@@ -89,12 +89,21 @@ describe('the universal-wheel rocker on a control page', () => {
     expect(mockSounds).toEqual(['carPtlPause', 'carPtlPause', 'carPtlPause']);
   });
 
+  it('a cancelled drag ends as a lift does: the centre is reported and the knob springs back', async () => {
+    const page = await openWheel();
+    const pan = await drag([[0, -30]], false);
+    await pan.cancel();
+    await settle(1000);
+    expect(page.received()).toEqual(['10', '00'].map((key) => frameOf(cmdOf(key))));
+    expect(knobAt()).toEqual({ x: 0, y: 0 });
+  });
+
   it('a touch that never becomes a drag reports nothing', async () => {
     const page = await openWheel();
     const pan = panOf('universal-wheel-rocker-RockerLeft-pan');
     await pan.down();
     await pan.up();
-    await wait(50);
+    await settle(50);
     expect(page.received()).toEqual([]);
     expect(mockSounds).toEqual([]);
   });
@@ -131,7 +140,7 @@ describe('the tilt state handed down by the slot', () => {
   ])('state %s places the knob and asks for its sound, never reported', async (state, knob, sound) => {
     const page = await openWheel({ name: 'RockerLeft', isNeedVoice: true });
     page.show(<ToyUniversalWheelRockerBar name="RockerLeft" isNeedVoice state={state} />);
-    await wait(1000);
+    await settle(1000);
     expect(knobAt()).toEqual(knob);
     expect(mockSounds).toEqual(['carPtlPause', sound]);
     expect(page.received()).toEqual([]);
@@ -141,7 +150,7 @@ describe('the tilt state handed down by the slot', () => {
     const page = await openWheel({ name: 'RockerLeft', isNeedVoice: true, state: RockerBarState.A });
     act(() => page.stores.control.getSnapshot().setGyroscopeEnabled(true));
     page.show(<ToyUniversalWheelRockerBar name="RockerLeft" isNeedVoice state={RockerBarState.INIT} />);
-    await wait(50);
+    await settle(50);
     page.show(<></>);
     expect(mockSounds).toEqual(['carPtlPause', 'playCarIdleSpeedAudio', 'carPtlPause']);
   });

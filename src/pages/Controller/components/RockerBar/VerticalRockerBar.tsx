@@ -1,21 +1,19 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
+import Animated, { useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { adaptiveStyle, scaleSizeHeight } from '../../../../app/designKit';
+import { adaptiveStyle } from '../../../../app/designKit';
 import { useMiniProgramStore } from '../../MiniProgramModel';
 import { useRockerBarModel } from '../../RockerBarModel';
 import { useAudioPlayer } from '../CarMute/useAudioPlayer';
-import { externalKnobOffsetOf, externalStateSoundOf, REST_MEMO, verticalUpdateOf } from './rockerMath';
+import { externalStateSoundOf, REST_MEMO, verticalUpdateOf } from './rockerMath';
 import { RockerReporter, type ReporterInputs } from './rockerReporter';
 import { RockerPicture, rockerStyles } from './RockerPicture';
 import { RockerBarState } from './RockerBarState';
 import type { RockerVariantProps } from './rockerVariantProps';
-
-const MAX_Y = scaleSizeHeight(48);
-const KNOB_MOVE = { duration: 150 };
+import { ROCKER_MAX_Y, useRockerKnob } from './useRockerKnob';
 
 /** The standard driving rocker: pushed up (`A`, forward) or down (`B`, backward) with a speed. */
 export function VerticalRockerBar({ name, state, isNeedVoice = false, disabled = false, style }: RockerVariantProps): React.JSX.Element {
@@ -24,9 +22,7 @@ export function VerticalRockerBar({ name, state, isNeedVoice = false, disabled =
   const control = useMiniProgramStore();
   const sounds = useAudioPlayer();
 
-  const offset = useSharedValue(0);
-  const pressed = useSharedValue(false);
-  const pictureState = useSharedValue(RockerBarState.INIT);
+  const { offset, pressed, pictureState, rest } = useRockerKnob(state);
   const memo = useSharedValue(REST_MEMO);
   const stepless = useSharedValue(steplessSpeedEnabled);
   useEffect(() => {
@@ -39,17 +35,12 @@ export function VerticalRockerBar({ name, state, isNeedVoice = false, disabled =
   useEffect(() => () => reporter.releaseIfHeld(0), [reporter]);
   const report = reporter.reportVertical;
 
-  // A state given from outside (tilt steering) moves the knob and asks for its sound; it is never reported.
+  // A state given from outside (tilt steering) asks for its sound; it is never reported.
   useEffect(() => {
     const voice = reporter.inputs.sounds;
     const { carIsMute, gyroscopeEnabled } = control.getSnapshot();
     if (voice && !carIsMute) voice[externalStateSoundOf(state, gyroscopeEnabled)]();
-    const target = externalKnobOffsetOf(state, MAX_Y);
-    if (target === undefined) return;
-    pictureState.set(state as RockerBarState);
-    pressed.set(state !== RockerBarState.INIT);
-    offset.set(target === 0 ? 0 : withTiming(target, KNOB_MOVE));
-  }, [state, control, reporter, offset, pressed, pictureState]);
+  }, [state, control, reporter]);
 
   const pan = Gesture.Pan()
     .enabled(!disabled)
@@ -58,16 +49,14 @@ export function VerticalRockerBar({ name, state, isNeedVoice = false, disabled =
       pressed.set(true);
     })
     .onUpdate((event) => {
-      const update = verticalUpdateOf(event.translationY, MAX_Y, stepless.get(), memo.get());
+      const update = verticalUpdateOf(event.translationY, ROCKER_MAX_Y, stepless.get(), memo.get());
       offset.set(update.offset);
       pictureState.set(update.state);
       memo.set(update.memo);
       if (update.forward) scheduleOnRN(report, update.state, update.speed);
     })
     .onFinalize(() => {
-      offset.set(withSpring(0));
-      pressed.set(false);
-      pictureState.set(RockerBarState.INIT);
+      rest();
       memo.set(REST_MEMO);
       scheduleOnRN(report, RockerBarState.INIT, 0);
     });

@@ -3,7 +3,6 @@ import {
   isStickBlocked,
   outsideStateOffset,
   shouldReport,
-  steppedSpeed,
   stickOffsetOf,
   stickReadingOf,
 } from './gyroscopeModeStick';
@@ -11,19 +10,6 @@ import { RockerBarState } from './RockerBarState';
 
 const { INIT, A, B } = RockerBarState;
 const MAX_Y = 48;
-
-describe('the speed of a share of travel', () => {
-  it.each([
-    [0.12, 10],
-    [0.125, 15],
-    [0.13, 15],
-    [0.97, 95],
-    [0.98, 100],
-    [1, 100],
-  ])('%s of the travel gives %s %', (share, speed) => {
-    expect(steppedSpeed(share)).toBe(speed);
-  });
-});
 
 describe('the reading of a stick', () => {
   // The full travel is 96: 9.6 units is 10 %.

@@ -1,3 +1,4 @@
+import { steppedSpeed } from './rockerMath';
 import { RockerBarState } from './RockerBarState';
 
 /**
@@ -33,12 +34,6 @@ export function stickRestOffset(isUpRockerBar: boolean, maxY: number): number {
 export function stickOffsetOf(isUpRockerBar: boolean, travelY: number, maxY: number): number {
   'worklet';
   return Math.min(maxY, Math.max(-maxY, stickRestOffset(isUpRockerBar, maxY) + travelY));
-}
-
-/** The speed of a share of travel: to a whole percent (halves up), then to the nearest 5. */
-export function steppedSpeed(share: number): number {
-  'worklet';
-  return Math.round(Math.round(share * 100) / 5) * 5;
 }
 
 /** State and signed speed of a knob offset; 0 at the rest end, full speed at the far end. */

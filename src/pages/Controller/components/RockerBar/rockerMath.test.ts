@@ -6,6 +6,7 @@ import {
   reportSoundsOf,
   speedOfOffset,
   stateOfOffset,
+  steppedSpeed,
   verticalUpdateOf,
   type ForwardMemo,
 } from './rockerMath';
@@ -13,6 +14,19 @@ import { RockerBarState } from './RockerBarState';
 
 const { INIT, A, B } = RockerBarState;
 const MAX = 48;
+
+describe('the speed of a share of travel', () => {
+  it.each([
+    [0.12, 10],
+    [0.125, 15],
+    [0.13, 15],
+    [0.97, 95],
+    [0.98, 100],
+    [1, 100],
+  ])('%s of the travel gives %s %', (share, speed) => {
+    expect(steppedSpeed(share)).toBe(speed);
+  });
+});
 
 describe('finger travel to knob, state and speed (travel 48)', () => {
   it.each`

@@ -21,12 +21,18 @@ export function stateOfOffset(offset: number, maxY: number): RockerBarState {
   return RockerBarState.INIT;
 }
 
-/** The signed speed of a knob offset: its share of the travel in whole percent, then to steps of 5. */
+/** The speed of a share of the travel: to a whole percent (halves up), then to the nearest step. */
+export function steppedSpeed(share: number): number {
+  'worklet';
+  return Math.round(Math.round(share * 100) / SPEED_STEP) * SPEED_STEP;
+}
+
+/** The signed speed of a knob offset: its share of the travel, stepped. */
 export function speedOfOffset(offset: number, maxY: number): number {
   'worklet';
   const state = stateOfOffset(offset, maxY);
   if (state === RockerBarState.INIT) return 0;
-  const stepped = Math.round(Math.round((Math.abs(offset) * 100) / maxY) / SPEED_STEP) * SPEED_STEP;
+  const stepped = steppedSpeed(Math.abs(offset) / maxY);
   return state === RockerBarState.A ? stepped : -stepped;
 }
 

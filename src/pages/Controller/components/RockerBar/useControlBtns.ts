@@ -1,16 +1,20 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useMiniProgramModel } from '../../MiniProgramModel';
 import { useRockerBarStore } from '../../RockerBarModel';
 import { ControlBtnReports } from './ControlBtnReports';
 import type { ShownControlBtns } from './ControlBtnState';
 
-/** The reports of one button group or putter, made to the rocker model with its current speed. */
+/**
+ * The reports of one button group or putter, made to the rocker model with its current speed. A
+ * control removed while held (a change of layout or pilot mode) releases, like the rockers do.
+ */
 export function useControlBtnReports(): ControlBtnReports {
   const rocker = useRockerBarStore();
   const [reports] = useState(
     () => new ControlBtnReports((name, value) => rocker.getSnapshot().onControlStateChange(name, value)),
   );
+  useEffect(() => () => reports.releaseAll(), [reports]);
   return reports;
 }
 

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { loadData, saveData, StorageKey } from '../../../../services/storage';
 import { GyroscopeMode } from '../../MiniProgramModel';
+import { renderOnControlPage, settle } from '../../testing/renderOnControlPage';
 import { frameOf, makeRecord, setUpSimulatedToysForEachCase } from '../../testing/simulatedPage';
-import { renderOnPage, settle } from '../Header/testing/renderOnPage';
 import { RockerBarCmdSwitch } from './RockerBarCmdSwitch';
 
 const toys = setUpSimulatedToysForEachCase();
@@ -18,7 +18,7 @@ const stored = () => loadData<unknown>(StorageKey.rockerBarCmdSwitch, 'nothing',
 
 describe('RockerBarCmdSwitch', () => {
   it('flips the flag and stores each change 100 ms later, also with no toy', async () => {
-    const { model } = renderOnPage(<RockerBarCmdSwitch />, { miniProgram: record });
+    const { model } = renderOnControlPage(<RockerBarCmdSwitch />, { miniProgram: record });
     await settle();
     expect(isOn()).toBe(false);
     fireEvent.press(toggle());
@@ -29,7 +29,7 @@ describe('RockerBarCmdSwitch', () => {
   });
 
   it('moves the thumb from 2 to 22 over 200 ms', async () => {
-    renderOnPage(<RockerBarCmdSwitch />, { miniProgram: record });
+    renderOnControlPage(<RockerBarCmdSwitch />, { miniProgram: record });
     await settle();
     const thumbShift = () => StyleSheet.flatten(screen.getByTestId('rocker-bar-cmd-switch-thumb').props.style).transform[0].translateX;
     expect(thumbShift()).toBe(2);
@@ -42,7 +42,7 @@ describe('RockerBarCmdSwitch', () => {
   });
 
   it('two quick flips leave the flag and the stored value as the second set them', async () => {
-    const { model } = renderOnPage(<RockerBarCmdSwitch />, { miniProgram: record });
+    const { model } = renderOnControlPage(<RockerBarCmdSwitch />, { miniProgram: record });
     await settle();
     fireEvent.press(toggle());
     await settle(50);
@@ -57,7 +57,7 @@ describe('RockerBarCmdSwitch', () => {
 
   it('opens on when stored so, and its rockers drive swapped', async () => {
     await saveData(StorageKey.rockerBarCmdSwitch, true, record.uuid);
-    const { stores } = renderOnPage(<RockerBarCmdSwitch />, { device: toys.device, miniProgram: record });
+    const { stores } = renderOnControlPage(<RockerBarCmdSwitch />, { device: toys.device, miniProgram: record });
     await settle();
     expect(isOn()).toBe(true);
     act(() => stores.rocker.getSnapshot().onControlStateChange('RockerLeft', 1, 45));
@@ -70,7 +70,7 @@ describe('RockerBarCmdSwitch', () => {
     ['disabled', true, GyroscopeMode.INIT],
     ['in pilot mode 2', false, GyroscopeMode.MODE2],
   ])('ignores touches when %s', async (_case, disabled, mode) => {
-    const { model } = renderOnPage(<RockerBarCmdSwitch disabled={disabled} />, { miniProgram: record });
+    const { model } = renderOnControlPage(<RockerBarCmdSwitch disabled={disabled} />, { miniProgram: record });
     await settle();
     act(() => model().setCurrentGyroscopeMode(mode));
     fireEvent.press(toggle());
@@ -78,6 +78,15 @@ describe('RockerBarCmdSwitch', () => {
     expect(model().isOpenRockerBarCmdSwitch).toBe(false);
     expect(await stored()).not.toBe(true);
     expect(screen.queryByTestId('rocker-bar-cmd-switch-mode2-mask') !== null).toBe(mode === GyroscopeMode.MODE2);
+  });
+
+  it('in pilot mode 2 dims the touch area where the node placed it', async () => {
+    const place = { position: 'absolute', right: 12, top: 8 } as const;
+    const { model } = renderOnControlPage(<RockerBarCmdSwitch style={place} />, { miniProgram: record });
+    await settle();
+    act(() => model().setCurrentGyroscopeMode(GyroscopeMode.MODE2));
+    expect(toggle()).toHaveStyle(place);
+    expect(within(toggle()).getByTestId('rocker-bar-cmd-switch-mode2-mask')).toHaveStyle({ backgroundColor: 'rgba(0,0,0,0.2)' });
   });
 
   afterEach(() => AsyncStorage.clear());

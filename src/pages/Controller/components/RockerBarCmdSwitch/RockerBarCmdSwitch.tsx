@@ -41,22 +41,21 @@ export function RockerBarCmdSwitch({ style, disabled }: RockerBarCmdSwitchProps)
   const backgroundColor = switchAnimation.interpolate({ inputRange: [0, 1], outputRange: ['#cccccc', '#575fcf'] });
   const translateX = switchAnimation.interpolate({ inputRange: [0, 1], outputRange: [2, 22] });
   const blocked = disabled === true || inMode2;
+  // The dimming layer lies inside the touch area, so that it covers the area wherever the node's style puts it.
   return (
-    <View>
-      <Pressable
-        testID="rocker-bar-cmd-switch"
-        accessibilityRole="switch"
-        accessibilityState={{ checked: opened, disabled: blocked }}
-        disabled={blocked}
-        onPress={onPress}
-        style={[styles.area, style]}
-      >
-        <Animated.View style={[styles.track, fixed.track, { backgroundColor }]}>
-          <Animated.View testID="rocker-bar-cmd-switch-thumb" style={[styles.thumb, fixed.thumb, { transform: [{ translateX }] }]} />
-        </Animated.View>
-      </Pressable>
+    <Pressable
+      testID="rocker-bar-cmd-switch"
+      accessibilityRole="switch"
+      accessibilityState={{ checked: opened, disabled: blocked }}
+      disabled={blocked}
+      onPress={onPress}
+      style={[styles.area, style]}
+    >
+      <Animated.View style={[styles.track, fixed.track, { backgroundColor }]}>
+        <Animated.View testID="rocker-bar-cmd-switch-thumb" style={[styles.thumb, fixed.thumb, { transform: [{ translateX }] }]} />
+      </Animated.View>
       {inMode2 ? <View testID="rocker-bar-cmd-switch-mode2-mask" style={styles.mask} /> : null}
-    </View>
+    </Pressable>
   );
 }
 

@@ -3,8 +3,8 @@ import React from 'react';
 
 import { createFakeTrackPlayer, setTrackPlayerForTesting, type FakeTrackPlayer } from '../../../../platform/trackPlayer';
 import { loadData, StorageKey } from '../../../../services/storage';
+import { openOnControlPage, type OpenControlPage } from '../../testing/renderOnControlPage';
 import { frameOf, makeRecord, setUpSimulatedToysForEachCase, STOP_CMD } from '../../testing/simulatedPage';
-import { renderWidgetPage, type WidgetPage } from '../Music/testing/widgetPage';
 import { SingleMusic } from './SingleMusic';
 
 const toys = setUpSimulatedToysForEachCase();
@@ -12,6 +12,8 @@ const toys = setUpSimulatedToysForEachCase();
 const track = (n: number) => ({ icon: 'music_one', musicUrl: `http://tracks/${n}.mp3`, actions: [{ cmd: `0B00010${n}`, time: 200 }] });
 const MUSICS = [track(1), track(2), track(3), track(4)];
 const STOP = frameOf(STOP_CMD);
+// No rocker table: driving sends nothing of its own, so only the linkage shows.
+const PAGE = { metadata: { cmds: { stop: STOP_CMD } } };
 const linkFrame = (n: number) => frameOf(`0B00010${n}`);
 
 let player: FakeTrackPlayer;
@@ -27,9 +29,9 @@ const tap = async () => {
   await wait(0);
 };
 const shownIndex = () => Number(screen.getByTestId(/^single-music-icon-/).props.testID.replace('single-music-icon-', ''));
-const drive = (page: WidgetPage, speed: number) =>
+const drive = (page: OpenControlPage, speed: number) =>
   act(async () => {
-    page.rocker().getSnapshot().onControlStateChange('RockerLeft', speed === 0 ? 0 : 1, speed);
+    page.stores.rocker.getSnapshot().onControlStateChange('RockerLeft', speed === 0 ? 0 : 1, speed);
     await jest.advanceTimersByTimeAsync(20);
   });
 
@@ -39,7 +41,7 @@ describe('SingleMusic', () => {
     { name: 'one track', musics: MUSICS.slice(0, 1), shown: [0, -1, 0] },
     { name: 'no tracks', musics: [], shown: [-1, -1] },
   ])('$name: the taps show $shown', async ({ musics, shown }) => {
-    await renderWidgetPage(toys, <SingleMusic musics={musics} />);
+    await openOnControlPage(toys, <SingleMusic musics={musics} />, PAGE);
     const seen: number[] = [];
     const played: (string | number | null | undefined)[] = [];
     for (let i = 0; i < shown.length; i++) {
@@ -52,15 +54,15 @@ describe('SingleMusic', () => {
   });
 
   it('stores the default pick and publishes the tracks, yet plays its own', async () => {
-    const page = await renderWidgetPage(toys, <SingleMusic musics={MUSICS.slice(0, 2)} />);
+    const page = await openOnControlPage(toys, <SingleMusic musics={MUSICS.slice(0, 2)} />, PAGE);
     expect(await loadData(StorageKey.localMusicLinkageBg, null, makeRecord().uuid)).toEqual({ ...MUSICS[0], isOnLine: true });
-    expect(page.control().getSnapshot().onLineMusicList.map((m) => m.name)).toEqual(['Panama', 'Panama']);
+    expect(page.stores.control.getSnapshot().onLineMusicList.map((m) => m.name)).toEqual(['Panama', 'Panama']);
     await tap();
     expect(player.calls).toEqual(['reset', 'add http://tracks/1.mp3', 'setRepeatMode track', 'play']);
   });
 
   it('a demonstration runs until the user drives, then tracks play without linkage until a stop re-arms it', async () => {
-    const page = await renderWidgetPage(toys, <SingleMusic musics={MUSICS} autoEnabled />);
+    const page = await openOnControlPage(toys, <SingleMusic musics={MUSICS} autoEnabled />, PAGE);
     await tap();
     await wait(250);
     expect(page.received()).toEqual([linkFrame(1), linkFrame(1)]);
@@ -85,7 +87,7 @@ describe('SingleMusic', () => {
   });
 
   it('a rocker already held when the first track starts ends its linkage at once', async () => {
-    const page = await renderWidgetPage(toys, <SingleMusic musics={MUSICS} autoEnabled />);
+    const page = await openOnControlPage(toys, <SingleMusic musics={MUSICS} autoEnabled />, PAGE);
     await drive(page, 40);
     await tap();
     await wait(500);
@@ -93,19 +95,19 @@ describe('SingleMusic', () => {
   });
 
   it('a horizontal rocker leaving its centre ends the demonstration too, and the widget clears the flag again', async () => {
-    const page = await renderWidgetPage(toys, <SingleMusic musics={MUSICS} autoEnabled />);
+    const page = await openOnControlPage(toys, <SingleMusic musics={MUSICS} autoEnabled />, PAGE);
     await tap();
     await act(async () => {
-      page.rocker().getSnapshot().setHorizontalRockerBarOperated(true);
+      page.stores.rocker.getSnapshot().setHorizontalRockerBarOperated(true);
       await jest.advanceTimersByTimeAsync(500);
     });
     expect(page.received()).toEqual([linkFrame(1), STOP]);
     await tap();
-    expect(page.rocker().getSnapshot().horizontalRockerBarOperated).toBe(false);
+    expect(page.stores.rocker.getSnapshot().horizontalRockerBarOperated).toBe(false);
   });
 
   it('without autoEnabled no tap or drive ever reaches the toy', async () => {
-    const page = await renderWidgetPage(toys, <SingleMusic musics={MUSICS} />);
+    const page = await openOnControlPage(toys, <SingleMusic musics={MUSICS} />, PAGE);
     for (let i = 0; i < 5; i++) await tap();
     await drive(page, 50);
     await wait(1_000);
@@ -113,7 +115,7 @@ describe('SingleMusic', () => {
   });
 
   it('link loss stops the music and shows the idle picture; the next tap starts the first track, linkage armed', async () => {
-    const page = await renderWidgetPage(toys, <SingleMusic musics={MUSICS} autoEnabled />);
+    const page = await openOnControlPage(toys, <SingleMusic musics={MUSICS} autoEnabled />, PAGE);
     await tap();
     await tap();
     act(() => toys.sim.dropLink(toys.toyId));
@@ -129,7 +131,7 @@ describe('SingleMusic', () => {
   });
 
   it('a failing player shows the new track without backdrop and starts no linkage', async () => {
-    const page = await renderWidgetPage(toys, <SingleMusic musics={MUSICS} autoEnabled />);
+    const page = await openOnControlPage(toys, <SingleMusic musics={MUSICS} autoEnabled />, PAGE);
     player.failing.set('play', new Error('denied'));
     await tap();
     await wait(500);

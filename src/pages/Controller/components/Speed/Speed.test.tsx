@@ -1,17 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { EventTopic } from '../../../../app/constants';
 import { EventBus } from '../../../../app/eventBus';
-import { renderWithProviders } from '../../../../app/testing/renderWithProviders';
 import type { ScannedDevice } from '../../../../app/types';
-import { MiniProgramModelProvider, SpeedState, useMiniProgramStore, type MiniProgramStore } from '../../MiniProgramModel';
-import { parsePackage } from '../../model/parsePackage';
-import { RockerBarModelProvider, useRockerBarStore } from '../../RockerBarModel';
-import type { RockerBarStore } from '../../model/RockerBarStore';
-import { makeFakeDeps } from '../../testing/fakeDeps';
-import { frameOf, makeRecord, setUpSimulatedToysForEachCase, STOP_CMD } from '../../testing/simulatedPage';
+import { SpeedState } from '../../MiniProgramModel';
+import { framesAfterStop, renderOnControlPage, type ControlPage } from '../../testing/renderOnControlPage';
+import { frameOf, setUpSimulatedToysForEachCase, STOP_CMD } from '../../testing/simulatedPage';
 import { Speed, type SpeedProps } from './Speed';
 import { isSpeedGearHidden } from './speedGear';
 
@@ -20,43 +16,23 @@ const HIGH = '02000403000002';
 const ROCKER_FORWARD = '02000402010101';
 
 const toys = setUpSimulatedToysForEachCase();
-const stores: { control?: MiniProgramStore; rocker?: RockerBarStore } = {};
-
-function StoreProbe(): null {
-  const control = useMiniProgramStore();
-  const rocker = useRockerBarStore();
-  useEffect(() => {
-    stores.control = control;
-    stores.rocker = rocker;
-  }, [control, rocker]);
-  return null;
-}
-
-const miniProgram = makeRecord();
-const page = parsePackage(miniProgram.packages);
-const { deps } = makeFakeDeps();
-
-function speedPage(props: SpeedProps, device: ScannedDevice | null) {
-  return (
-    <MiniProgramModelProvider initialState={{ device: device ?? undefined, miniProgram, ...page }} deps={deps}>
-      <RockerBarModelProvider>
-        <StoreProbe />
-        <Speed {...props} />
-      </RockerBarModelProvider>
-    </MiniProgramModelProvider>
-  );
-}
+let page: ControlPage;
 
 function renderSpeed(props: SpeedProps = { lowCMD: LOW, highCMD: HIGH }, device: ScannedDevice | null = toys.device) {
-  return renderWithProviders(speedPage(props, device));
+  page = renderOnControlPage(<Speed {...props} />, { device });
+  return page;
 }
 
-/** Lets the toy connect; gives what it receives after the stop command. */
-async function connect(): Promise<() => string[]> {
-  await act(() => jest.advanceTimersByTimeAsync(200));
-  expect(toys.sim.receivedFramesHex(toys.toyId)).toEqual([frameOf(STOP_CMD)]);
-  return () => toys.sim.receivedFramesHex(toys.toyId).slice(1);
-}
+/**
+ * Lets the toy connect: it gets the page's stop command and, as its link came up, the low gear
+ * (`lowCMD`, when there is one); gives what it receives after those.
+ */
+const connect = async (lowCMD: string | null = LOW) => {
+  const all = await framesAfterStop(toys, toys.toyId, null);
+  const first = [STOP_CMD, ...(lowCMD ? [lowCMD] : [])].map(frameOf);
+  expect(all().slice(0, first.length).sort()).toEqual([...first].sort());
+  return () => all().slice(first.length);
+};
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(1500));
 const tap = async () => {
@@ -67,9 +43,9 @@ const needle = () => {
   const transform = getAnimatedStyle(screen.getByTestId('speed-needle')).transform as { rotate: string }[];
   return Math.round(parseFloat(transform[0].rotate));
 };
-const speedState = () => stores.control?.getSnapshot().currentSpeedState;
+const speedState = () => page.stores.control.getSnapshot().currentSpeedState;
 const holdRocker = async () => {
-  act(() => stores.rocker?.getSnapshot().onControlStateChange('RockerLeft', 1, 45));
+  act(() => page.stores.rocker.getSnapshot().onControlStateChange('RockerLeft', 1, 45));
   await act(() => jest.advanceTimersByTimeAsync(50));
 };
 const joinCameraWifi = async () => {
@@ -113,15 +89,24 @@ describe('Speed gear', () => {
     expect(toys.sim.receivedFramesHex(toys.toyId)).toEqual([]);
   });
 
+  it("the page's first link gets lowCMD once, though isConnected never changed", async () => {
+    renderSpeed();
+    expect(page.stores.control.getSnapshot().isConnected).toBe(true);
+    const received = await connect();
+    await settle();
+    expect(received()).toEqual([]);
+    expect(needle()).toBe(203);
+  });
+
   it('a link that comes back resets the gauge to low and sends lowCMD, leaving the speed state', async () => {
     renderSpeed();
     const received = await connect();
     await tap();
     act(() => toys.sim.dropLink(toys.toyId));
     await act(() => jest.advanceTimersByTimeAsync(50));
-    expect(stores.control?.getSnapshot().isConnected).toBe(false);
+    expect(page.stores.control.getSnapshot().isConnected).toBe(false);
     await act(() => jest.advanceTimersByTimeAsync(3000));
-    expect(stores.control?.getSnapshot().isConnected).toBe(true);
+    expect(page.stores.control.getSnapshot().isConnected).toBe(true);
     await settle();
     expect(received()[0]).toBe(frameOf(HIGH));
     expect(received().slice(1)).toContain(frameOf(LOW));
@@ -147,7 +132,7 @@ describe('Speed gear', () => {
   it('joining the camera Wi-Fi in low gear resends lowCMD and the drive command, leaving the speed state', async () => {
     renderSpeed();
     const received = await connect();
-    act(() => stores.control?.getSnapshot().setCurrentSpeedState(SpeedState.HIGH));
+    act(() => page.stores.control.getSnapshot().setCurrentSpeedState(SpeedState.HIGH));
     await holdRocker();
     await joinCameraWifi();
     expect(received()).toEqual([frameOf(ROCKER_FORWARD), frameOf(LOW), frameOf(ROCKER_FORWARD)]);
@@ -156,7 +141,7 @@ describe('Speed gear', () => {
 
   it('without lowCMD the resets send nothing, yet the camera event in high gear still changes to low', async () => {
     renderSpeed({ highCMD: HIGH });
-    const received = await connect();
+    const received = await connect(null);
     await joinCameraWifi();
     expect(received()).toEqual([]);
     await tap();
@@ -169,10 +154,9 @@ describe('Speed gear', () => {
   });
 
   it('holds one camera subscription, with the latest lowCMD', async () => {
-    const page = (lowCMD: string) => speedPage({ lowCMD, highCMD: HIGH }, toys.device);
-    const view = renderWithProviders(page(LOW));
+    const view = renderSpeed({ lowCMD: LOW, highCMD: HIGH });
     const received = await connect();
-    view.rerender(page('02000403000003'));
+    view.show(<Speed lowCMD="02000403000003" highCMD={HIGH} />);
     await joinCameraWifi();
     expect(received()).toEqual([frameOf('02000403000003')]);
   });

@@ -22,7 +22,6 @@ export function Speed({ style, lowCMD: lowProp, highCMD: highProp }: SpeedProps)
   const highCMD = useMemo(() => readCommand(highProp, 'highCMD'), [highProp]);
   const store = useMiniProgramStore();
   const bluetoothDevice = useMiniProgramModel((s) => s.bluetoothDevice);
-  const isConnected = useMiniProgramModel((s) => s.isConnected);
   const deviceName = useMiniProgramModel((s) => s.device?.name);
   const onSpeedChange = useMiniProgramModel((s) => s.onSpeedChange);
   const setCurrentSpeedState = useMiniProgramModel((s) => s.setCurrentSpeedState);
@@ -54,11 +53,23 @@ export function Speed({ style, lowCMD: lowProp, highCMD: highProp }: SpeedProps)
     setGear(SpeedState.LOW);
     void store.getSnapshot().bluetoothDevice?.sendHexStringMessage(lowCMD);
   });
-  const wasConnected = useRef(false);
+  // The gauge mounts in low gear; a link that can already take the command gets it.
+  const sendLowOnMount = useEffectEvent(() => {
+    const { isConnected, bluetoothDevice: link } = store.getSnapshot();
+    if (isConnected) void link?.sendHexStringMessage(lowCMD);
+  });
+  useEffect(() => sendLowOnMount(), []);
+  // Every link of the page that comes up, the first one included: `isConnected` starts true and
+  // does not change for that one, so the model's count of links come up tells.
   useEffect(() => {
-    if (isConnected && !wasConnected.current) onLinkUp();
-    wasConnected.current = isConnected;
-  }, [isConnected]);
+    let seen = store.getSnapshot().linkUpCount;
+    return store.subscribe(() => {
+      const { linkUpCount, isConnected } = store.getSnapshot();
+      if (linkUpCount === seen) return;
+      seen = linkUpCount;
+      if (isConnected) onLinkUp();
+    });
+  }, [store]);
 
   useEffect(() => {
     const subscription = EventBus.instance.subscribe(EventTopic.WIFI_CONNECTED, () => {

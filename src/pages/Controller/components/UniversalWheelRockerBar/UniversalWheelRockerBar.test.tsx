@@ -2,10 +2,10 @@ import { act } from '@testing-library/react-native';
 import React from 'react';
 
 import type { ControlPageMetadata } from '../../../../app/types';
+import { panOf } from '../../testing/panDriver';
+import { openOnControlPage, settle } from '../../testing/renderOnControlPage';
 import { frameOf, setUpSimulatedToysForEachCase, STOP_CMD } from '../../testing/simulatedPage';
 import { knobOffset } from './testing/knob';
-import { panOf } from './testing/panDriver';
-import { renderOnPage, wait } from './testing/widgetPage';
 import { UniversalWheelRockerBar, type UniversalWheelRockerBarProps } from './UniversalWheelRockerBar';
 
 const toys = setUpSimulatedToysForEachCase();
@@ -32,7 +32,7 @@ const PAN = 'universal-wheel-joystick-pan';
 const NAMED_PAN = 'universal-wheel-joystick-RockerLeft-pan';
 
 const openJoystick = (props: UniversalWheelRockerBarProps = SECTORS) =>
-  renderOnPage(<UniversalWheelRockerBar {...props} />, PAGE, toys);
+  openOnControlPage(toys, <UniversalWheelRockerBar {...props} />, { metadata: PAGE });
 
 describe('the joystick drives the toy with its sector commands', () => {
   it('sends at most one command per 100 ms while circling, and the first move after the window reopens', async () => {
@@ -51,10 +51,10 @@ describe('the joystick drives the toy with its sector commands', () => {
     ];
     for (let i = 0; i < 16; i++) {
       await pan.move(...circle[i % 8]);
-      await wait(30);
+      await settle(30);
     }
     await pan.up();
-    await wait(50);
+    await settle(50);
     // Moves every 30 ms: the ones at 0, 120, 240 and 360 ms find the window open.
     expect(page.received()).toEqual(['A10001', 'A10005', 'A10001', 'A10005'].map(frameOf));
     const times = toys.sim.receivedWrites(toys.toyId).slice(1).map((w) => w.atMs);
@@ -66,12 +66,12 @@ describe('the joystick drives the toy with its sector commands', () => {
     const pan = panOf(PAN);
     await pan.down();
     await pan.move(0, -40);
-    await wait(50);
+    await settle(50);
     await pan.move(40, 0);
-    await wait(300);
+    await settle(300);
     expect(page.received()).toEqual([frameOf('A10001')]);
     await pan.move(41, 0);
-    await wait(20);
+    await settle(20);
     expect(page.received()).toEqual([frameOf('A10001'), frameOf('A10003')]);
   });
 
@@ -81,11 +81,11 @@ describe('the joystick drives the toy with its sector commands', () => {
     const pan = panOf(PAN);
     await pan.down();
     await pan.move(0, -40);
-    await wait(50);
+    await settle(50);
     await pan.move(40, 0);
-    await wait(60);
+    await settle(60);
     await pan.move(41, 0);
-    await wait(20);
+    await settle(20);
     expect(page.received()).toEqual([frameOf('A10003')]);
   });
 
@@ -94,13 +94,13 @@ describe('the joystick drives the toy with its sector commands', () => {
     const pan = panOf(PAN);
     await pan.down();
     await pan.move(0, -40);
-    await wait(150);
+    await settle(150);
     await pan.move(0, 0);
-    await wait(150);
+    await settle(150);
     expect(page.received()).toEqual([frameOf('A10001')]);
     await pan.move(0, 0);
     await pan.up();
-    await wait(50);
+    await settle(50);
     expect(page.received()).toEqual([frameOf('A10001'), frameOf(PRESS_OUT)]);
   });
 });
@@ -117,10 +117,10 @@ describe('the joystick reports its direction words to the rocker model', () => {
       [40, 0],
     ] as const) {
       await pan.move(x, y);
-      await wait(150);
+      await settle(150);
     }
     await pan.up();
-    await wait(50);
+    await settle(50);
     // "up" and "up-right" both make the key "up"; the second move stays in its sector and reports nothing.
     expect(page.received()).toEqual(
       ['A10001', 'B10001', 'A10001', 'A10002', 'B10001', 'A10003', 'B10003', STOP_ENTRY].map(frameOf),
@@ -130,7 +130,7 @@ describe('the joystick reports its direction words to the rocker model', () => {
   it('a tilt state moves the knob and sends nothing', async () => {
     const page = await openJoystick({ ...SECTORS, name: 'RockerLeft' });
     act(() => page.show(<UniversalWheelRockerBar {...SECTORS} name="RockerLeft" state={1} />));
-    await wait(50);
+    await settle(50);
     expect(knobOffset('universal-wheel-joystick-RockerLeft-knob')).toEqual({ x: 0, y: -62.5 });
     expect(page.received()).toEqual([]);
   });

@@ -9,8 +9,10 @@ import { DEFAULT_MIN_SCALE, panEnd, panUpdate, pinchEnd, pinchUpdate, zoomReset,
  * thread only hands it the window size and asks for resets.
  */
 export function useZoomGesture(W: number, H: number) {
-  const limits = useSharedValue<ZoomLimits>({ minScale: DEFAULT_MIN_SCALE, containerWidth: W, containerHeight: H });
-  const zoom = useSharedValue(zoomReset(limits.get()));
+  const initialLimits: ZoomLimits = { minScale: DEFAULT_MIN_SCALE, containerWidth: W, containerHeight: H };
+  const limits = useSharedValue(initialLimits);
+  // From the plain object: a shared value is not read while rendering.
+  const zoom = useSharedValue(zoomReset(initialLimits));
   useEffect(() => {
     // A new window size starts the lower bound afresh.
     limits.set({ minScale: DEFAULT_MIN_SCALE, containerWidth: W, containerHeight: H });

@@ -9,3 +9,4 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 require('react-native-reanimated').setUpTests();
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-video', () => require('./src/app/testing/fakeExpoVideo').expoVideoMock);
+jest.mock('expo-audio', () => require('./src/app/testing/fakeExpoAudio').expoAudioMock);

@@ -2,8 +2,10 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import React, { type ComponentType } from 'react';
 
 import { MINI_PROGRAM_SCREEN_NAME } from '../../app/constants';
+import { CodingBlocks } from '../CodingBlocks/CodingBlocks';
+import { SpinStuntSetting } from '../Setting/SpinStuntSetting';
+import { TrajectoryPage } from './components/Trajectory/TrajectoryPage';
 import { Controller } from './Controller';
-import { InnerRoutePlaceholder } from './InnerRoutePlaceholder';
 import { LandScapeWebview } from './LandScapeWebview';
 
 /** The inner routes of an opened mini program; their screens read the two containers. */
@@ -26,10 +28,10 @@ interface InnerRoute {
 /** In order; the first is shown on entry. */
 export const MINI_PROGRAM_STACKS: readonly InnerRoute[] = [
   { name: 'Controller', component: Controller },
-  { name: 'Setting', component: InnerRoutePlaceholder },
+  { name: 'Setting', component: SpinStuntSetting },
   { name: 'LandScapeWebview', component: LandScapeWebview },
-  { name: 'CodingBlocks', component: InnerRoutePlaceholder },
-  { name: 'Trajectory', component: InnerRoutePlaceholder, options: { orientation: 'portrait' } },
+  { name: 'CodingBlocks', component: CodingBlocks },
+  { name: 'Trajectory', component: TrajectoryPage, options: { orientation: 'portrait' } },
 ];
 
 const Stack = createNativeStackNavigator<MiniProgramStackParamList, typeof MINI_PROGRAM_SCREEN_NAME>();

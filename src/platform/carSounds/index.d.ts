@@ -3,7 +3,7 @@ import type { CarSoundModule } from './types';
 
 export type { CarSoundModule, CarSoundName } from './types';
 export { createFakeCarSounds, type FakeCarSounds } from './fake';
-/** The car-sound player; null where the phone has none. */
+/** The car-sound player; null where there is none (a browser without HTML audio). */
 export declare function getCarSounds(): CarSoundModule | null;
 /** Tests put a fake (or null for none) in place; `undefined` puts the platform's own back. */
 export declare function setCarSoundsForTesting(fake: CarSoundModule | null | undefined): void;

@@ -1,8 +1,11 @@
-// Android: the app's own native module plays the car sounds; a build without it has no player,
-// and the car-sound set then only logs. The browser plays generated sounds instead (index.web.ts).
+// Android: the app's own native AudioPlayerModule plays the car sounds when the build has it;
+// otherwise the same generated WAV files as in the browser play through expo-audio. Browsers have
+// neither and use HTML audio (index.web.ts); both sides share the sequencing of carSoundSequencer.ts.
 import { NativeModules } from 'react-native';
 
 import { makeCarSoundsPort } from './carSoundsPort';
+import { createCarSoundSequencer, type SoundHandle } from './carSoundSequencer';
+import type { SoundFile } from './soundFiles';
 import type { CarSoundModule } from './types';
 
 export type { CarSoundModule, CarSoundName } from './types';
@@ -13,4 +16,13 @@ function nativePlayer(): CarSoundModule | null {
   return module && typeof module.pauseSound === 'function' ? (module as CarSoundModule) : null;
 }
 
-export const { getCarSounds, setCarSoundsForTesting } = makeCarSoundsPort(nativePlayer);
+/** expo-audio touches its native module when it is loaded: load it with the first sound played. */
+function expoAudioSound(file: SoundFile): SoundHandle {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const adapter = require('./expoAudioSound') as typeof import('./expoAudioSound');
+  return adapter.expoAudioSound(file);
+}
+
+export const { getCarSounds, setCarSoundsForTesting } = makeCarSoundsPort(
+  () => nativePlayer() ?? createCarSoundSequencer(expoAudioSound),
+);

@@ -34,7 +34,18 @@ import { UniversalWheelRockerBar } from '../components/UniversalWheelRockerBar/U
 import { WiFiRecordBtn } from '../components/WiFiRecord/WiFiRecordBtn';
 import { WiFiRecordView } from '../components/WiFiRecord/WiFiRecordView';
 import { WindPowerBackHome } from '../components/WindPower/WindPowerBackHome';
-import { notBuiltWidget } from './NotBuiltWidget';
+import { WindPowerSafeAreaView } from '../components/WindPower/WindPowerSafeAreaView';
+import { WindPowerControlButton } from '../components/WindPower/WindPowerControlButton';
+import { WindPowerPageBackground } from '../components/WindPower/WindPowerPageBackground';
+import { WindPowerBattery } from '../components/WindPower/WindPowerBattery';
+import { WindPowerAlarmClock } from '../components/WindPower/WindPowerAlarmClock';
+import { WindPowerClose } from '../components/WindPower/WindPowerClose';
+import { WindPowerHumidification } from '../components/WindPower/WindPowerHumidification';
+import { WindPowerLamplight } from '../components/WindPower/WindPowerLamplight';
+import { WindPowerShake } from '../components/WindPower/WindPowerShake';
+import { WindPowerLamplightHumidification } from '../components/WindPower/WindPowerLamplightHumidification';
+import { WindPowerConnectState } from '../components/WindPower/WindPowerConnectState';
+import { ProgramToyBricks } from '../components/ProgramToyBricks/ProgramToyBricks';
 
 /** Any widget of the table; each takes its own props, which the renderer hands over as the node gives them. */
 export type Widget = JSXElementConstructor<never>;
@@ -69,18 +80,18 @@ export const COMPONENT_MAP = {
   RoadFeeling,
   ControlButton,
   SafeAreaView,
-  WindPowerSafeAreaView: notBuiltWidget('WindPowerSafeAreaView'),
-  WindPowerControlButton: notBuiltWidget('WindPowerControlButton'),
-  WindPowerPageBackground: notBuiltWidget('WindPowerPageBackground'),
-  WindPowerBattery: notBuiltWidget('WindPowerBattery'),
-  WindPowerAlarmClock: notBuiltWidget('WindPowerAlarmClock'),
-  WindPowerClose: notBuiltWidget('WindPowerClose'),
+  WindPowerSafeAreaView,
+  WindPowerControlButton,
+  WindPowerPageBackground,
+  WindPowerBattery,
+  WindPowerAlarmClock,
+  WindPowerClose,
   WindPowerBackHome,
-  WindPowerHumidification: notBuiltWidget('WindPowerHumidification'),
-  WindPowerLamplight: notBuiltWidget('WindPowerLamplight'),
-  WindPowerShake: notBuiltWidget('WindPowerShake'),
-  WindPowerLamplightHumidification: notBuiltWidget('WindPowerLamplightHumidification'),
-  WindPowerConnectState: notBuiltWidget('WindPowerConnectState'),
+  WindPowerHumidification,
+  WindPowerLamplight,
+  WindPowerShake,
+  WindPowerLamplightHumidification,
+  WindPowerConnectState,
   UniversalWheelRockerBar,
   WiFiRecordView,
   WiFiRecordBtn,
@@ -89,7 +100,7 @@ export const COMPONENT_MAP = {
   Trajectory: TrajectoryIcon,
   RockerBarCmdSwitch,
   AICompanion,
-  ProgramToyBricks: notBuiltWidget('ProgramToyBricks'),
+  ProgramToyBricks,
 } satisfies Record<string, Widget>;
 
 const WIDGETS: ReadonlyMap<string, Widget> = new Map(Object.entries(COMPONENT_MAP));

@@ -110,16 +110,14 @@ describe('render', () => {
   it('draws a page of layout boxes with the View rule applied, skipping what it cannot draw', () => {
     const page = new RenderEngine().render([
       node('View', { style: { width: 100, zIndex: 10000, backgroundColor: '#f00' }, testID: 'box' }, {
-        children: [node('Text', { text: 'hello' }, { id: 't' }), node('Nope'), node('WindPowerShake', {}, { id: 's1' }), node('WindPowerShake', {}, { id: 's2' })],
+        children: [node('Text', { text: 'hello' }, { id: 't' }), node('Nope'), node('Nope', {}, { id: 'n2' })],
       }),
     ]);
     render(<>{page}</>);
     expect(screen.getByTestId('box')).toHaveStyle({ width: byHeight(100), zIndex: 9998, backgroundColor: 'transparent' });
     expect(screen.getByText('hello')).toBeTruthy();
-    expect(warnings).toEqual([
-      ['control page: unknown componentName "Nope", the node is left out'],
-      ['control page: WindPowerShake is not available in this version, it is left out'],
-    ]);
+    // Once per name and build.
+    expect(warnings).toEqual([['control page: unknown componentName "Nope", the node is left out']]);
   });
 });
 

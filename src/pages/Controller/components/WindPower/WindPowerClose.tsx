@@ -1,0 +1,8 @@
+import type React from 'react';
+
+import type { WidgetProps } from '../../render/widgetProps';
+
+// Placeholder until this widget is built: it draws nothing.
+export function WindPowerClose(_props: WidgetProps): React.JSX.Element | null {
+  return null;
+}

@@ -1,0 +1,6 @@
+import type React from 'react';
+
+// Placeholder until this tab is built: it draws nothing.
+export function Programming(): React.JSX.Element | null {
+  return null;
+}

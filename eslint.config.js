@@ -16,12 +16,13 @@ const seams = [
   ['expo-network', 'src/platform/wifiCamera/**'],
   ['expo-audio', 'src/platform/**'],
   ['expo-speech-recognition', 'src/platform/speech/**'],
+  ['expo-document-picker', 'src/platform/documentPicker/**'],
 ];
 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'android/*', 'e2e/artifacts/*', 'node_modules/*', 'coverage/*'],
+    ignores: ['dist/*', 'dist-*/*', 'android/*', 'e2e/artifacts/*', 'node_modules/*', 'coverage/*'],
   },
   {
     // Node-side tools: the stand-in, the browser-test runner, scripts and benchmarks.

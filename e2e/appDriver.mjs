@@ -65,3 +65,47 @@ export async function toyId(sim, prefix) {
   const toys = await sim((s) => s.listToys());
   return toys.find((toy) => toy.name.startsWith(prefix)).id;
 }
+
+/**
+ * Goes back on the navigator of the screen that holds the element with `testId` (an inner screen of
+ * a mini program, say), as that screen's own back arrow would.
+ */
+export function goBackFrom(page, testId) {
+  return page.evaluate((id) => {
+    const element = document.querySelector(`[data-testid="${id}"]`);
+    const key = element && Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
+    for (let fiber = key ? element[key] : null; fiber; fiber = fiber.return) {
+      const navigation = fiber.memoizedProps?.navigation;
+      if (navigation && typeof navigation.goBack === 'function') {
+        navigation.goBack();
+        return;
+      }
+    }
+    throw new Error(`no screen holds ${id}`);
+  }, testId);
+}
+
+/** Opens a mini program with a toy as a user does: its card on Home unfolded, the toy's chip tapped. */
+export async function openWithToy(page, uuid, toy) {
+  await page.getByTestId(`mini-program-card-row-${uuid}`).click();
+  await page.getByTestId(`nearby-toy-${toy}`).click({ timeout: 15000 });
+  await page.getByTestId('controller').waitFor({ timeout: 20000 });
+}
+
+/** Waits until the opening logo, video and spinner have gone from the mini program, and stay gone. */
+export async function waitForOpeningOverlay(page, timeout = 30000) {
+  const overlay = page.locator('[data-testid="control-splash"], [data-testid="control-video"], [data-testid="mini-program-opening"]');
+  const end = Date.now() + timeout;
+  for (let quiet = 0; quiet < 3; ) {
+    if (Date.now() > end) throw new Error('the opening overlay did not go');
+    quiet = (await overlay.count()) === 0 ? quiet + 1 : 0;
+    await page.waitForTimeout(100);
+  }
+}
+
+/** A command as the toy receives it: 5A 6B, the command, and the low byte of the sum of all of them. */
+export function framed(commandHex) {
+  const bytes = [0x5a, 0x6b, ...Buffer.from(commandHex, 'hex')];
+  const sum = bytes.reduce((total, b) => total + b, 0) & 0xff;
+  return Buffer.from([...bytes, sum]).toString('hex').toUpperCase();
+}

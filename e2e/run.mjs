@@ -22,9 +22,12 @@ function removeStaleFailureShots() {
   }
 }
 
+// Another folder lets two runs on one machine build side by side.
+const DIST = process.env.E2E_DIST ?? 'dist';
+
 function build() {
-  if (process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(path.join(ROOT, 'dist', 'index.html'))) return;
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  if (process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(path.join(ROOT, DIST, 'index.html'))) return;
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1' },
@@ -69,7 +72,7 @@ async function main() {
   const filter = process.argv[2];
   removeStaleFailureShots();
   build();
-  const standIn = createStandIn({ webRoot: path.join(ROOT, 'dist') });
+  const standIn = createStandIn({ webRoot: path.join(ROOT, DIST) });
   const port = await listen(standIn, 0);
   const baseUrl = `http://127.0.0.1:${port}`;
   // A test that declares `launchArgs` (a fake camera file, say) gets a browser of its own.
@@ -115,6 +118,8 @@ async function main() {
     } catch (err) {
       failed++;
       console.log(`✗ ${t.name}\n  ${String(err && err.stack ? err.stack : err).split('\n').join('\n  ')}`);
+      // A page error is often why a step timed out.
+      for (const error of errors) console.log(`  page error: ${String(error.stack ?? error).split('\n').join('\n  ')}`);
       fs.mkdirSync(ARTIFACTS, { recursive: true });
       await page.screenshot({ path: path.join(ARTIFACTS, `FAILED-${t.name.replace(/[^\w-]+/g, '_')}.png`) }).catch(() => {});
     } finally {

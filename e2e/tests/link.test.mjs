@@ -1,7 +1,7 @@
 // The device link in the web build: the scan of an unfolded card hears every simulated toy again
 // and again, a tapped toy is connected and receives its page's stop command byte for byte, the
 // toy's parameter query is answered, and its disconnect request hands it back and returns Home.
-import { addThroughDiscovery, openApp, toyId } from '../appDriver.mjs';
+import { addThroughDiscovery, framed, openApp, toyId } from '../appDriver.mjs';
 import { loadCatalogue } from '../../scripts/records/loadSources.mjs';
 import { PORTRAIT } from '../viewports.mjs';
 
@@ -18,13 +18,6 @@ function stopCommand(uuid) {
     .buildInRecords((file) => file)
     .find((r) => r.uuid === uuid);
   return JSON.parse(record.packages.control_page).metadata.cmds.stop;
-}
-
-/** 5A 6B, the command, and the low byte of the sum of all of them. */
-function framed(commandHex) {
-  const bytes = [0x5a, 0x6b, ...Buffer.from(commandHex, 'hex')];
-  const sum = bytes.reduce((total, b) => total + b, 0) & 0xff;
-  return Buffer.from([...bytes, sum]).toString('hex').toUpperCase();
 }
 
 function check(condition, message) {

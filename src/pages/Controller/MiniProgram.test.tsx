@@ -268,7 +268,7 @@ describe('the inner stack', () => {
     expect(orientations().slice(-1)).toEqual([shown]);
     fireEvent.press(screen.getByTestId('trajectory-button'));
     await act(() => jest.advanceTimersByTimeAsync(500));
-    expect(screen.getByTestId('placeholder-Trajectory')).toBeTruthy();
+    expect(screen.getByTestId('trajectory-canvas-area')).toBeTruthy();
     expect(orientations().slice(-2)).toEqual([shown, 'portrait']);
   });
 });

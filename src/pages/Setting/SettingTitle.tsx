@@ -1,12 +1,27 @@
 import React from 'react';
-import { Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { adaptiveStyleSheetCreate } from '../../app/designKit';
 
 export interface SettingTitleProps {
   title: string;
   style?: StyleProp<ViewStyle>;
 }
 
-// Placeholder until the settings screen is built: the bare title.
-export function SettingTitle({ title }: SettingTitleProps): React.JSX.Element {
-  return <Text>{title}</Text>;
+/** The heading line above a settings tab's section. */
+export function SettingTitle({ title, style }: SettingTitleProps): React.JSX.Element {
+  return (
+    <View style={[styles.box, style]}>
+      <Text style={styles.title}>{title}</Text>
+    </View>
+  );
 }
+
+// marginHorizontal is outside the kit's list: the side margins stay layout units.
+const styles = adaptiveStyleSheetCreate(
+  {
+    box: { marginTop: 20, marginHorizontal: 20 },
+    title: { color: '#fff', fontSize: 15, lineHeight: 21, fontWeight: '500' },
+  },
+  true,
+);

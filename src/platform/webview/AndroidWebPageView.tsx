@@ -1,15 +1,27 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { WebView } from 'react-native-webview';
+import { WebView, type WebViewMessageEvent, type WebViewProps } from 'react-native-webview';
 
+import { isOwnPage } from './pageLocation';
 import { PageLoading } from './PageLoading';
 import type { WebPageViewProps } from './types';
 
 // Every origin stays inside the view, and a link that asks for a new window opens here too.
 const ANY_ORIGIN = ['*'];
 
-/** The Android web view of a plain page: no message handler, nothing injected. */
-export default function AndroidWebPageView({ source, style, onLoadEnd, onError, testID }: WebPageViewProps) {
+/**
+ * The Android web view of a page: nothing injected. Only with `onMessage` does the page get the
+ * bridge to post; then it may not leave its own location and only its own posts are passed on.
+ */
+export default function AndroidWebPageView({ source, style, onLoadEnd, onError, onMessage, loadingView, testID }: WebPageViewProps) {
+  const messaging: Pick<WebViewProps, 'onMessage' | 'onShouldStartLoadWithRequest'> = onMessage
+    ? {
+        onMessage: ({ nativeEvent }: WebViewMessageEvent) => {
+          if (isOwnPage(nativeEvent.url, source.uri) && typeof nativeEvent.data === 'string') onMessage(nativeEvent.data);
+        },
+        onShouldStartLoadWithRequest: ({ url }) => isOwnPage(url, source.uri),
+      }
+    : {};
   return (
     <WebView
       testID={testID}
@@ -19,10 +31,11 @@ export default function AndroidWebPageView({ source, style, onLoadEnd, onError, 
       originWhitelist={ANY_ORIGIN}
       setSupportMultipleWindows={false}
       startInLoadingState
-      renderLoading={() => <PageLoading />}
+      renderLoading={() => loadingView ?? <PageLoading />}
       domStorageEnabled
       cacheEnabled
       cacheMode="LOAD_CACHE_ELSE_NETWORK"
+      {...messaging}
       onLoadEnd={() => onLoadEnd?.()}
       onError={({ nativeEvent }) =>
         onError?.({ url: nativeEvent.url, code: nativeEvent.code, description: nativeEvent.description })

@@ -4,25 +4,26 @@
 import React, { lazy, Suspense } from 'react';
 
 import { webPageViewHolder } from './holder';
+import { PACKAGED_PAGE_PATHS } from './packagedPages';
 import { PageLoading } from './PageLoading';
 import type { PackagedPageName, WebPageSource, WebPageViewProps } from './types';
 
 export type * from './types';
 
-const ASSET_FOLDER = 'file:///android_asset/AgreementDocuments/velmor';
+const ASSET_FOLDER = 'file:///android_asset';
 
 const AndroidWebPage = lazy(() => import('./AndroidWebPageView'));
 
 function AndroidWebPageView(props: WebPageViewProps): React.JSX.Element {
   return (
-    <Suspense fallback={<PageLoading />}>
+    <Suspense fallback={props.loadingView ?? <PageLoading />}>
       <AndroidWebPage {...props} />
     </Suspense>
   );
 }
 
 export function packagedPageSource(name: PackagedPageName): WebPageSource {
-  return { uri: `${ASSET_FOLDER}/${name}.html` };
+  return { uri: `${ASSET_FOLDER}/${PACKAGED_PAGE_PATHS[name]}` };
 }
 
 export const { WebPageView, setWebPageViewForTesting } = webPageViewHolder(AndroidWebPageView);

@@ -1,9 +1,10 @@
 // The browser: an iframe. It cannot report load errors (a failed page loads as an error page), so
 // the address is asked for once beside it and a failure or an error status is reported as the
-// error. The frame is sandboxed without the app's origin: the page reaches nothing of the app.
+// error. The frame is sandboxed without the app's origin: the page reaches nothing of the app, and
+// with `onMessage` its own window's posted texts are all that is passed on.
 // Packaged pages are assets of the web build.
 import { Asset } from 'expo-asset';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { webPageViewHolder } from './holder';
@@ -16,6 +17,7 @@ export type * from './types';
 const PACKAGED_PAGES: Record<PackagedPageName, number> = {
   local_privacy_zh: require('./packaged/AgreementDocuments/velmor/local_privacy_zh.html'),
   local_privacy_en: require('./packaged/AgreementDocuments/velmor/local_privacy_en.html'),
+  blocks: require('./packaged/blocks/index.html'),
 };
 
 export function packagedPageSource(name: PackagedPageName): WebPageSource {
@@ -33,7 +35,24 @@ async function probe(url: string): Promise<WebPageError | null> {
   }
 }
 
-function BrowserWebPageView({ source, style, onLoadEnd, onError, testID }: WebPageViewProps): React.JSX.Element {
+/** Passes on the texts that the frame's own window posts; the frame is never answered. */
+function useFrameMessages(frame: React.RefObject<HTMLIFrameElement | null>, onMessage: WebPageViewProps['onMessage']) {
+  const handler = useLatest(onMessage);
+  const listening = onMessage !== undefined;
+  useEffect(() => {
+    if (!listening) return undefined;
+    const listener = (event: MessageEvent) => {
+      const own = frame.current?.contentWindow;
+      if (own && event.source === own && typeof event.data === 'string') handler.current?.(event.data);
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [frame, handler, listening]);
+}
+
+function BrowserWebPageView({ source, style, onLoadEnd, onError, onMessage, loadingView, testID }: WebPageViewProps): React.JSX.Element {
+  const frame = useRef<HTMLIFrameElement>(null);
+  useFrameMessages(frame, onMessage);
   const [firstLoadEnded, setFirstLoadEnded] = useState(false);
   const { uri } = source;
   // One probe per address: a new handler for the same address asks nothing again.
@@ -52,6 +71,7 @@ function BrowserWebPageView({ source, style, onLoadEnd, onError, testID }: WebPa
   return (
     <View style={[styles.page, style]} testID={testID}>
       <iframe
+        ref={frame}
         src={uri}
         title="web page"
         data-testid={testID ? `${testID}-frame` : 'web-page-frame'}
@@ -62,7 +82,7 @@ function BrowserWebPageView({ source, style, onLoadEnd, onError, testID }: WebPa
           onLoadEnd?.();
         }}
       />
-      {!firstLoadEnded && <PageLoading />}
+      {!firstLoadEnded && (loadingView ?? <PageLoading />)}
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** A page to show: a remote address, or a packaged page's address on this platform. */
@@ -13,13 +14,14 @@ export interface WebPageError {
   description: string;
 }
 
-/** The pages packaged with the app (the privacy policy's offline copies). */
-export type PackagedPageName = 'local_privacy_zh' | 'local_privacy_en';
+/** The pages packaged with the app: the privacy policy's offline copies and the block editor. */
+export type PackagedPageName = 'local_privacy_zh' | 'local_privacy_en' | 'blocks';
 
 /**
  * A web view for a plain page: it fills its space on a transparent background, keeps every
  * navigation inside itself, shows a loading mark until the first load ends and uses a cached copy
- * of a page whenever one exists. The page gets no bridge to the app and nothing is injected.
+ * of a page whenever one exists. Nothing is injected. Without `onMessage` the page gets no bridge to
+ * the app; with it, the page may post texts one way, and only its own location may load.
  */
 export interface WebPageViewProps {
   source: WebPageSource;
@@ -27,5 +29,9 @@ export interface WebPageViewProps {
   /** Each load that ended, failed ones included. */
   onLoadEnd?: () => void;
   onError?: (error: WebPageError) => void;
+  /** Texts that the page itself posts; anything else it posts is dropped. Nothing is ever answered. */
+  onMessage?: (text: string) => void;
+  /** Shown over the view until its first load has ended, in place of the plain loading mark. */
+  loadingView?: ReactElement;
   testID?: string;
 }

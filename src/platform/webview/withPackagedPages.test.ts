@@ -18,4 +18,12 @@ describe('the packaged pages plugin', () => {
     }
     fs.rmSync(android, { recursive: true, force: true });
   });
+
+  it('puts the block page where file:///android_asset/blocks/index.html reads it', () => {
+    const android = fs.mkdtempSync(path.join(os.tmpdir(), 'android-'));
+    copyPackagedPages(android);
+    const page = fs.readFileSync(path.join(android, 'app', 'src', 'main', 'assets', 'blocks', 'index.html'), 'utf8');
+    expect(page).toMatch(/^<!doctype html>/);
+    fs.rmSync(android, { recursive: true, force: true });
+  });
 });

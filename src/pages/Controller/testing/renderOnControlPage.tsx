@@ -1,14 +1,14 @@
 import { createNavigationContainerRef, NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
-import React, { useEffect, type ReactElement } from 'react';
+import React, { useEffect, type ComponentType, type ReactElement } from 'react';
 
 import { renderWithProviders } from '../../../app/testing/renderWithProviders';
 import type { ControlPageMetadata, IMiniProgram, ScannedDevice } from '../../../app/types';
 import { installMotionSource, SimulatedMotion } from '../../../platform/motion';
-import { InnerRoutePlaceholder } from '../InnerRoutePlaceholder';
+import { InnerRoutePlaceholder } from './InnerRoutePlaceholder';
 import { MiniProgramModelProvider, useMiniProgramStore, type MiniProgramStore } from '../MiniProgramModel';
-import type { MiniProgramStackParamList } from '../MiniProgramStack';
+import type { MiniProgramRouteName, MiniProgramStackParamList } from '../MiniProgramStack';
 import type { MiniProgramStoreDeps } from '../model/MiniProgramStore';
 import type { MiniProgramNavigation } from '../model/noToyDialog';
 import { parsePackage } from '../model/parsePackage';
@@ -32,7 +32,11 @@ export interface ControlPageOptions {
   deps?: MiniProgramStoreDeps;
   /** Shows the page as the Controller screen of an inner stack whose Setting and Trajectory screens are placeholders. */
   innerStack?: boolean;
+  /** Screens of the inner stack in place of its placeholders (with `innerStack`). */
+  innerScreens?: Partial<Record<Extract<MiniProgramRouteName, 'Setting' | 'Trajectory' | 'CodingBlocks'>, ComponentType>>;
 }
+
+type InnerScreens = NonNullable<ControlPageOptions['innerScreens']>;
 
 export interface PageStores {
   control: MiniProgramStore;
@@ -50,13 +54,20 @@ function StoreProbe({ found }: { found: Partial<PageStores> }): null {
   return null;
 }
 
-function InnerStack({ content, navigation }: { content: ReactElement; navigation: NavigationContainerRefWithCurrent<MiniProgramStackParamList> }) {
+interface InnerStackProps {
+  content: ReactElement;
+  navigation: NavigationContainerRefWithCurrent<MiniProgramStackParamList>;
+  screens?: InnerScreens;
+}
+
+function InnerStack({ content, navigation, screens = {} }: InnerStackProps) {
   return (
     <NavigationContainer ref={navigation}>
       <Inner.Navigator screenOptions={{ headerShown: false }}>
         <Inner.Screen name="Controller">{() => content}</Inner.Screen>
-        <Inner.Screen name="Setting" component={InnerRoutePlaceholder} />
-        <Inner.Screen name="Trajectory" component={InnerRoutePlaceholder} />
+        <Inner.Screen name="Setting" component={screens.Setting ?? InnerRoutePlaceholder} />
+        <Inner.Screen name="Trajectory" component={screens.Trajectory ?? InnerRoutePlaceholder} />
+        {screens.CodingBlocks ? <Inner.Screen name="CodingBlocks" component={screens.CodingBlocks} /> : null}
       </Inner.Navigator>
     </NavigationContainer>
   );
@@ -78,7 +89,7 @@ export function renderOnControlPage(ui: ReactElement, options: ControlPageOption
     <MiniProgramModelProvider initialState={initialState} deps={deps} navigation={options.navigation}>
       <RockerBarModelProvider>
         <StoreProbe found={found} />
-        {options.innerStack ? <InnerStack content={content} navigation={navigation} /> : content}
+        {options.innerStack ? <InnerStack content={content} navigation={navigation} screens={options.innerScreens} /> : content}
       </RockerBarModelProvider>
     </MiniProgramModelProvider>
   );

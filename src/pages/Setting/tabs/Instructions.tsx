@@ -1,6 +1,13 @@
-import type React from 'react';
+import React, { useMemo } from 'react';
 
-// Placeholder until this tab is built: it draws nothing.
-export function Instructions(): React.JSX.Element | null {
-  return null;
+import { useMiniProgramModel } from '../../Controller/MiniProgramModel';
+import { firstPageData } from '../settingTabs';
+import { readInstructionImages } from './instructionData';
+import { PicturePager } from './PicturePager';
+
+/** The plain user guide: the pictures of the first "instruction" entry, with a bar for each. */
+export function Instructions(): React.JSX.Element {
+  const settingPage = useMiniProgramModel((s) => s.settingPage);
+  const pictures = useMemo(() => readInstructionImages(firstPageData(settingPage, 'instruction')), [settingPage]);
+  return <PicturePager data={pictures} indicatorsFrom={1} testID="instructions" />;
 }

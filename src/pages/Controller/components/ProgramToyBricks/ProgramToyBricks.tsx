@@ -1,8 +1,27 @@
-import type React from 'react';
+import React, { useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { adaptiveStyle, scaleSizeHeight } from '../../../../app/designKit';
 import type { WidgetProps } from '../../render/widgetProps';
+import type { BlockCommands } from './blockInterpreter';
+import { BlockDraggableModal } from './BlockDraggableModal';
 
-// Placeholder until this widget is built: it draws nothing.
-export function ProgramToyBricks(_props: WidgetProps): React.JSX.Element | null {
-  return null;
+export type ProgramToyBricksProps = WidgetProps & BlockCommands;
+
+/** The block-programming button: opens the block editor over the control page, with or without a toy. */
+export function ProgramToyBricks({ style, pointerEvents, children: _children, ...commands }: ProgramToyBricksProps): React.JSX.Element {
+  const [visible, setVisible] = useState(false);
+  return (
+    <View style={adaptiveStyle(StyleSheet.flatten(style))} pointerEvents={pointerEvents}>
+      <Pressable testID="program-toy-bricks" onPress={() => setVisible(true)} style={({ pressed }) => pressed && styles.pressed}>
+        <Image source={require('./imgs/program.png')} style={styles.icon} />
+      </Pressable>
+      <BlockDraggableModal {...commands} visible={visible} onClose={() => setVisible(false)} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  icon: { width: scaleSizeHeight(40), height: scaleSizeHeight(40) },
+  pressed: { opacity: 0.5 },
+});

@@ -1,8 +1,96 @@
-import type React from 'react';
+import React, { useRef, useState } from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { scaleSizeHeight } from '../../../../app/designKit';
+import type { HexCommand } from '../../../../app/types';
 import type { WidgetProps } from '../../render/widgetProps';
+import { ALARM_CLOCK_START, pressAlarmClock, type AlarmClockButton } from './alarmClock';
+import { alarmClockPlace } from './fanPlacement';
+import { useFanOrientation } from './useFanOrientation';
+import { useFanSender } from './useFanSender';
 
-// Placeholder until this widget is built: it draws nothing.
-export function WindPowerAlarmClock(_props: WidgetProps): React.JSX.Element | null {
-  return null;
+export interface WindPowerAlarmClockProps extends WidgetProps {
+  pressOutCmd?: HexCommand;
 }
+
+const CLOCK = require('./imgs/alarmclock.png');
+const CLOCK_OPEN = require('./imgs/alarmclock_open.png');
+const STRIP = require('./imgs/alarmclockbg.png');
+const ADD = require('./imgs/alarmclock_add.png');
+const LESSEN = require('./imgs/alarmclock_lessen.png');
+
+/** The fan's timer: a clock that switches the timer, and an hour counter from 0 to 7. */
+export function WindPowerAlarmClock({ style, pressOutCmd }: WindPowerAlarmClockProps): React.JSX.Element {
+  const [state, setState] = useState(ALARM_CLOCK_START);
+  // Presses read the latest values, also when two land before a redraw.
+  const current = useRef(state);
+  const send = useFanSender();
+  const { width: W, height: H } = useWindowDimensions();
+  const place = alarmClockPlace(style, useFanOrientation(), { width: W, height: H });
+
+  const press = (button: AlarmClockButton) => {
+    const step = pressAlarmClock(current.current, button);
+    current.current = step.state;
+    setState(step.state);
+    if (step.command) send(step.command);
+  };
+  const handleBtnAddPress = () => press('add');
+  const handleBtnLessenPress = () => press('lessen');
+  const handleControlBtnPressOut = () => send(pressOutCmd);
+
+  const clockSide = 0.15625 * W - 10;
+  const keySide = 0.078125 * W - 5;
+  const keyBox = 0.21875 * W - 15;
+  const key = { width: keySide, height: keySide };
+
+  return (
+    <View testID="wind-power-alarm-clock" style={[place, style, styles.row]}>
+      <Pressable
+        testID="wind-power-alarm-clock-switch"
+        accessibilityRole="switch"
+        accessibilityState={{ checked: state.isAlarmClock }}
+        onPressIn={() => press('clock')}
+        onPressOut={handleControlBtnPressOut}
+      >
+        <Image testID="wind-power-alarm-clock-picture" source={state.isAlarmClock ? CLOCK_OPEN : CLOCK} style={{ width: clockSide, height: clockSide }} />
+      </Pressable>
+      <ImageBackground source={STRIP} resizeMode="stretch" style={[styles.strip, { width: 0.765625 * W - 20, height: clockSide }]}>
+        <Pressable
+          testID="wind-power-alarm-clock-add"
+          accessibilityRole="button"
+          onPressIn={handleBtnAddPress}
+          onPressOut={handleControlBtnPressOut}
+          style={[styles.centred, styles.addBox, { width: keyBox }]}
+        >
+          <Image source={ADD} style={key} />
+        </Pressable>
+        <View style={[styles.centred, { width: 0.21875 * W - 30 }]}>
+          <Text testID="wind-power-alarm-clock-count" style={styles.text}>
+            {state.count}
+          </Text>
+        </View>
+        <Pressable
+          testID="wind-power-alarm-clock-lessen"
+          accessibilityRole="button"
+          onPressIn={handleBtnLessenPress}
+          onPressOut={handleControlBtnPressOut}
+          style={[styles.centred, styles.lessenBox, { width: keyBox }]}
+        >
+          <Image source={LESSEN} style={key} />
+        </Pressable>
+        <View style={{ width: 0.21875 * W - 50 }}>
+          <Text style={styles.text}>小时</Text>
+        </View>
+      </ImageBackground>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  strip: { marginLeft: 10, flexDirection: 'row', alignItems: 'center' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  addBox: { marginLeft: scaleSizeHeight(20) },
+  lessenBox: { marginRight: scaleSizeHeight(5) },
+  text: { fontSize: scaleSizeHeight(16), color: '#FFFFFF' },
+});

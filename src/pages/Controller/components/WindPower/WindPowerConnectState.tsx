@@ -1,8 +1,10 @@
-import type React from 'react';
+import React from 'react';
 
-import type { WidgetProps } from '../../render/widgetProps';
+import { WindPowerShakeSwitch, type FanSwitchProps } from './WindPowerShakeSwitch';
 
-// Placeholder until this widget is built: it draws nothing.
-export function WindPowerConnectState(_props: WidgetProps): React.JSX.Element | null {
-  return null;
+const PICTURES = { on: require('./imgs/bluetoothStateOpen.png'), off: require('./imgs/bluetoothState.png') };
+
+/** A switch drawn with Bluetooth pictures: it shows its own state, never the link's. */
+export function WindPowerConnectState(props: FanSwitchProps): React.JSX.Element {
+  return <WindPowerShakeSwitch {...props} member="WindPowerConnectState" testID="wind-power-connect-state" pictures={PICTURES} pictureStyle={{ marginTop: 5 }} />;
 }

@@ -1,8 +1,23 @@
-import type React from 'react';
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { getImageSource } from '../../../../app/buildInResources';
+import { useMiniProgramModel } from '../../MiniProgramModel';
 import type { WidgetProps } from '../../render/widgetProps';
+import { chooseBackground, pictureReferenceOf } from '../PageBackground/backgroundChoice';
 
-// Placeholder until this widget is built: it draws nothing.
-export function WindPowerPageBackground(_props: WidgetProps): React.JSX.Element | null {
-  return null;
+/** The fan page's background picture, 300 high unless the node says otherwise, around its children. */
+export function WindPowerPageBackground({ style, children, pointerEvents }: WidgetProps): React.JSX.Element {
+  const images = useMiniProgramModel((s) => s.metadata.controlBackgroundImages);
+  const chosen = useMiniProgramModel((s) => s.controlBgImage);
+  const source = getImageSource(pictureReferenceOf(chooseBackground(images, chosen)?.source));
+
+  return (
+    <View testID="wind-power-page-background" pointerEvents={pointerEvents} style={[styles.box, style]}>
+      {source ? <Image testID="wind-power-page-background-picture" source={source} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
+      {children}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ box: { height: 300 } });

@@ -1,8 +1,10 @@
-import type React from 'react';
+import React from 'react';
 
-import type { WidgetProps } from '../../render/widgetProps';
+import { WindPowerShakeSwitch, type FanSwitchProps } from './WindPowerShakeSwitch';
 
-// Placeholder until this widget is built: it draws nothing.
-export function WindPowerShake(_props: WidgetProps): React.JSX.Element | null {
-  return null;
+const PICTURES = { on: require('./imgs/shakeOpen.png'), off: require('./imgs/shake.png') };
+
+/** The fan's oscillation switch. */
+export function WindPowerShake(props: FanSwitchProps): React.JSX.Element {
+  return <WindPowerShakeSwitch {...props} member="WindPowerShake" testID="wind-power-shake" pictures={PICTURES} boxStyle={{ height: 54 }} />;
 }

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-/** Stands in for an inner screen of the mini program that is not built yet: shows its route name. */
+/** An inner screen for tests that only need to see which route is shown: its route name. */
 export function InnerRoutePlaceholder(): React.JSX.Element {
   const { name } = useRoute();
   return (

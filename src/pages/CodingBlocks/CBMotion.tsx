@@ -1,0 +1,82 @@
+import React, { useState } from 'react';
+import { Image, Text, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import Svg, { Polygon } from 'react-native-svg';
+
+import { adaptiveStyleSheetCreate, scaleSizeHeight } from '../../app/designKit';
+import { beginDrag, moveDrag } from './dragOffset';
+import { MainContent } from './MainContent';
+import { motorTilesOf, motorTitleOf, type MotorBlockTemplate } from './motorBlockTemplate';
+import { showPortAlert } from './portAlert';
+import { useDragOffset } from './useDragOffset';
+
+export interface CBMotionProps {
+  item: MotorBlockTemplate;
+  /** Names the block and its tiles in tests. */
+  testID: string;
+}
+
+const BLUE = 'rgb(77, 170, 232)';
+const NOTCH_WIDTH = scaleSizeHeight(30);
+// The notch's depth and narrowing are plain layout units.
+const NOTCH_POINTS = `0,0 ${NOTCH_WIDTH},0 ${NOTCH_WIDTH - 6},5 6,5`;
+
+const Notch = ({ fill }: { fill: string }) => (
+  <Svg width={NOTCH_WIDTH} height={5}>
+    <Polygon points={NOTCH_POINTS} fill={fill} />
+  </Svg>
+);
+
+const interfaceFun = (value: string) => showPortAlert(`接口${value}`);
+
+/** A motor block: drawn from its template's id, dragged anywhere; it stays where it is let go. */
+export function CBMotion({ item, testID }: CBMotionProps): React.JSX.Element {
+  // Set once from the template the block first showed with.
+  const [titlabel] = useState(() => motorTitleOf(item.elec));
+  const [tiles] = useState(() => motorTilesOf(item.id));
+  const drag = useDragOffset();
+
+  const pan = Gesture.Pan()
+    .withTestId(`${testID}-pan`)
+    .onBegin(() => beginDrag(drag))
+    .onUpdate((event) => moveDrag(drag, event.translationX, event.translationY));
+
+  const moved = useAnimatedStyle(() => ({ transform: [{ translateX: drag.x.get() }, { translateY: drag.y.get() }] }));
+
+  return (
+    <GestureDetector gesture={pan}>
+      <Animated.View testID={testID} style={[styles.block, moved]}>
+        <View style={styles.notch}>
+          <Notch fill="#FFFFFF" />
+        </View>
+        <View style={styles._tab}>
+          <Notch fill={BLUE} />
+        </View>
+        <Image source={require('./imgs/lunzi.png')} style={styles.wheel} />
+        <View style={styles._row}>
+          {tiles ? (
+            <>
+              <Text style={styles.title}>{titlabel}</Text>
+              <MainContent testID={testID} tiles={tiles} interfaceFun={interfaceFun} />
+            </>
+          ) : null}
+        </View>
+      </Animated.View>
+    </GestureDetector>
+  );
+}
+
+const styles = adaptiveStyleSheetCreate(
+  {
+    block: { height: 50, borderRadius: 4, backgroundColor: BLUE, paddingRight: 10 },
+    notch: { position: 'absolute', top: 0, left: 10 },
+    // Hangs its plain 5 units of depth below the block.
+    _tab: { position: 'absolute', bottom: -5, left: scaleSizeHeight(10) },
+    wheel: { position: 'absolute', width: 20, height: 20, left: 15, top: 14 },
+    // 184 plain layout units wide whatever the template; its place is in design units.
+    _row: { position: 'absolute', left: scaleSizeHeight(46), top: 0, width: 184, height: scaleSizeHeight(50), flexDirection: 'row', alignItems: 'center' },
+    title: { color: '#FFFFFF', fontSize: 12 },
+  },
+  true,
+);

@@ -1,0 +1,13 @@
+import React from 'react';
+
+import type { InstructionImage } from '../../../app/types';
+import { PicturePager } from './PicturePager';
+
+export interface InstructionPageProps {
+  data: readonly InstructionImage[];
+}
+
+/** One section's pictures; a single picture needs no indicator. */
+export function InstructionPage({ data }: InstructionPageProps): React.JSX.Element {
+  return <PicturePager data={data} indicatorsFrom={2} testID="instruction-page" />;
+}

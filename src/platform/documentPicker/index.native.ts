@@ -1,0 +1,22 @@
+// Android: the system's document picker; the picked file is copied into the app's cache first.
+import * as ExpoDocumentPicker from 'expo-document-picker';
+
+import { getFileSystem } from '../fs';
+import { makePort } from '../portHolder';
+import { PickerCancelledError, type DocumentPicker } from './types';
+
+export * from './types';
+export { createFakeDocumentPicker } from './fake';
+
+const androidPicker: DocumentPicker = {
+  async pickAudioFile() {
+    const result = await ExpoDocumentPicker.getDocumentAsync({ type: 'audio/*', copyToCacheDirectory: true, multiple: false });
+    const asset = result.canceled ? undefined : result.assets[0];
+    if (!asset) throw new PickerCancelledError();
+    return { uri: asset.uri, name: asset.name };
+  },
+  // The picker's copy in the cache is the app's own: moving it saves a second copy of the bytes.
+  copyToFile: (picked, path) => getFileSystem().move(picked.uri, path),
+};
+
+export const { get: getDocumentPicker, replace: setDocumentPickerForTesting } = makePort(() => androidPicker);

@@ -1,0 +1,35 @@
+// The browser picks through a file input; the file's bytes reach the app's file system by fetching its object URL.
+import { getFileSystem } from '../fs';
+import { makePort } from '../portHolder';
+import { PickerCancelledError, type DocumentPicker, type PickedFile } from './types';
+
+export * from './types';
+export { createFakeDocumentPicker } from './fake';
+
+function pickWithInput(accept: string): Promise<PickedFile> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = accept;
+    input.addEventListener('change', () => {
+      const file = input.files?.[0];
+      if (file) resolve({ uri: URL.createObjectURL(file), name: file.name });
+      else reject(new PickerCancelledError());
+    });
+    input.addEventListener('cancel', () => reject(new PickerCancelledError()));
+    input.click();
+  });
+}
+
+const browserPicker: DocumentPicker = {
+  pickAudioFile: () => pickWithInput('audio/*'),
+  async copyToFile(picked, path) {
+    try {
+      await getFileSystem().download(picked.uri, path).result;
+    } finally {
+      if (picked.uri.startsWith('blob:')) URL.revokeObjectURL(picked.uri);
+    }
+  },
+};
+
+export const { get: getDocumentPicker, replace: setDocumentPickerForTesting } = makePort(() => browserPicker);

@@ -2,6 +2,8 @@ export { alert } from './alert';
 export { AlertView, type AlertOptions } from './AlertView';
 export { Modal, type ModalProps } from './Modal';
 export { ModalIndex, type ModalIndexProps } from './ModalIndex';
+export { platformAlert } from './platformAlert';
+export type { PlatformAlert } from './platformAlertTypes';
 export { bridgeContextToOverlay } from './OverlayBridge';
 export { clearOverlayForTesting, Portal } from './Portal';
 export type { OverlayKey } from './overlayRegistry';

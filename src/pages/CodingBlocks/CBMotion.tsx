@@ -5,10 +5,10 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import Svg, { Polygon } from 'react-native-svg';
 
 import { adaptiveStyleSheetCreate, scaleSizeHeight } from '../../app/designKit';
+import { platformAlert } from '../../app/dialogs';
 import { beginDrag, moveDrag } from './dragOffset';
 import { MainContent } from './MainContent';
 import { motorTilesOf, motorTitleOf, type MotorBlockTemplate } from './motorBlockTemplate';
-import { showPortAlert } from './portAlert';
 import { useDragOffset } from './useDragOffset';
 
 export interface CBMotionProps {
@@ -28,7 +28,7 @@ const Notch = ({ fill }: { fill: string }) => (
   </Svg>
 );
 
-const interfaceFun = (value: string) => showPortAlert(`接口${value}`);
+const interfaceFun = (value: string) => platformAlert(`接口${value}`);
 
 /** A motor block: drawn from its template's id, dragged anywhere; it stays where it is let go. */
 export function CBMotion({ item, testID }: CBMotionProps): React.JSX.Element {

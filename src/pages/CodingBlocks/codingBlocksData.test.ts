@@ -13,12 +13,22 @@ describe('changeTab', () => {
 });
 
 describe('the demonstration program', () => {
-  it('is nine opcode-02 drive commands lasting 24.8 s, each with a 10-character id', () => {
-    expect(DEMO_PROGRAM).toHaveLength(9);
-    for (const step of DEMO_PROGRAM) {
-      expect(step.cmd).toMatch(/^0200040201(00|01|02|03|04|a1|a2|a3|a4)..$/);
-      expect(step.id).toHaveLength(10);
-    }
+  it('sends the nine fixed motions in order, with their waits and names', () => {
+    expect(DEMO_PROGRAM.map(({ cmd, duration, names }) => [cmd, duration, names.en, names.ru, names.zh])).toEqual([
+      ['02000402010003', 2.5, 'Right front rotate', 'правое переднее вращение', '右前旋'],
+      ['02000402010004', 3.5, 'Right back rotate', 'правое заднее вращение', '右后旋'],
+      ['02000402010001', 4.5, 'Left front rotate', 'левое переднее вращение', '左前旋'],
+      ['02000402010002', 2.0, 'Left back rotate', 'левое заднее вращение', '左后旋'],
+      ['020004020100a1', 2.9, 'Forward', 'вперед', '前进'],
+      ['020004020100a2', 2.5, 'Cis-spin', 'Избегайте вращения', '顺自旋'],
+      ['020004020100a3', 2.2, 'Reverse spin', 'обратное вращение', '逆自旋'],
+      ['020004020100a4', 2.7, 'Go back', 'назад', '后退'],
+      ['02000402010000', 2.0, 'Stop', 'останавить', '停止'],
+    ]);
+  });
+
+  it('lasts 24.8 s, each step with a 10-character id of its own', () => {
+    for (const step of DEMO_PROGRAM) expect(step.id).toHaveLength(10);
     expect(new Set(DEMO_PROGRAM.map((step) => step.id)).size).toBe(9);
     expect(DEMO_PROGRAM.reduce((sum, step) => sum + step.duration, 0)).toBeCloseTo(24.8, 10);
   });

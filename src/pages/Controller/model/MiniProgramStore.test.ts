@@ -101,6 +101,19 @@ describe('stored per mini program', () => {
     expect(store.getSnapshot().programmingData).toEqual(Default_Programming_Data);
   });
 
+  it('keeps each slot of a stored list, with its default where an entry is no program', async () => {
+    const uuid = makeRecord().uuid;
+    const good = { icon: 'p1', actions: [{ cmd: '02000402010101', duration: 1, names: {} }, null, 'x'] };
+    await saveData(StorageKey.programmingData, [good, null, { icon: 'p3' }], uuid);
+    const { store } = openPage(backgrounds);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(store.getSnapshot().programmingData).toEqual([
+      { icon: 'p1', actions: [good.actions[0]] },
+      Default_Programming_Data[1],
+      Default_Programming_Data[2],
+    ]);
+  });
+
   it('applies a change to a copy of the stored programs', async () => {
     const { store } = openPage();
     await jest.advanceTimersByTimeAsync(0);

@@ -19,6 +19,7 @@ import type { MiniProgramNavigation } from './noToyDialog';
 import { chooseRockerLayout, type RockerLayoutId } from './rockerLayout';
 import type { RockerControlSource } from './RockerBarStore';
 import { SnapshotStore } from './SnapshotStore';
+import { readStoredPrograms } from './storedPrograms';
 import { directionToRockerState } from './tilt';
 
 /** The rocker switch is saved once it has stood this long. */
@@ -269,8 +270,7 @@ export class MiniProgramStore extends SnapshotStore<MiniProgramModelState> imple
     });
     void loadData<unknown>(StorageKey.programmingData, defaultPrograms, uuid).then((value) => {
       if (this._disposed) return;
-      if (!Array.isArray(value)) logger.warn('stored programmingData unreadable, default used:', value);
-      this._set({ programmingData: Array.isArray(value) ? (value as StoredProgram[]) : defaultPrograms });
+      this._set({ programmingData: readStoredPrograms(value, defaultPrograms) });
     });
     void loadData<unknown>(StorageKey.rockerBarCmdSwitch, false, uuid).then((value) => {
       if (this._disposed) return;

@@ -104,6 +104,9 @@ describe('ChildLock', () => {
     expect(slots()).toHaveLength(0);
     expect(page.received()).toEqual([]);
     expect(await loadData(StorageKey.password, null, toys.device.id)).toBeNull();
+    // The dropped messages are logged with the code hidden.
+    expect(lines.filter((line) => line.includes('**'))).toHaveLength(2);
+    expect(lines.some((line) => /05080407/i.test(line))).toBe(false);
   });
 
   it('on the settings screen shows the locked code again when the screen is opened again', async () => {

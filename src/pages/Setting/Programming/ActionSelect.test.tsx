@@ -54,3 +54,14 @@ describe('ActionSelect', () => {
     expect(options()).toEqual([]);
   });
 });
+
+describe('ActionSelect with an unreadable catalogue', () => {
+  it.each([
+    ['a catalogue that is no list', { cmd: '01' }, []],
+    ['entries that are no objects, and a label that is no text', [null, 'x', { cmd: '01', names: { en: { text: 'One' } } }, CATALOGUE[0]], ['', 'One']],
+  ])('shows only the readable entries for %s', async (_, programmingActionList, expected) => {
+    show({ ...ROCKER_METADATA, programmingActionList } as unknown as ControlPageMetadata);
+    await press('action-select');
+    expect(options()).toEqual(expected);
+  });
+});

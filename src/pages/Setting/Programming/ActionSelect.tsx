@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +7,7 @@ import { adaptiveStyleSheetCreate, scaleSizeHeight } from '../../../app/designKi
 import { Modal } from '../../../app/dialogs';
 import type { ProgrammingActionEntry } from '../../../app/types';
 import { useMiniProgramModel } from '../../Controller/MiniProgramModel';
+import { actionLabel, catalogueOf } from './programEditor';
 
 export interface ActionSelectProps {
   style?: StyleProp<ViewStyle>;
@@ -21,7 +22,6 @@ interface OptionsStyle {
 }
 
 const MEASURE_DELAY_MS = 100;
-const NO_ACTIONS: ProgrammingActionEntry[] = [];
 
 function ClosedBox({ label }: { label: string }): React.JSX.Element {
   return (
@@ -35,7 +35,8 @@ function ClosedBox({ label }: { label: string }): React.JSX.Element {
 /** The drop-down of the page's program actions; it only reports the chosen entry. */
 export function ActionSelect({ style, onSelect }: ActionSelectProps): React.JSX.Element {
   const { t, i18n } = useTranslation();
-  const options = useMiniProgramModel((state) => state.metadata.programmingActionList ?? NO_ACTIONS);
+  const catalogue = useMiniProgramModel((state) => state.metadata.programmingActionList);
+  const options = useMemo(() => catalogueOf(catalogue), [catalogue]);
   const insets = useSafeAreaInsets();
   const [optionVisible, setOptionVisible] = useState(false);
   const [optionsStyle, setOptionsStyle] = useState<OptionsStyle>();
@@ -72,7 +73,7 @@ export function ActionSelect({ style, onSelect }: ActionSelectProps): React.JSX.
         <ScrollView style={styles.list}>
           {options.map((entry, index) => (
             <Pressable key={index} testID={`action-option-${index}`} style={styles.option} onPress={() => choose(entry)}>
-              <Text style={styles.label}>{entry.names?.[i18n.language] ?? ''}</Text>
+              <Text style={styles.label}>{actionLabel(entry.names, i18n.language)}</Text>
             </Pressable>
           ))}
         </ScrollView>

@@ -1,7 +1,7 @@
-// Edits of one stored program's steps; each gives the new step list, or null when nothing changes.
+// Edits of one stored program's steps (each gives the new step list, or null when nothing changes), and the catalogue they come from.
 import { nanoid } from 'nanoid/non-secure';
 
-import type { ProgramAction } from '../../../app/types';
+import type { ProgramAction, ProgrammingActionEntry } from '../../../app/types';
 
 export const MAX_ACTIONS = 10;
 export const NEW_ACTION_DURATION = 2.5;
@@ -42,4 +42,16 @@ export function moveItem<T>(list: readonly T[], from: number, to: number): T[] {
 export function dropIndex(from: number, dy: number, pitch: number, count: number): number {
   if (count <= 0 || pitch <= 0) return from;
   return Math.max(0, Math.min(count - 1, from + Math.round(dy / pitch)));
+}
+
+/** The page's catalogue of program actions as offered: only entries that are objects. */
+export function catalogueOf(list: unknown): ProgrammingActionEntry[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter((entry): entry is ProgrammingActionEntry => !!entry && typeof entry === 'object');
+}
+
+/** A step's or entry's label in `language`; empty when it has no text there. */
+export function actionLabel(names: unknown, language: string): string {
+  const label: unknown = names && typeof names === 'object' ? (names as Record<string, unknown>)[language] : undefined;
+  return typeof label === 'string' ? label : '';
 }

@@ -9,7 +9,7 @@ import { useMiniProgramModel, useMiniProgramStore } from '../../Controller/MiniP
 import { ActionRow } from '../Programming/ActionRow';
 import { ActionSelect } from '../Programming/ActionSelect';
 import { iconSource } from '../Programming/iconSource';
-import { addAction, changeDuration, deleteAction, dropIndex, MAX_ACTIONS, moveItem } from '../Programming/programEditor';
+import { actionLabel, addAction, changeDuration, deleteAction, dropIndex, MAX_ACTIONS, moveItem } from '../Programming/programEditor';
 import { ProgrammingItem } from '../Programming/ProgrammingItem';
 import { useProgramEditor } from '../Programming/useProgramEditor';
 
@@ -99,7 +99,7 @@ export function Programming(): React.JSX.Element {
               key={action.id ?? index}
               action={action}
               index={index}
-              label={action.names?.[i18n.language] ?? ''}
+              label={actionLabel(action.names, i18n.language)}
               liftedBy={lift?.index === index ? lift.dy : undefined}
               onLift={onLift}
               onDrag={onDrag}

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useReducer, useRef, useState } from 'rea
 import { FlatList, KeyboardAvoidingView, StyleSheet } from 'react-native';
 
 import { PageContainer, PageHeader } from '../../../app/components';
+import { platformAlert } from '../../../app/dialogs';
 import { getAudioRecorder } from '../../../platform/audioRecorder';
 import { getFileSystem } from '../../../platform/fs';
 import { getSpeechRecognizer } from '../../../platform/speech';
@@ -10,7 +11,6 @@ import { ChatBubble } from './ChatBubble';
 import { ChatController } from './chatController';
 import { ChatInputRow } from './ChatInputRow';
 import { chatReducer, initialChatState, type ChatMessage } from './chatReducer';
-import { platformAlert } from './platformAlert';
 
 const MICROPHONE_RATIONALE = {
   title: '麦克风权限',

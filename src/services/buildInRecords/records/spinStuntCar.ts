@@ -44,13 +44,12 @@ const componentsTree = framedPage({
       autoEnabled: true,
     }),
     node('light', 'Light', { lights }),
-    node('speed', 'Speed', {
-      style: { marginTop: 4 },
-      lowCMD: command7(0x03, [1, 0, 0, 0]),
-      highCMD: command7(0x03, [2, 0, 0, 0]),
-    }),
   ],
-  footerMiddle: [node('tuvra', 'TUVRA', { style: { width: 120, height: 120 } })],
+  // The gauge stands beside the right rocker: the column has no room for it above the rocker.
+  footerMiddle: [
+    node('tuvra', 'TUVRA', { style: { width: 120, height: 120 } }),
+    node('speed', 'Speed', { lowCMD: command7(0x03, [1, 0, 0, 0]), highCMD: command7(0x03, [2, 0, 0, 0]) }),
+  ],
   rockers: [rocker('rockerBarLeft', 'RockerLeft'), rocker('rockerBarRight', 'RockerRight')],
 });
 

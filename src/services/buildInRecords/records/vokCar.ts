@@ -87,8 +87,9 @@ export function vokCar(media: MediaAddress): IMiniProgramServer {
           { type: 'close', icon: 'light_close', cmd: vokSetting(LIGHT, 0) },
         ],
       }),
-      node('speed', 'Speed', { lowCMD: vokSetting(GEAR, 1), highCMD: vokSetting(GEAR, 2) }),
     ],
+    // The gauge stands beside the right rocker: the column has no room for it above the rocker.
+    footerMiddle: [node('speed', 'Speed', { lowCMD: vokSetting(GEAR, 1), highCMD: vokSetting(GEAR, 2) })],
     rockers: threeRockers('vertical', 'horizontal'),
   });
 

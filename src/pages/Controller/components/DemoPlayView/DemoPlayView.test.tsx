@@ -4,7 +4,13 @@ import { StyleSheet } from 'react-native';
 
 import { fakePlayers as players } from '../../../../app/testing/fakeExpoVideo';
 import { renderWithProviders } from '../../../../app/testing/renderWithProviders';
+import { logger } from '../../../../app/log';
+import { startPlayback } from '../../../../app/video/startPlayback';
 import { DemoPlayView } from './DemoPlayView';
+
+jest.mock('../../../../app/video/startPlayback', () => ({
+  startPlayback: jest.fn(jest.requireActual('../../../../app/video/startPlayback').startPlayback),
+}));
 
 beforeEach(() => {
   players.length = 0;
@@ -21,6 +27,31 @@ describe('DemoPlayView', () => {
     expect(players[0]).toMatchObject({ loop: true, source: expect.anything() });
     expect(players[0].playCount).toBe(1);
     expect(screen.getByTestId('demo-video').props).toMatchObject({ player: players[0], nativeControls: true, contentFit: 'contain' });
+  });
+
+  it('starts the video only once its view is mounted, the way a browser can play it', () => {
+    const atStart: { played: number; view: unknown }[] = [];
+    jest.mocked(startPlayback).mockImplementationOnce((player, view) => {
+      atStart.push({ played: (player as unknown as (typeof players)[number]).playCount, view });
+      return jest.requireActual('../../../../app/video/startPlayback').startPlayback(player, view);
+    });
+    renderWithProviders(<DemoPlayView />);
+    fireEvent.press(screen.getByTestId('demo-play-button'));
+    expect(atStart).toEqual([{ played: 0, view: expect.anything() }]);
+    expect(players[0]).toMatchObject({ loop: true, playCount: 1 });
+  });
+
+  it('logs a video the browser refuses to start and keeps the box open', async () => {
+    const errors: unknown[][] = [];
+    logger.setSink((level, args) => level === 'error' && errors.push(args));
+    const refusal = new DOMException('refused', 'NotAllowedError');
+    jest.mocked(startPlayback).mockRejectedValueOnce(refusal);
+    renderWithProviders(<DemoPlayView />);
+    fireEvent.press(screen.getByTestId('demo-play-button'));
+    await act(async () => {});
+    logger.setSink(null);
+    expect(errors).toEqual([['demo video play error:', refusal]]);
+    expect(screen.getByTestId('demo-video-close')).toBeTruthy();
   });
 
   it('closing drops the player, so reopening plays from the beginning with a new one', () => {

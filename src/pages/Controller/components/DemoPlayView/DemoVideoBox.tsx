@@ -1,8 +1,10 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { adaptiveStyleSheetCreate } from '../../../../app/designKit';
+import { logger } from '../../../../app/log';
+import { startPlayback } from '../../../../app/video/startPlayback';
 
 const DEMO_VIDEO = require('./video/demo_play.mp4');
 
@@ -10,12 +12,16 @@ const DEMO_VIDEO = require('./video/demo_play.mp4');
 export function DemoVideoBox({ onClose }: { onClose: () => void }): React.JSX.Element {
   const player = useVideoPlayer(DEMO_VIDEO, (created) => {
     created.loop = true;
-    created.play();
   });
+  const viewRef = useRef<VideoView>(null);
+  useEffect(() => {
+    // Started only now that the view is mounted: the browser's player plays mounted views only.
+    startPlayback(player, viewRef.current).catch((error: unknown) => logger.error('demo video play error:', error));
+  }, [player]);
   return (
     <View style={styles.layer} testID="demo-video-box">
       <View style={styles.box}>
-        <VideoView player={player} nativeControls contentFit="contain" style={StyleSheet.absoluteFill} testID="demo-video" />
+        <VideoView ref={viewRef} player={player} nativeControls contentFit="contain" style={StyleSheet.absoluteFill} testID="demo-video" />
         <Pressable style={styles.close} onPress={onClose} testID="demo-video-close">
           <Text style={styles.closeMark}>✕</Text>
         </Pressable>

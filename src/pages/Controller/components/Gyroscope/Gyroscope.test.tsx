@@ -3,6 +3,7 @@ import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { scaleSizeHeight } from '../../../../app/designKit';
 import { ROTATED_PILOT_ICON_UUID } from '../../../../services/buildInRecords';
 
 import { GyroscopeMode } from '../../model/miniProgramTypes';
@@ -192,6 +193,15 @@ describe('Gyroscope', () => {
     expect(shown('pilot-mode-1-cover')).toBe(false);
     expect(shown('pilot-steering-wheel')).toBe(true);
     expect(screen.getByTestId('pilot-button-icon').props.source).toEqual(require('./imgs/icon_close.png'));
+  });
+
+  it('converts the node style onto a box that lets touches through; only the 40 x 40 pad takes them', async () => {
+    page = await openOnControlPage(toys, <Gyroscope {...ONE} />);
+    const box = screen.getByTestId('pilot-button-box');
+    expect(box.props.pointerEvents).toBe('box-none');
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject({ position: 'absolute', top: scaleSizeHeight(20), right: scaleSizeHeight(30) });
+    const pad = StyleSheet.flatten(screen.getByTestId('pilot-button').props.style);
+    expect(pad).toMatchObject({ width: scaleSizeHeight(40), height: scaleSizeHeight(40) });
   });
 
   it.each([

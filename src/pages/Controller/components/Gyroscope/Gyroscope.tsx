@@ -1,5 +1,5 @@
 import React, { useLayoutEffect } from 'react';
-import { View, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
 import { adaptiveStyleSheetCreate } from '../../../../app/designKit';
 import { ROTATED_PILOT_ICON_UUID } from '../../../../services/buildInRecords';
@@ -10,15 +10,16 @@ import { ModeSelectPane } from './ModeSelectPane';
 import { PilotButton } from './PilotButton';
 import { GYROSCOPE_VARIANT, presetMode, type PilotModeFlags } from './pilotMode';
 import { PilotModeOneCover } from './PilotModeOneCover';
+import { PilotModeTwoLayer } from './PilotModeTwoLayer';
 import { GYROSCOPE_PICTURES as pictures } from './pilotPictures';
 import { SteeringWheel } from './SteeringWheel';
 import { usePaneMargins } from './usePaneMargins';
-import { usePilotSwitch } from './usePilotSwitch';
+import { usePilotSwitch, type PagePosition } from './usePilotSwitch';
 
 export interface GyroscopeProps extends WidgetProps, PilotModeFlags {}
 
 /** The pilot-mode switch: tilt steering on and off, in the mode the node offers or the user picks. */
-export function Gyroscope({ style, navigationModeEnabled1, navigationModeEnabled2 }: GyroscopeProps): React.JSX.Element | null {
+export function Gyroscope({ style, pointerEvents, navigationModeEnabled1, navigationModeEnabled2 }: GyroscopeProps): React.JSX.Element | null {
   const flags = { navigationModeEnabled1, navigationModeEnabled2 };
   const {
     view,
@@ -45,9 +46,10 @@ export function Gyroscope({ style, navigationModeEnabled1, navigationModeEnabled
 
   if (!view.visible) return null;
   const rotated = uuid === ROTATED_PILOT_ICON_UUID;
-  const copy = (
+  const copyAt = (position: PagePosition) => (
     <PilotButton
-      style={[style, copyPlacement(gyroscopePosition)]}
+      style={style}
+      placement={copyPlacement(position)}
       on
       rotated={rotated}
       pictures={pictures}
@@ -60,6 +62,7 @@ export function Gyroscope({ style, navigationModeEnabled1, navigationModeEnabled
       <PilotButton
         ref={buttonRef}
         style={style}
+        pointerEvents={pointerEvents}
         on={view.on}
         rotated={rotated}
         pictures={pictures}
@@ -67,9 +70,7 @@ export function Gyroscope({ style, navigationModeEnabled1, navigationModeEnabled
         testID="pilot-button"
       />
       {view.mode2Layer && (
-        <View testID="pilot-mode-2-layer" style={[styles.layer, { left: -margins.marginLeft }]}>
-          {copy}
-        </View>
+        <PilotModeTwoLayer marginLeft={margins.marginLeft} gyroscopePosition={gyroscopePosition} renderCopy={copyAt} />
       )}
       {view.steeringWheel && <SteeringWheel angle={steeringRotationValue} picture={pictures.steeringWheel} style={styles.wheelBox} />}
       <ModeSelectPane
@@ -81,7 +82,7 @@ export function Gyroscope({ style, navigationModeEnabled1, navigationModeEnabled
       <PilotModeOneCover
         visible={view.cover}
         margins={margins}
-        copy={copy}
+        copy={copyAt(gyroscopePosition)}
         levelHint={view.levelHint}
         gyroscopeHint={pictures.gyroscopeHint}
         onRetry={onRetry}
@@ -92,8 +93,6 @@ export function Gyroscope({ style, navigationModeEnabled1, navigationModeEnabled
 
 const styles = adaptiveStyleSheetCreate(
   {
-    // Covers the page from just above this switch's parent: what was drawn before lies beneath it.
-    layer: { position: 'absolute', top: -40, right: -6000, bottom: -6000, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
     wheelBox: { position: 'absolute', top: 168, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
   },
   true,

@@ -23,3 +23,8 @@ export function copyPlacement({ x, y }: PagePosition): ViewStyle {
     zIndex: 99999,
   };
 }
+
+/** A screen position as seen from a box whose top left corner lies at `origin` on the screen. */
+export function positionWithin(position: PagePosition, origin: PagePosition): PagePosition {
+  return { x: position.x - origin.x, y: position.y - origin.y };
+}

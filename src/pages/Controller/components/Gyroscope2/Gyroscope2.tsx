@@ -23,7 +23,7 @@ export interface Gyroscope2Props extends WidgetProps, PilotModeFlags {
 const WHEEL_TOP = 90;
 
 /** The pilot-mode switch for pages that may open with tilt steering on; a tap on its button while on switches it off. */
-export function Gyroscope2({ style, navigationModeEnabled1, navigationModeEnabled2, defaultEnabled }: Gyroscope2Props): React.JSX.Element | null {
+export function Gyroscope2({ style, pointerEvents, navigationModeEnabled1, navigationModeEnabled2, defaultEnabled }: Gyroscope2Props): React.JSX.Element | null {
   const {
     view,
     buttonRef,
@@ -58,6 +58,7 @@ export function Gyroscope2({ style, navigationModeEnabled1, navigationModeEnable
       <PilotButton
         ref={buttonRef}
         style={style}
+        pointerEvents={pointerEvents}
         on={view.on}
         pictures={pictures}
         onPress={showSelectGyroscopeMode}
@@ -81,7 +82,8 @@ export function Gyroscope2({ style, navigationModeEnabled1, navigationModeEnable
         margins={margins}
         copy={
           <PilotButton
-            style={[style, copyPlacement(gyroscopePosition)]}
+            style={style}
+            placement={copyPlacement(gyroscopePosition)}
             on
             pictures={pictures}
             onPress={onCopyPress}

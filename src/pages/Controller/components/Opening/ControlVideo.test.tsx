@@ -4,6 +4,11 @@ import React from 'react';
 import { logger } from '../../../../app/log';
 import { ControlVideo } from './ControlVideo';
 import { fakePlayers } from '../../../../app/testing/fakeExpoVideo';
+import { startPlayback } from '../../../../app/video/startPlayback';
+
+jest.mock('../../../../app/video/startPlayback', () => ({
+  startPlayback: jest.fn(jest.requireActual('../../../../app/video/startPlayback').startPlayback),
+}));
 
 
 const URL = 'http://media.test/open.mp4';
@@ -22,6 +27,8 @@ describe('ControlVideo', () => {
     expect(player().source).toEqual({ uri: URL });
     expect(player()).toMatchObject({ loop: false, muted: false, playing: true });
     expect(screen.getByTestId('video-view').props).toMatchObject({ contentFit: 'fill', nativeControls: false });
+    // A browser draws a <video> at its picture's size unless it is told to fill its box.
+    expect(screen.getByTestId('video-view')).toHaveStyle({ position: 'absolute', width: '100%', height: '100%' });
     expect(screen.getByTestId('control-video')).toHaveStyle({ backgroundColor: '#000000' });
   });
 
@@ -50,6 +57,16 @@ describe('ControlVideo', () => {
     act(() => player().emit('statusChange', { status: 'error', error: { message: 'decoder' } }));
     expect(errors).toEqual([['control video play error:', { message: 'decoder' }]]);
     expect(screen.queryByTestId('control-video-skip')).toBeNull();
+    expect(onFinish).toHaveBeenCalledTimes(1);
+  });
+
+  it('moves on when the video cannot even be started (a browser refusing it muted)', async () => {
+    const refusal = new DOMException('refused', 'NotAllowedError');
+    jest.mocked(startPlayback).mockRejectedValueOnce(refusal);
+    const onFinish = jest.fn();
+    render(<ControlVideo url={URL} onFinish={onFinish} />);
+    await act(async () => {});
+    expect(errors).toEqual([['control video play error:', refusal]]);
     expect(onFinish).toHaveBeenCalledTimes(1);
   });
 

@@ -6,6 +6,7 @@ import { getVideoSource } from '../../../../app/buildInResources';
 import { adaptiveStyleSheetCreate } from '../../../../app/designKit';
 import { logger } from '../../../../app/log';
 import { useLatest } from '../../../../app/useLatest';
+import { startPlayback } from '../../../../app/video/startPlayback';
 import { contentFitOf } from './openingOverlay';
 
 export interface ControlVideoProps {
@@ -22,8 +23,8 @@ export function ControlVideo({ url, resizeMode, onFinish }: ControlVideoProps): 
   const player = useVideoPlayer(source, (created) => {
     created.loop = false;
     created.muted = false;
-    created.play();
   });
+  const viewRef = useRef<VideoView>(null);
   const [canPlay, setCanPlay] = useState(false);
   const finished = useRef(false);
   const latestOnFinish = useLatest(onFinish);
@@ -32,15 +33,20 @@ export function ControlVideo({ url, resizeMode, onFinish }: ControlVideoProps): 
     finished.current = true;
     latestOnFinish.current();
   }, [latestOnFinish]);
-
-  useEffect(() => {
-    const fail = (error: unknown) => {
+  const fail = useCallback(
+    (error: unknown) => {
       logger.error('control video play error:', error);
       setCanPlay(false);
       finish();
-    };
+    },
+    [finish],
+  );
+
+  useEffect(() => {
     if (!source) {
-      fail(`no playable address: ${url}`);
+      // Skip has not shown yet: nothing to hide.
+      logger.error('control video play error:', `no playable address: ${url}`);
+      finish();
       return;
     }
     const subscriptions = [
@@ -50,12 +56,18 @@ export function ControlVideo({ url, resizeMode, onFinish }: ControlVideoProps): 
       }),
       player.addListener('playToEnd', finish),
     ];
-    return () => subscriptions.forEach((subscription) => subscription.remove());
-  }, [player, source, url, finish]);
+    // Started only now that the view is mounted: the browser's player plays mounted views only.
+    let mounted = true;
+    startPlayback(player, viewRef.current).catch((error: unknown) => mounted && fail(error));
+    return () => {
+      mounted = false;
+      subscriptions.forEach((subscription) => subscription.remove());
+    };
+  }, [player, source, url, finish, fail]);
 
   return (
     <View style={styles.screen} testID="control-video">
-      <VideoView player={player} style={StyleSheet.absoluteFill} contentFit={contentFitOf(resizeMode)} nativeControls={false} />
+      <VideoView ref={viewRef} player={player} style={styles.video} contentFit={contentFitOf(resizeMode)} nativeControls={false} />
       {canPlay && (
         <Pressable style={styles.skip} onPress={finish} testID="control-video-skip">
           <Text style={styles.skipText}>Skip</Text>
@@ -68,6 +80,8 @@ export function ControlVideo({ url, resizeMode, onFinish }: ControlVideoProps): 
 const styles = adaptiveStyleSheetCreate(
   {
     screen: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' },
+    // A browser sizes a <video> by its picture unless told to fill its box.
+    video: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
     skip: {
       position: 'absolute',
       top: 20,

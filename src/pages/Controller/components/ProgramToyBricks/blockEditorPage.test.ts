@@ -45,6 +45,20 @@ describe('the packaged block page', () => {
     expect(PAGE).not.toMatch(/<script[^>]+src=|<link[^>]+href=|https?:\/\/|fetch\(|XMLHttpRequest|import\(/i);
   });
 
+  it('declares a policy under which the web view loads nothing but its own inline script and styles', () => {
+    const meta = new JSDOM(PAGE).window.document.querySelector('meta[http-equiv="Content-Security-Policy"]');
+    const directives = (meta?.getAttribute('content') ?? '')
+      .split(';')
+      .map((d) => d.trim().split(/\s+/))
+      .filter((d) => d[0] !== '');
+    const policy = Object.fromEntries(directives.map(([name, ...sources]) => [name, sources]));
+    expect(policy['default-src']).toEqual(["'none'"]);
+    expect(policy['form-action']).toEqual(["'none'"]);
+    expect(policy['base-uri']).toEqual(["'none'"]);
+    // No directive lets in any place: only 'none' or the page's own inline code.
+    directives.forEach(([, ...sources]) => sources.forEach((s) => expect(["'none'", "'unsafe-inline'"]).toContain(s)));
+  });
+
   it('posts a doubly encoded project whose scripts the interpreter runs', async () => {
     const page = openPage();
     page.click(page.paletteButton('Record: Both motors'));
@@ -72,8 +86,9 @@ describe('the packaged block page', () => {
     const commands = { pressOutCmd: 'STOP', highCmd: 'HIGH', lowCmd: 'LOW', forwardCmd: 'FWD', aForwardCmd: 'AF' };
     handleMessage(createBlockSession(), page.posted[0], commands, link, () => undefined);
     await jest.advanceTimersByTimeAsync(5000);
-    // The page's defaults: the recorded step forward at high speed for 1.5 s, then 3 passes of motor A forward.
-    expect(sent).toEqual(['0 HIGH', '0 FWD', '1500 STOP', '1500 HIGH', '1500 AF', '1501 HIGH', '1501 AF', '1502 HIGH', '1502 AF', '1502 STOP']);
+    // The page's defaults: the recorded step forward at high speed for 1.5 s, then 3 passes of motor A
+    // forward, which take no time and so come 50 ms apart.
+    expect(sent).toEqual(['0 HIGH', '0 FWD', '1500 STOP', '1500 HIGH', '1500 AF', '1550 HIGH', '1550 AF', '1600 HIGH', '1600 AF', '1600 STOP']);
   });
 
   it('its close control posts the close entry, which runs nothing', () => {

@@ -162,21 +162,22 @@ describe('the timeline', () => {
     expect(timed()).toEqual(expected);
   });
 
-  it('missing or unreadable seconds record a step without wait', async () => {
+  it('missing or unreadable seconds, a hexadecimal text among them, record a step without wait', async () => {
     run((p) =>
       p.script([
         ['qorv_event_whenflagclicked'],
         ['qorv_double_motion_port_rotation_speed_seconds', { ROTATION: p.menu('FORWARD'), SPEED: p.menu('1'), SECONDS: p.num('abc') }],
+        ['qorv_double_motion_port_rotation_speed_seconds', { ROTATION: p.menu('FORWARD'), SPEED: p.menu('1'), SECONDS: p.num('0x1') }],
         ['qorv_double_motion_port_rotation_speed_seconds', { ROTATION: p.menu('REVERSE'), SPEED: p.menu('0') }],
         ['qorv_double_motion_stop'],
       ]),
     );
     await advance(10);
     // No wait beyond a timer turn between steps.
-    expect(cmds()).toEqual(['HIGH', 'FWD', 'LOW', 'BACK', 'STOP']);
+    expect(cmds()).toEqual(['HIGH', 'FWD', 'HIGH', 'FWD', 'LOW', 'BACK', 'STOP']);
     expect(Math.max(...sent.map((s) => s.at))).toBeLessThan(5);
-    expect(session.timeline.duration_seconds).toEqual([NaN, NaN]);
-    expect(session.timeline.duration_cmdArr).toEqual(['HIGH,FWD', 'LOW,BACK']);
+    expect(session.timeline.duration_seconds).toEqual([NaN, NaN, NaN]);
+    expect(session.timeline.duration_cmdArr).toEqual(['HIGH,FWD', 'HIGH,FWD', 'LOW,BACK']);
   });
 
   it('the flag block of another script empties the timeline under a playback, which then stops after its wait', async () => {
@@ -232,6 +233,13 @@ describe('loops', () => {
     await advance(1000);
     expect(cmds()).toEqual([...Array<string[]>(passes).fill(['HIGH', 'AF']).flat(), 'STOP']);
     expect(session.isRepeatBlock).toBe(false);
+  });
+
+  it('a long repeat whose passes take no time is paced, so that it cannot flood the toy', async () => {
+    run((p) => p.script([['qorv_control_repeat', { TIMES: p.num('10000'), SUBSTACK: p.sub([live(p)]) }]]));
+    await advance(1000);
+    // A pass at 0 ms and then one every 50 ms.
+    expect(cmds()).toEqual(Array<string[]>(21).fill(['HIGH', 'AF']).flat());
   });
 
   it('the block after a loop runs at once, beside the loop; a repeat inside a pass does not hold it up', async () => {

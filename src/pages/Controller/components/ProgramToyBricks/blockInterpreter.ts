@@ -85,7 +85,10 @@ const NO_LOOP: Enclosing = new Set();
 export const MAX_LOOP_PASSES = 10000;
 export const MAX_ACTIVE_LOOPS = 32;
 export const MAX_TIMELINE_STEPS = 1000;
-/** The pause between two passes of a forever loop, so that one that never waits cannot flood the toy. */
+/**
+ * The pause between two passes of a forever loop, and after a repeat pass that took no time, so that
+ * a loop that never waits cannot flood the toy.
+ */
 export const FOREVER_PASS_GAP_MS = 50;
 // Longer timers fire at once on the web.
 const MAX_WAIT_MS = 2 ** 31 - 1;
@@ -145,12 +148,15 @@ export const getSpeed = executeMotor;
 
 const menuValue = (run: BlockRun, inputs: Inputs, name: string) => executeMotor(run.session.listData, inputOf(inputs, name));
 
-/** A number input's value; NaN when missing or no number. */
+// Decimal text only: Number() alone would also read "0x10", "0b1" or "Infinity".
+const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i;
+
+/** A number input's value; NaN when missing or no decimal number. */
 function numberInput(inputs: Inputs, name: string): number {
   const shadow = inputOf(inputs, name);
   const text: unknown = Array.isArray(shadow) ? shadow[1] : undefined;
   if (typeof text === 'number') return text;
-  return typeof text === 'string' && text.trim() !== '' ? Number(text) : NaN;
+  return typeof text === 'string' && DECIMAL.test(text) ? Number(text) : NaN;
 }
 
 // ---- choosing commands
@@ -293,10 +299,13 @@ function startLoop(run: BlockRun, inputs: Inputs, enclosing: Enclosing, { passes
   const inside = typeof first === 'string' ? new Set([...enclosing, first]) : enclosing;
   const loop = async () => {
     session.isRepeatBlock = true;
+    let passTookNoTime = false;
     for (let pass = 0; forever ? pass === 0 || session.isRepeatBlock : pass < passes; pass += 1) {
-      if (pass > 0) await wait(gapMs);
+      if (pass > 0) await wait(passTookNoTime ? Math.max(gapMs, FOREVER_PASS_GAP_MS) : gapMs);
       if (session.lifetime.ended) return;
+      const started = Date.now();
       await runScript(run, blocks, first, inside);
+      passTookNoTime = Date.now() === started;
     }
     sendStopMotorPortAllMessages(session);
     session.isRepeatBlock = false;

@@ -212,7 +212,7 @@ export function GyroscopeModeRockerBar({
           </View>
         </View>
       </GestureDetector>
-      {blocked && <View style={StyleSheet.absoluteFill} onTouchStart={onBlockedTouch} testID={`${testID}-blocked`} />}
+      {blocked && <View style={styles.blockedLayer} onTouchStart={onBlockedTouch} testID={`${testID}-blocked`} />}
     </View>
   );
 }
@@ -228,7 +228,9 @@ const styles = adaptiveStyleSheetCreate(
       alignItems: 'center',
       justifyContent: 'center',
     },
-    touchArea: { width: 140, height: 140, alignItems: 'center', justifyContent: 'center' },
+    // Round like the circle: the square's corners would take touches meant for controls beside it.
+    touchArea: { width: 140, height: 140, borderRadius: scaleSizeHeight(70), alignItems: 'center', justifyContent: 'center' },
+    blockedLayer: { ...StyleSheet.absoluteFill, borderRadius: scaleSizeHeight(70) },
     track: {
       width: 38,
       height: 140,

@@ -71,7 +71,8 @@ export function PutterLever({ btn, disabled, onGrab, onWork, onEnd, style }: Put
 
 const styles = adaptiveStyleSheetCreate(
   {
-    lever: { position: 'absolute', width: 74, height: 100, alignItems: 'center' },
+    // The lever's box is its track; the wider handle is centred on it and may reach past the box.
+    lever: { position: 'absolute', width: 38, height: 100, alignItems: 'center' },
     track: {
       width: 38,
       height: 100,
@@ -80,7 +81,7 @@ const styles = adaptiveStyleSheetCreate(
       alignItems: 'center',
     },
     arrow: { marginTop: 9, width: 19, height: 11 },
-    handle: { position: 'absolute', bottom: 0, left: 0, width: 74, height: 58 },
+    handle: { position: 'absolute', bottom: 0, left: (38 - 74) / 2, width: 74, height: 58 },
     picture: { width: 74, height: 58 },
   },
   true,

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Vibration } from 'react-native';
+import { StyleSheet, Vibration, type ViewStyle } from 'react-native';
 import {
   State,
   type GestureStateChangeEvent,
@@ -23,6 +23,18 @@ const toys = setUpSimulatedToysForEachCase();
 const shownLevers = () => screen.queryAllByTestId(/^putter-(top|left|right)$/).map((lever) => lever.props.testID);
 
 type Lever = 'top' | 'left' | 'right';
+
+/** The centres across the putter's box of a lever's track and of its handle. */
+function centresOf(lever: Lever): { track: number; handle: number } {
+  const flat = (style: unknown): ViewStyle => StyleSheet.flatten(style as ViewStyle) ?? {};
+  let place = screen.getByTestId(`putter-${lever}`).parent;
+  while (place && flat(place.props.style).position !== 'absolute') place = place.parent;
+  const box = flat(place?.props.style);
+  const width = Number(box.width);
+  const left = box.left !== undefined ? Number(box.left) : scaleSizeHeight(180) - Number(box.right) - width;
+  const handle = flat(screen.getByTestId(`putter-${lever}-handle`).props.style);
+  return { track: left + width / 2, handle: left + Number(handle.left) + Number(handle.width) / 2 };
+}
 type PanEvent = GestureUpdateEvent<PanGestureHandlerEventPayload>;
 type PanStateEvent = GestureStateChangeEvent<PanGestureHandlerEventPayload>;
 const panOf = (lever: Lever) => getByGestureTestId(`putter-${lever}-pan`) as PanGesture;
@@ -67,6 +79,18 @@ describe('PutterRockerBar', () => {
   ])('a toy named %p gets the levers %p', async (name, levers) => {
     await renderPutterFor(name);
     expect(shownLevers()).toEqual(levers);
+  });
+
+  // Tracks 38 wide at the top centre and the two bottom corners of the 180-wide box; handles centred on them.
+  it.each([
+    ['top', 90],
+    ['left', 19],
+    ['right', 161],
+  ] as const)('the %s track stands centred at %p across the box, its handle on it', async (lever, centre) => {
+    await renderPutterFor('QD7WCAR');
+    const at = centresOf(lever);
+    expect(Math.abs(at.track - scaleSizeHeight(centre))).toBeLessThanOrEqual(1);
+    expect(Math.abs(at.handle - at.track)).toBeLessThanOrEqual(1);
   });
 
   it('a worked lever sends its key once for all its moves, the end the rockers alone; each grab vibrates once', async () => {

@@ -46,7 +46,7 @@ export function PutterRockerBar({ style, pointerEvents, disabled }: RockerVarian
 const styles = adaptiveStyleSheetCreate(
   {
     box: { width: 180, height: 150 },
-    top: { top: 0, left: 53 },
+    top: { top: 0, left: (180 - 38) / 2 },
     left: { bottom: 0, left: 0 },
     right: { bottom: 0, right: 0 },
   },

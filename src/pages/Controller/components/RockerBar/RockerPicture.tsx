@@ -70,7 +70,8 @@ const styles = StyleSheet.create({
   arrowTop: { top: s(9) },
   arrowBottom: { bottom: s(9) },
   knob: { width: KNOB, height: KNOB, borderRadius: KNOB / 2 },
-  highlight: { position: 'absolute', width: HIGHLIGHT_W, height: HIGHLIGHT_H, left: (CIRCLE - HIGHLIGHT_W) / 2 },
+  // The highlights reach past the circle; only the circle takes touches, so controls beside it keep theirs.
+  highlight: { pointerEvents: 'none', position: 'absolute', width: HIGHLIGHT_W, height: HIGHLIGHT_H, left: (CIRCLE - HIGHLIGHT_W) / 2 },
   up: { top: -s(10) },
   down: { bottom: -s(10) },
 });

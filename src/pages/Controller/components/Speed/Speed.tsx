@@ -98,7 +98,7 @@ export function Speed({ style, lowCMD: lowProp, highCMD: highProp }: SpeedProps)
     <Pressable
       testID="speed-gear"
       accessibilityRole="button"
-      accessibilityState={{ selected: gear === SpeedState.HIGH }}
+      aria-selected={gear === SpeedState.HIGH}
       style={style}
       onPress={onPress}
     >

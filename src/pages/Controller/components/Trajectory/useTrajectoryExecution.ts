@@ -1,17 +1,20 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Easing, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { platformAlert } from '../../../../app/dialogs';
 import { logger } from '../../../../app/log';
 import { useLatest } from '../../../../app/useLatest';
 import type { ProgramAction } from '../../../../app/types';
 import { useMiniProgramModel } from '../../MiniProgramModel';
-import { showTrajectoryAlert } from './trajectoryAlert';
 import { trajectoryCommands, type TrajectoryCommands } from './trajectoryCommands';
 import type { TrajectoryConverter } from './TrajectoryConverter';
 import { pairSegmentsWithSteps, TrajectoryRun } from './trajectoryRun';
 import type { TrajectoryPoint, TrajectorySegment, TrajectorySegmentType } from './trajectoryTypes';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+// The screen's notices keep their fixed Chinese texts.
+const showTrajectoryAlert = (message: string) => platformAlert('提示', message, [{ text: '确定' }]);
 
 /** Runs drawn strokes on the toy while the dot follows them. */
 export function useTrajectoryExecution(converter: TrajectoryConverter | null) {

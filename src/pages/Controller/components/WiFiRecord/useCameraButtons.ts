@@ -1,7 +1,9 @@
 import { useEffect, useRef } from 'react';
 
 import { EventTopic } from '../../../../app/constants';
+import { platformAlert } from '../../../../app/dialogs';
 import { EventBus } from '../../../../app/eventBus';
+import { t } from '../../../../app/i18n';
 import { logger } from '../../../../app/log';
 import { getCameraEventChannel } from '../../../../platform/cameraEvents';
 import { getOSModule } from '../../../../platform/os';
@@ -17,7 +19,6 @@ import {
   type CameraButtonsEvent,
   type CameraButtonsState,
 } from './cameraButtonsMachine';
-import { showDisconnectAlert } from './disconnectAlert';
 import { useMachine } from './useMachine';
 
 function queryWiFi(): Promise<boolean> {
@@ -43,7 +44,9 @@ export function useCameraButtons(): [CameraButtonsState, (event: CameraButtonsEv
         EventBus.instance.publish(EventTopic.WIFI_CONNECTED, true);
         break;
       case 'disconnectAlert':
-        showDisconnectAlert();
+        // The loss of the camera's Wi-Fi: a dialog neither the back key nor a tap beside it closes.
+        // No table holds these keys: they show as written in every language.
+        platformAlert(t('提示'), t('摄像头已断连'), [{ text: t('确认') }], { cancelable: false });
         break;
       case 'goWiFiSetting':
         getOSModule()

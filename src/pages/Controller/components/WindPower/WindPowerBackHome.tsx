@@ -1,9 +1,8 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { scaleSize } from '../../../../app/designKit';
 import type { WidgetProps } from '../../render/widgetProps';
-import { useBackHome } from '../BackHome/useBackHome';
+import { HomeButton } from '../BackHome/HomeButton';
 import { backHomeFrame } from './fanPlacement';
 
 const HOME = require('./imgs/homeback.png');
@@ -14,20 +13,5 @@ export interface WindPowerBackHomeProps extends WidgetProps {
 
 /** The fan page's home button: the control page's leaving step, placed at editor coordinates. */
 export function WindPowerBackHome({ style, testID = 'wind-power-back-home' }: WindPowerBackHomeProps): React.JSX.Element {
-  const onPress = useBackHome();
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={({ pressed }) => [backHomeFrame(style, scaleSize), style, pressed && styles.pressed]}
-    >
-      <Image source={HOME} resizeMode="contain" style={styles.picture} />
-    </Pressable>
-  );
+  return <HomeButton testID={testID} picture={HOME} frame={backHomeFrame(style, scaleSize)} style={style} />;
 }
-
-const styles = StyleSheet.create({
-  picture: { width: '100%', height: '100%' },
-  pressed: { opacity: 0.5 },
-});

@@ -7,7 +7,7 @@ import { frameOf, setUpSimulatedToysForEachCase } from '../../testing/simulatedP
 import { fanCommandOf } from './fanCommand';
 import { WindPowerConnectState } from './WindPowerConnectState';
 import { WindPowerShake } from './WindPowerShake';
-import type { FanSwitchProps } from './WindPowerShakeSwitch';
+import type { FanSwitchProps } from './WindPowerSwitch';
 
 const toys = setUpSimulatedToysForEachCase();
 

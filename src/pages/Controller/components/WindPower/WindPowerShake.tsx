@@ -1,10 +1,10 @@
 import React from 'react';
 
-import { WindPowerShakeSwitch, type FanSwitchProps } from './WindPowerShakeSwitch';
+import { WindPowerSwitch, type FanSwitchProps } from './WindPowerSwitch';
 
 const PICTURES = { on: require('./imgs/shakeOpen.png'), off: require('./imgs/shake.png') };
 
 /** The fan's oscillation switch. */
 export function WindPowerShake(props: FanSwitchProps): React.JSX.Element {
-  return <WindPowerShakeSwitch {...props} member="WindPowerShake" testID="wind-power-shake" pictures={PICTURES} boxStyle={{ height: 54 }} />;
+  return <WindPowerSwitch {...props} member="WindPowerShake" testID="wind-power-shake" pictures={PICTURES} boxStyle={{ height: 54 }} />;
 }

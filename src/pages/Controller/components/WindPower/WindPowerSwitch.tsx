@@ -17,20 +17,23 @@ export interface FanSwitchProps extends WidgetProps {
   pressOutCmd?: HexCommand;
 }
 
-interface WindPowerShakeSwitchProps extends FanSwitchProps {
-  member: 'WindPowerShake' | 'WindPowerConnectState';
+interface WindPowerSwitchProps extends FanSwitchProps {
+  member: 'WindPowerShake' | 'WindPowerConnectState' | 'WindPowerClose';
+  /** The button's; its box and picture are named after it. */
   testID: string;
+  /** How many times a tap that switches it on sends the switch-on command. */
+  onTimes?: number;
   pictures: { on: ImageSourcePropType; off: ImageSourcePropType };
   boxStyle?: ViewStyle;
   pictureStyle?: ViewStyle;
 }
 
 /**
- * The one-picture on/off switch of the oscillation and connection widgets. It keeps its own flag,
- * off whenever it is built, and never learns what the fan does.
+ * The one-picture on/off switch of the fan's power, oscillation and connection widgets. It keeps its
+ * own flag, off whenever it is built, and never learns what the fan does.
  */
-export function WindPowerShakeSwitch(props: WindPowerShakeSwitchProps): React.JSX.Element {
-  const { member, testID, pictures, boxStyle, pictureStyle, style, btn1Cmd, btn2Cmd } = props;
+export function WindPowerSwitch(props: WindPowerSwitchProps): React.JSX.Element {
+  const { member, testID, onTimes = 1, pictures, boxStyle, pictureStyle, style, btn1Cmd, btn2Cmd } = props;
   const [isOn, setIsOn] = useState(false);
   // Two taps before the next drawing still alternate.
   const current = useRef(isOn);
@@ -41,7 +44,7 @@ export function WindPowerShakeSwitch(props: WindPowerShakeSwitchProps): React.JS
     const wasOn = current.current;
     current.current = !wasOn;
     setIsOn(!wasOn);
-    switchTapCommands(wasOn, btn1Cmd, btn2Cmd).forEach(send);
+    switchTapCommands(wasOn, btn1Cmd, btn2Cmd, onTimes).forEach(send);
   };
 
   return (

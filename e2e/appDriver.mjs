@@ -109,3 +109,14 @@ export function framed(commandHex) {
   const sum = bytes.reduce((total, b) => total + b, 0) & 0xff;
   return Buffer.from([...bytes, sum]).toString('hex').toUpperCase();
 }
+
+/** Polls `read` until `done` holds of its value; gives the value, or fails naming `what`. */
+export async function until(page, read, done, what, timeout = 5000) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await read();
+    if (done(value)) return value;
+    if (Date.now() > end) throw new Error(`${what}: still ${JSON.stringify(value)}`);
+    await page.waitForTimeout(50);
+  }
+}

@@ -2,7 +2,7 @@
 // its speed gear and its light send their record's frames byte for byte; the link panel lists the
 // toys; the settings route and back keep the page as it was; and every built-in record that a
 // simulated toy opens is drawn without a page error (one screenshot each, for a look by eye).
-import { addThroughDiscovery, framed, goBackFrom, openApp, openWithToy, toyId, waitForOpeningOverlay } from '../appDriver.mjs';
+import { addThroughDiscovery, framed, goBackFrom, openApp, openWithToy, toyId, until, waitForOpeningOverlay } from '../appDriver.mjs';
 import { loadCatalogue } from '../../scripts/records/loadSources.mjs';
 import { LANDSCAPE } from '../viewports.mjs';
 
@@ -39,17 +39,6 @@ function check(condition, message) {
 
 function sameList(actual, expected) {
   return JSON.stringify(actual) === JSON.stringify(expected);
-}
-
-/** Polls `read` until `done` holds of its value; gives the value, or fails naming `what`. */
-async function until(page, read, done, what, timeout = 5000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const value = await read();
-    if (done(value)) return value;
-    if (Date.now() > end) throw new Error(`${what}: still ${JSON.stringify(value)}`);
-    await page.waitForTimeout(50);
-  }
 }
 
 /** Everything the toy received after `settleMs` of quiet, compared with the expected frames. */

@@ -1,7 +1,7 @@
 // The device link in the web build: the scan of an unfolded card hears every simulated toy again
 // and again, a tapped toy is connected and receives its page's stop command byte for byte, the
 // toy's parameter query is answered, and its disconnect request hands it back and returns Home.
-import { addThroughDiscovery, framed, openApp, toyId } from '../appDriver.mjs';
+import { addThroughDiscovery, framed, openApp, toyId, until } from '../appDriver.mjs';
 import { loadCatalogue } from '../../scripts/records/loadSources.mjs';
 import { PORTRAIT } from '../viewports.mjs';
 
@@ -22,17 +22,6 @@ function stopCommand(uuid) {
 
 function check(condition, message) {
   if (!condition) throw new Error(message);
-}
-
-/** Polls `read` until `done` holds of its value; gives the value, or fails naming `what`. */
-async function until(page, read, done, what, timeout = 5000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const value = await read();
-    if (done(value)) return value;
-    if (Date.now() > end) throw new Error(`${what}: still ${JSON.stringify(value)}`);
-    await page.waitForTimeout(100);
-  }
 }
 
 /**

@@ -5,6 +5,11 @@ import type { IMiniProgram, IMiniProgramServer, LocalizedNames, ScannedDevice } 
 export { getImageSource, getResourceUrl, getVideoSource } from './buildInResources';
 
 /** The text of a caught failure, whatever was thrown. */
+/** A JSON object: not null, not a list. Records, documents and storage can hold anything. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 export function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }

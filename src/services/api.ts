@@ -2,7 +2,7 @@ import { logger } from '../app/log';
 import { getDeviceId, getSystemApiLevel } from '../app/phoneInfo';
 import { appSettings } from '../app/settings';
 import type { IMiniProgram, IMiniProgramServer, MiniProgramState, SubAppStatisticsParams } from '../app/types';
-import { convertCloudProgram } from '../app/utils';
+import { convertCloudProgram, isRecord } from '../app/utils';
 import { getFileSystem, toFileUri } from '../platform/fs';
 import { allMiniData } from './buildInRecords';
 import { downloadIntoPlace } from './fileDownload';
@@ -40,13 +40,9 @@ export interface AppUpgradeAnswer {
   app_data?: AppUpgradeRecord | null;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A catalogue record is usable once it is an object with a uuid text; the rest is read where used. */
 export function isServerRecord(value: unknown): value is IMiniProgramServer {
-  return isObject(value) && typeof value.uuid === 'string' && value.uuid !== '';
+  return isRecord(value) && typeof value.uuid === 'string' && value.uuid !== '';
 }
 
 /** The catalogue answer as a list of records; a wrongly shaped answer fails, a wrongly shaped record is left out. */
@@ -220,7 +216,7 @@ export async function _replaceUrls<T>(value: T): Promise<T> {
 async function walk(value: unknown): Promise<unknown> {
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i += 1) value[i] = await walk(value[i]);
-  } else if (isObject(value)) {
+  } else if (isRecord(value)) {
     for (const [field, item] of Object.entries(value)) {
       if (typeof item === 'string') {
         if (item.startsWith('http')) value[field] = await downloadResource(item);

@@ -1,5 +1,6 @@
 import { logger } from '../../../app/log';
 import type { ComponentNode, ControlPageMetadata, MiniProgramPackages, SettingPageDocument } from '../../../app/types';
+import { isRecord } from '../../../app/utils';
 
 /** The block-programming document; the screen hands it on and nothing here reads it. */
 export interface CodingBlocksPageDocument {
@@ -21,10 +22,6 @@ function parseObject(text: string | undefined, name: string): Record<string, unk
     throw new Error(`${name} is not a JSON object`);
   }
   return parsed as Record<string, unknown>;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

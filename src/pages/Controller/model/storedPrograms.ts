@@ -1,9 +1,6 @@
 import { logger } from '../../../app/log';
 import type { StoredProgram } from '../../../app/types';
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../../../app/utils';
 
 /**
  * The stored programs as the widgets can use them. Storage can hold anything: a value that is no list
@@ -16,8 +13,8 @@ export function readStoredPrograms(value: unknown, defaults: readonly StoredProg
     return [...defaults];
   }
   return value.map((entry: unknown, slot) => {
-    if (isObject(entry) && Array.isArray(entry.actions)) {
-      return { ...entry, actions: entry.actions.filter(isObject) } as unknown as StoredProgram;
+    if (isRecord(entry) && Array.isArray(entry.actions)) {
+      return { ...entry, actions: entry.actions.filter(isRecord) } as unknown as StoredProgram;
     }
     logger.warn(`stored program ${slot} unreadable, default used:`, entry);
     return defaults[slot] ?? { icon: defaults[0]?.icon ?? '', actions: [] };

@@ -3,7 +3,8 @@ import { createElement, Fragment, type ComponentType, type Key, type ReactElemen
 import { logger } from '../../../app/log';
 import type { ComponentNode } from '../../../app/types';
 import { widgetOf } from './COMPONENT_MAP';
-import { isRecord, reactMembersOf, viewStyleOf, widgetPropsOf, type NodeProps } from './nodeProps';
+import { isRecord } from '../../../app/utils';
+import { reactMembersOf, viewStyleOf, widgetPropsOf, type NodeProps } from './nodeProps';
 
 function keyOf(id: unknown): Key | undefined {
   return typeof id === 'string' || typeof id === 'number' ? id : undefined;

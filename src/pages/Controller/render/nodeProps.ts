@@ -1,16 +1,13 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { adaptiveStyle } from '../../../app/designKit';
+import { isRecord } from '../../../app/utils';
 
 /** Level 9999 belongs to widgets that must lie above every layout box. */
 const WIDGET_TOP_Z_INDEX = 9999;
 const LAYOUT_TOP_Z_INDEX = WIDGET_TOP_Z_INDEX - 1;
 
 export type NodeProps = Record<string, unknown>;
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Members React takes for itself: a widget's children come from the node's `children` and its key

@@ -1,6 +1,5 @@
 import type { InstructionImage, InstructionSection, LocalizedNames } from '../../../app/types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
+import { isRecord } from '../../../app/utils';
 
 function textsOf(value: unknown): LocalizedNames {
   if (!isRecord(value)) return {};

@@ -54,9 +54,8 @@ async function show() {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const props = { navigation, route: { key: 'b', name: 'BluetoothScanner' } } as unknown as React.ComponentProps<typeof BluetoothScanner>;
   renderWithProviders(<BluetoothScanner {...props} />, { navigation: true });
-  await act(async () => {
-    jest.advanceTimersByTime(0);
-  });
+  // The permission answer and the catalogue arrive through several promise turns.
+  await act(() => jest.advanceTimersByTimeAsync(50));
 }
 
 describe('BluetoothScanner', () => {

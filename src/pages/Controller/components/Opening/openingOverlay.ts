@@ -2,6 +2,7 @@ import type { VideoContentFit } from 'expo-video';
 import type { ImageStyle } from 'react-native';
 
 import type { ControlPageMetadata } from '../../../../app/types';
+import { isRecord } from '../../../../app/utils';
 
 export interface LogoSetting {
   logoUrl: string;
@@ -19,9 +20,6 @@ export interface OpeningSettings {
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The logo and video a page asks for; a setting without an address asks for nothing. */
 export function openingSettingsOf(metadata: ControlPageMetadata): OpeningSettings {
   const { controlSplash: splash, controlVideo: video } = metadata;

@@ -4,6 +4,7 @@
 import { logger } from '../../../../app/log';
 import type { HexCommand } from '../../../../app/types';
 import { CLOSE_PROJECT_ID, fifthMember, isBlock, readBlockMap, type BlockMap, type BlockValue } from './blockProject';
+import { isRecord } from '../../../../app/utils';
 
 /** The eleven toy commands of the widget that block programs may send. */
 export interface BlockCommands {
@@ -124,10 +125,6 @@ export function sendStopMotorPortAllMessages(session: BlockSession): void {
 
 // ---- reading inputs
 
-function isKeyValue(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function inputOf(inputs: Inputs, name: string): unknown {
   const input = inputs[name];
   return Array.isArray(input) ? input[1] : undefined;
@@ -138,7 +135,7 @@ export function executeMotor(blocks: BlockMap, id: unknown): string {
   const block = typeof id === 'string' ? blocks.get(id) : undefined;
   if (!isBlock(block)) return '';
   const fields = fifthMember(block);
-  const first = isKeyValue(fields) ? Object.values(fields)[0] : undefined;
+  const first = isRecord(fields) ? Object.values(fields)[0] : undefined;
   const value: unknown = Array.isArray(first) ? first[0] : undefined;
   if (typeof value === 'string') return value;
   return typeof value === 'number' ? String(value) : '';
@@ -270,7 +267,7 @@ export async function runScript(run: BlockRun, blocks: BlockMap, firstId: BlockV
     if (!isBlock(block)) return;
     const { opcode } = block;
     const handler = typeof opcode === 'string' && Object.hasOwn(opcodeHandlers, opcode) ? opcodeHandlers[opcode] : undefined;
-    if (handler) await handler(run, isKeyValue(block.inputs) ? block.inputs : {}, enclosing);
+    if (handler) await handler(run, isRecord(block.inputs) ? block.inputs : {}, enclosing);
     else logger.log(`No handler for opcode: ${String(opcode)}`);
     id = block.next;
   }

@@ -1,6 +1,8 @@
 // What the block page posts: a JSON text whose value is a JSON string holding a Scratch 3.0 project.
 // Only the block map of the second target is read; everything in it is untrusted.
 
+import { isRecord } from '../../../../app/utils';
+
 /** The text of one message of the block page: the project encoded twice. */
 export type BlockProjectMessage = string;
 
@@ -22,11 +24,7 @@ export interface BlockProject {
 export const CLOSE_PROJECT_ID = 'qorv_to_close_the_project';
 
 export function isBlock(value: BlockValue): value is Block {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isKeyValue(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return isRecord(value);
 }
 
 function decode(text: string): unknown {
@@ -43,9 +41,9 @@ export function readBlockMap(message: unknown): BlockMap | null {
   const inner = decode(message);
   if (typeof inner !== 'string') return null;
   const project = decode(inner);
-  if (!isKeyValue(project) || !Array.isArray(project.targets) || project.targets.length < 2) return null;
+  if (!isRecord(project) || !Array.isArray(project.targets) || project.targets.length < 2) return null;
   const target: unknown = project.targets[1];
-  if (!isKeyValue(target) || !isKeyValue(target.blocks)) return null;
+  if (!isRecord(target) || !isRecord(target.blocks)) return null;
   return new Map(Object.entries(target.blocks));
 }
 

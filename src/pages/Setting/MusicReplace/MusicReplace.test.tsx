@@ -60,6 +60,94 @@ const rows = () =>
 const choice = () => loadData(StorageKey.localMusicLinkageBg, null, UUID);
 const file = (name: string) => ({ musicUrl: `file:///documents/${name}`, name, isSelect: false });
 
+const SECOND: OnLineMusicEntry = { ...ONLINE, icon: 'music_two', musicUrl: 'file:///documents/0123/second.mp3' };
+const deletable = () => screen.queryAllByTestId(/^music-row-\d+$/).map((row) => screen.queryByTestId(`${row.props.testID}-delete`) !== null);
+/** Every file below the documents folder, as paths relative to it. */
+const filesNow = async () => {
+  const found: string[] = [];
+  const walk = async (folder: string, prefix: string): Promise<void> => {
+    for (const name of (await files.readDirectory(folder)).sort()) {
+      const path = `${folder}/${name}`;
+      if ((await files.getSize(path).catch(() => -1)) >= 0) found.push(prefix + name);
+      else await walk(path, `${prefix}${name}/`);
+    }
+  };
+  await walk('/documents', '');
+  return found;
+};
+/** The mini program's own downloaded track, in its folder of the documents folder. */
+const putOwnTrack = async () => {
+  await files.makeDirectory('/documents/0123');
+  await files.writeFile('/documents/0123/second.mp3', 'own');
+};
+
+describe('MusicReplace keeps what is not an imported file', () => {
+  it('gives only imported rows a delete button, whatever their position, and chooses extra page tracks as online', async () => {
+    await putOwnTrack();
+    await put('a.mp3');
+    await openTab([ONLINE, SECOND]);
+    expect(rows()).toEqual(['Panama', 'Panama', 'a.mp3']);
+    // Before: every row after the first could be deleted; the second page track was the mini program's own file.
+    expect(deletable()).toEqual([false, false, true]);
+    await press('music-row-1');
+    expect(await choice()).toEqual({ ...SECOND, isOnLine: true });
+    await settle(500);
+    expect(player.playingUrl).toBe(SECOND.musicUrl);
+    expect(await filesNow()).toEqual(['0123/second.mp3', 'a.mp3']);
+  });
+
+  it.each([
+    ['an imported row naming a file in a sub-folder', { ...file('0123/second.mp3'), isOnLine: false }],
+    ['an imported row naming a path out of the folder', { ...file('../documents/0123/second.mp3'), isOnLine: false }],
+    ['an imported row naming the folder itself', { musicUrl: 'file:///documents', name: 'documents', isSelect: false, isOnLine: false }],
+  ])('refuses to delete %s: the file stays and the failure is logged', async (_, row) => {
+    await putOwnTrack();
+    // A stray record in the published list that looks imported.
+    await openTab([ONLINE, { ...row, icon: '', actions: [] }]);
+    await press('music-row-1-delete');
+    expect(lines.some((l) => l.startsWith('删除音乐失败:'))).toBe(true);
+    expect(await filesNow()).toEqual(['0123/second.mp3']);
+    expect(rows()).toEqual(['Panama', row.name]);
+  });
+
+  it('never overwrites on import: each clash takes the next free copy name', async () => {
+    const page = await openTab();
+    const written: string[] = [];
+    for (const content of ['one', 'two', 'three']) {
+      picker.willPick({ uri: `content://picked/${content}`, name: 'tune.wav' }, content);
+      await press('music-import');
+      written.push(rows()[1]);
+      // A name that is no ".mp3" is not listed again, so the import button is back after a fresh load.
+      page.show(<View />);
+      page.show(<MusicReplace />);
+      await settle();
+    }
+    // Before: the third import overwrote "copy_tune.wav" with "three".
+    expect(written).toEqual(['[tune.wav]', '[copy_tune.wav]', '[copy_2_tune.wav]']);
+    expect(await filesNow()).toEqual(['copy_2_tune.wav', 'copy_tune.wav', 'tune.wav']);
+    expect(await Promise.all(['tune.wav', 'copy_tune.wav', 'copy_2_tune.wav'].map((n) => files.readFile(`/documents/${n}`)))).toEqual([
+      'one',
+      'two',
+      'three',
+    ]);
+    expect(await choice()).toEqual({ ...file('copy_2_tune.wav'), isOnLine: false });
+  });
+
+  it.each(['', '.', '..', 'a/..', 'dir/', 'a\\b.mp3', 'a\0.mp3'])(
+    'refuses the picked name %p with the "其他错误:" log, writing and choosing nothing',
+    async (name) => {
+      await openTab();
+      picker.willPick({ uri: 'content://picked/x', name }, 'bytes');
+      await press('music-import');
+      expect(lines.some((l) => l.startsWith('其他错误:'))).toBe(true);
+      expect(rows()).toEqual(['Panama']);
+      expect(await choice()).toBeNull();
+      expect(await filesNow()).toEqual([]);
+      expect(await files.exists('/bytes')).toBe(false);
+    },
+  );
+});
+
 describe('MusicReplace', () => {
   it('lists the online track and the .mp3 files, none marked, and resets the player on load', async () => {
     await put('a.mp3', 'notes.txt', 'b.mp3', 'loud.MP3');
@@ -172,12 +260,12 @@ describe('MusicReplace', () => {
     expect(rows()).toEqual(['Panama']);
   });
 
-  it('without an online track treats the first file as the online one', async () => {
+  it('without an online track the first file is still an imported one: it can go and is chosen as no online track', async () => {
     await put('a.mp3', 'b.mp3');
     await openTab([]);
-    expect(screen.queryByTestId('music-row-0-delete')).toBeNull();
+    expect(screen.getByTestId('music-row-0-delete')).toBeTruthy();
     await press('music-row-0');
-    expect(await choice()).toEqual({ ...file('a.mp3'), isOnLine: true });
+    expect(await choice()).toEqual({ ...file('a.mp3'), isOnLine: false });
   });
 
   it('pauses and resets the player when it goes, and a preview still due never starts', async () => {

@@ -1,5 +1,15 @@
 import { getResourceUrl } from '../../../app/buildInResources';
-import { choiceOf, importFailureMessage, importFileName, isImportedMusicName, plainFileName, previewUrl, storedChoice } from './musicList';
+import {
+  choiceOf,
+  importFailureMessage,
+  importFileName,
+  isDirectlyInside,
+  isImportedMusicName,
+  isImportedRow,
+  previewUrl,
+  safeImportName,
+  storedChoice,
+} from './musicList';
 
 const ONLINE = { icon: 'i', musicUrl: 'audio_2', actions: [], name: 'Panama', isSelect: false };
 const FILE = { musicUrl: 'file:///docs/a.mp3', name: 'a.mp3', isSelect: false, isOnLine: false };
@@ -15,22 +25,46 @@ describe('musicList', () => {
   });
 
   it.each([
-    ['a.mp3', false, 'a.mp3'],
-    ['../../x/a.mp3', false, 'a.mp3'],
-    ['a.mp3', true, 'copy_a.mp3'],
-  ])('the picked name %p (taken: %p) is written as %p', (picked, taken, expected) => {
-    expect(importFileName(plainFileName(picked), taken)).toBe(expected);
+    ['a.mp3', [], 'a.mp3'],
+    ['../../x/a.mp3', [], 'a.mp3'],
+    ['a.mp3', ['a.mp3'], 'copy_a.mp3'],
+    ['a.mp3', ['a.mp3', 'copy_a.mp3'], 'copy_2_a.mp3'],
+    ['a.mp3', ['a.mp3', 'copy_a.mp3', 'copy_2_a.mp3'], 'copy_3_a.mp3'],
+    ['a.mp3', ['a.mp3', 'copy_2_a.mp3'], 'copy_a.mp3'],
+    ['a.mp3', ['copy_a.mp3'], 'a.mp3'],
+  ])('the picked name %p with %p taken is written as %p', (picked, taken, expected) => {
+    expect(importFileName(safeImportName(picked), new Set(taken))).toBe(expected);
   });
 
-  it('marks only position 0 as the online track', () => {
-    expect(choiceOf(ONLINE, 0)).toEqual({ ...ONLINE, isOnLine: true });
-    expect(choiceOf(FILE, 1)).toEqual({ ...FILE, isOnLine: false });
+  it.each(['', '.', '..', 'a/..', 'x/', 'a\\b.mp3', '..\\a.mp3', 'a\0.mp3'])('refuses the picked name %p', (picked) => {
+    expect(() => safeImportName(picked)).toThrow('refused the picked file name');
   });
 
-  it('resolves the online track, and plays other addresses as they are', () => {
-    expect(previewUrl(ONLINE, 0)).toBe(getResourceUrl('audio_2'));
-    expect(previewUrl(FILE, 1)).toBe('file:///docs/a.mp3');
-    expect(previewUrl(ONLINE, 1)).toBe('audio_2');
+  it.each([
+    ['/docs/a.mp3', true],
+    ['/docs/copy_2_a.mp3', true],
+    ['/docs/0123/a.mp3', false],
+    ['/docs/../a.mp3', false],
+    ['/docs/..', false],
+    ['/docs/', false],
+    ['/docsx/a.mp3', false],
+    ['/other/a.mp3', false],
+  ])('%p lies directly inside /docs: %p', (path, expected) => {
+    expect(isDirectlyInside('/docs', path)).toBe(expected);
+  });
+
+  it('tells the page tracks from imported files by where they came from, not by position', () => {
+    expect(isImportedRow(ONLINE)).toBe(false);
+    expect(isImportedRow(FILE)).toBe(true);
+    expect(choiceOf(ONLINE)).toEqual({ ...ONLINE, isOnLine: true });
+    expect(choiceOf({ ...ONLINE, musicUrl: 'audio_3' })).toEqual({ ...ONLINE, musicUrl: 'audio_3', isOnLine: true });
+    expect(choiceOf(FILE)).toEqual(FILE);
+  });
+
+  it('resolves page tracks wherever they stand, and plays imported files by their address', () => {
+    expect(previewUrl(ONLINE)).toBe(getResourceUrl('audio_2'));
+    expect(previewUrl({ ...ONLINE, musicUrl: 'audio_3' })).toBe(getResourceUrl('audio_3'));
+    expect(previewUrl(FILE)).toBe('file:///docs/a.mp3');
   });
 
   it.each([[null], ['text'], [{ name: 'no url' }], [{ musicUrl: 3 }]])('reads %p as no choice', (stored) => {

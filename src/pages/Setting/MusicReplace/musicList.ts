@@ -2,6 +2,7 @@
 import { getResourceUrl } from '../../../app/buildInResources';
 import type { LinkedMusicChoice } from '../../../app/types';
 import type { TrackAddress } from '../../../platform/trackPlayer';
+import { safeFileName } from '../../../services/localFileNames';
 import type { OnLineMusicEntry } from '../../Controller/model/miniProgramTypes';
 
 /** One row: an online track as the control page published it, or an imported file. */
@@ -14,23 +15,40 @@ export function isImportedMusicName(name: string): boolean {
   return name.endsWith(MUSIC_SUFFIX);
 }
 
-/** The picked name as a plain file name: whatever comes after its last "/". */
-export function plainFileName(name: string): string {
-  return name.slice(name.lastIndexOf('/') + 1);
+/** The picked name as a plain file name (whatever comes after its last "/"); fails when what is left cannot name a file of its own. */
+export function safeImportName(picked: string): string {
+  const name = safeFileName(picked);
+  if (!name) throw new Error(`refused the picked file name ${JSON.stringify(picked)}`);
+  return name;
 }
 
-/** Where an import goes: the name itself, or "copy_" and the name when the name is taken. */
-export function importFileName(name: string, taken: boolean): string {
-  return taken ? `copy_${name}` : name;
+/** Where an import goes: the name itself, else the first of "copy_", "copy_2_", "copy_3_"... and the name that is free. */
+export function importFileName(name: string, taken: ReadonlySet<string>): string {
+  if (!taken.has(name)) return name;
+  for (let copy = 1; ; copy += 1) {
+    const candidate = copy === 1 ? `copy_${name}` : `copy_${copy}_${name}`;
+    if (!taken.has(candidate)) return candidate;
+  }
+}
+
+/** Whether `path` names a file directly inside `folder` (no sub-folder, no way out of it). */
+export function isDirectlyInside(folder: string, path: string): boolean {
+  const name = path.slice(folder.length + 1);
+  return path.startsWith(`${folder}/`) && safeFileName(name) === name;
 }
 
 export function importedRecord(musicUrl: string, name: string): LinkedMusicChoice {
   return { musicUrl, name, isSelect: false, isOnLine: false };
 }
 
-/** Position 0 is always the online track. */
-export function choiceOf(row: MusicRow, position: number): MusicChoice {
-  return { ...row, isOnLine: position === 0 };
+/** An imported file's row: from the documents folder's listing or from an import, never the page's. */
+export function isImportedRow(row: MusicRow): row is LinkedMusicChoice {
+  return 'isOnLine' in row && row.isOnLine === false;
+}
+
+/** The page's tracks are online whatever their position; imported files never are. */
+export function choiceOf(row: MusicRow): MusicChoice {
+  return { ...row, isOnLine: !isImportedRow(row) };
 }
 
 /** A stored choice as read back; anything without a `musicUrl` text marks no row. */
@@ -41,12 +59,11 @@ export function storedChoice(value: unknown): MusicChoice | undefined {
 }
 
 /**
- * What the player gets for a row: the online track's packaged sound or address; an imported file's
+ * What the player gets for a row: a page track's packaged sound or address; an imported file's
  * address, resolved the same way so that the browser plays it from its own store.
  */
-export function previewUrl(row: MusicRow, position: number): TrackAddress | undefined {
-  if (position === 0 || row.musicUrl.startsWith('file')) return getResourceUrl(row.musicUrl);
-  return row.musicUrl;
+export function previewUrl(row: MusicRow): TrackAddress | undefined {
+  return getResourceUrl(row.musicUrl);
 }
 
 /** The log line of a failed import. */

@@ -2,18 +2,20 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { logger } from '../../../app/log';
 import { getDocumentPicker } from '../../../platform/documentPicker';
-import { getFileSystem, toFileUri, type FileSystem } from '../../../platform/fs';
+import { getFileSystem, toFileUri, toPath, type FileSystem } from '../../../platform/fs';
 import { getTrackPlayer } from '../../../platform/trackPlayer';
 import { loadData, saveData, StorageKey } from '../../../services/storage';
 import { useMiniProgramStore } from '../../Controller/MiniProgramModel';
 import {
   choiceOf,
   importedRecord,
+  isImportedRow,
   importFailureMessage,
   importFileName,
+  isDirectlyInside,
   isImportedMusicName,
-  plainFileName,
   previewUrl,
+  safeImportName,
   storedChoice,
   type MusicChoice,
   type MusicRow,
@@ -97,7 +99,7 @@ export function useMusicReplace() {
     };
   }, [loadLocalMusic]);
 
-  const preview = async (row: MusicRow, position: number, previewAtPress: MusicRow | undefined) => {
+  const preview = async (row: MusicRow, previewAtPress: MusicRow | undefined) => {
     const player = getTrackPlayer();
     try {
       if (previewAtPress?.musicUrl === row.musicUrl) {
@@ -107,7 +109,7 @@ export function useMusicReplace() {
       }
       // Always from an empty queue: a paused earlier preview would otherwise be the track that plays.
       await player.reset();
-      await player.add({ url: previewUrl(row, position) });
+      await player.add({ url: previewUrl(row) });
       await player.play();
       playingMusic.current = row;
     } catch (error) {
@@ -118,11 +120,11 @@ export function useMusicReplace() {
   const toggleMusic = (position: number) => {
     const row = musicList[position];
     if (!row) return;
-    choose(choiceOf(row, position));
+    choose(choiceOf(row));
     const previewAtPress = playingMusic.current;
     const timer = setTimeout(() => {
       previewTimers.current.delete(timer);
-      void preview(row, position, previewAtPress);
+      void preview(row, previewAtPress);
     }, PREVIEW_DELAY_MS);
     previewTimers.current.add(timer);
   };
@@ -134,10 +136,12 @@ export function useMusicReplace() {
     try {
       const picked = await picker.pickAudioFile();
       if (!decodeURIComponent(picked.uri)) return;
-      const name = plainFileName(picked.name);
+      const name = safeImportName(picked.name);
       const folder = files.documentDirectory;
-      const fileName = importFileName(name, await files.exists(`${folder}/${name}`));
+      // Nothing already in the folder is ever overwritten.
+      const fileName = importFileName(name, new Set(await files.readDirectory(folder)));
       const target = `${folder}/${fileName}`;
+      if (!isDirectlyInside(folder, target)) throw new Error(`refused the import target ${target}`);
       await picker.copyToFile(picked, target);
       if (!alive.current) return;
       const record = importedRecord(toFileUri(target), fileName);
@@ -152,8 +156,13 @@ export function useMusicReplace() {
 
   const deleteMusic = async (row: MusicRow) => {
     if (playingMusic.current) await resetPlayer();
+    const files = getFileSystem();
     try {
-      await getFileSystem().delete(row.musicUrl);
+      // Only an imported file goes: never a page's track, a mini program's own files or a folder.
+      if (!isImportedRow(row) || !isDirectlyInside(files.documentDirectory, toPath(row.musicUrl))) {
+        throw new Error(`not an imported file: ${row.musicUrl}`);
+      }
+      await files.delete(row.musicUrl);
     } catch (error) {
       logger.warn('删除音乐失败:', error);
       return;
@@ -163,7 +172,7 @@ export function useMusicReplace() {
     setLocalMusicList(localMusicList.filter((record) => record.musicUrl !== row.musicUrl));
     setMusicList(onLineMusicList);
     const [first] = onLineMusicList;
-    if (first) choose(choiceOf(first, 0));
+    if (first) choose(choiceOf(first));
     await loadLocalMusic();
   };
 

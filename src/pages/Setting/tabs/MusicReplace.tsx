@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { adaptiveStyleSheetCreate } from '../../../app/designKit';
 import { useMiniProgramModel } from '../../Controller/MiniProgramModel';
 import { MusicItem } from '../MusicReplace/MusicItem';
+import { isImportedRow } from '../MusicReplace/musicList';
 import { useMusicReplace } from '../MusicReplace/useMusicReplace';
 import { SettingTitle } from '../SettingTitle';
 
@@ -34,7 +35,7 @@ export function MusicReplace(): React.JSX.Element {
             name={item.name ?? ''}
             selected={choice?.musicUrl === item.musicUrl}
             onPress={() => toggleMusic(index)}
-            onDelete={index === 0 ? undefined : () => void deleteMusic(item)}
+            onDelete={isImportedRow(item) ? () => void deleteMusic(item) : undefined}
           />
         )}
       />

@@ -183,21 +183,36 @@ describe('_replaceUrls', () => {
 });
 
 describe('getMiniProgramDetail', () => {
-  it.each(['preview', 'release'] as const)('answers a %s query from a cached entry without asking', async (state) => {
+  it('answers a release query from a cached released entry without asking', async () => {
     const cached = serverRecord({ version_code: '3' });
     await saveData(StorageKey.localMiniDetailsPrograms, cached, cached.uuid);
-    const found = await getMiniProgramDetail({ uuid: cached.uuid, state });
+    const found = await getMiniProgramDetail({ uuid: cached.uuid, state: 'release' });
     expect(found).toEqual(expect.objectContaining({ uuid: cached.uuid, version_code: 3 }));
     expect(fixture.received).toHaveLength(0);
   });
 
-  it('asks the server with uuid and state, stores the answer and converts it', async () => {
-    const record = serverRecord();
+  it.each([
+    ['a preview query, over a cached released entry', 'preview', 'release', 'preview'],
+    ['a release query, over a cached preview entry of an older install', 'release', 'preview', 'release'],
+  ] as const)('asks the server for %s', async (_, asked, cachedState, answeredState) => {
+    const cached = serverRecord({ version_code: '3', state: cachedState });
+    await saveData(StorageKey.localMiniDetailsPrograms, cached, cached.uuid);
+    fixture.on('/catalogue/app/program/detail', { body: { ...cached, version_code: '4', state: answeredState } });
+    const found = await settle(getMiniProgramDetail({ uuid: cached.uuid, state: asked }));
+    expect(fixture.received[0].query).toEqual({ uuid: cached.uuid, state: asked });
+    expect(found).toEqual(expect.objectContaining({ version_code: 4, state: answeredState }));
+  });
+
+  it.each([
+    ['release', true],
+    ['preview', false],
+  ] as const)('asks the server with uuid and state %s and converts the answer; cached: %p', async (state, cached) => {
+    const record = serverRecord({ state });
     fixture.on('/catalogue/app/program/detail', { body: record });
-    const found = await settle(getMiniProgramDetail({ uuid: record.uuid, state: 'preview' }));
-    expect(fixture.received[0].query).toEqual({ uuid: record.uuid, state: 'preview' });
+    const found = await settle(getMiniProgramDetail({ uuid: record.uuid, state }));
+    expect(fixture.received[0].query).toEqual({ uuid: record.uuid, state });
     expect(found?.names).toEqual(JSON.parse(record.names));
-    expect(await loadData(StorageKey.localMiniDetailsPrograms, '', record.uuid)).toEqual(record);
+    expect(await loadData(StorageKey.localMiniDetailsPrograms, '', record.uuid)).toEqual(cached ? record : '');
   });
 
   it('gives nothing for an empty answer and asks again next time', async () => {

@@ -97,18 +97,23 @@ export async function fetchMiniProgramDetail(query: MiniProgramQuery): Promise<I
   return isServerRecord(answer) ? answer : undefined;
 }
 
-/** The cached detail entry of a uuid, when it holds a record. */
+/** The cached detail entry of a uuid, when it holds a record that is no preview (older installs may hold one). */
 export async function loadCachedMiniProgramDetail(uuid: string): Promise<IMiniProgramServer | undefined> {
   const cached = await loadData<unknown>(StorageKey.localMiniDetailsPrograms, '', uuid);
-  return isServerRecord(cached) ? cached : undefined;
+  return isServerRecord(cached) && cached.state !== 'preview' ? cached : undefined;
 }
 
-/** One record: the cached entry when it has a uuid (whatever the state asked), else the server's. */
+/**
+ * One record. A release query is answered by the cached entry when it holds a released record,
+ * else by the server, whose answer is cached. Previews (engineering mode) always come from the
+ * server and are never cached, so that an unreleased record never answers a release query.
+ */
 export async function getMiniProgramDetail(query: MiniProgramQuery): Promise<IMiniProgram | undefined> {
-  const cached = await loadCachedMiniProgramDetail(query.uuid);
+  const preview = query.state === 'preview';
+  const cached = preview ? undefined : await loadCachedMiniProgramDetail(query.uuid);
   if (cached) return convertCloudProgram(cached);
   const answer = await ProgramHttp.request('/app/program/detail', { params: { ...query } });
-  void saveData(StorageKey.localMiniDetailsPrograms, answer, query.uuid);
+  if (!preview) void saveData(StorageKey.localMiniDetailsPrograms, answer, query.uuid);
   return isServerRecord(answer) ? convertCloudProgram(answer) : undefined;
 }
 

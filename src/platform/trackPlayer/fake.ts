@@ -68,6 +68,8 @@ export function createFakeTrackPlayer(options: { setupFailure?: Error; setupDela
       record('skip', String(index));
       queue.skip(index);
     },
+    // A read: it is not recorded among the calls.
+    getQueue: async () => [...tracks],
     async reset() {
       record('reset');
       queue.reset();

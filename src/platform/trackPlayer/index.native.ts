@@ -49,6 +49,7 @@ const androidTrackPlayer: TrackPlayer = {
   async skip(index) {
     load(queue.skip(index));
   },
+  getQueue: async () => [...queue.tracks],
   async reset() {
     player?.pause();
     queue.reset();

@@ -55,6 +55,7 @@ const browserTrackPlayer: TrackPlayer = {
   async skip(index) {
     load(queue.skip(index));
   },
+  getQueue: async () => [...queue.tracks],
   async reset() {
     audio?.pause();
     queue.reset();

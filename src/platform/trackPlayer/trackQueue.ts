@@ -6,6 +6,10 @@ export class TrackQueue {
   private _current = -1;
   repeatMode: RepeatMode = 'off';
 
+  get tracks(): readonly Track[] {
+    return this._tracks;
+  }
+
   get current(): Track | undefined {
     return this._tracks[this._current];
   }

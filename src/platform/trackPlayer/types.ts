@@ -31,6 +31,8 @@ export interface TrackPlayer {
   setRepeatMode(mode: RepeatMode): Promise<void>;
   /** Makes the track at `index` current, from its beginning; fails when the queue has none there. */
   skip(index: number): Promise<void>;
+  /** The queue's tracks in order (another user of the one player may have changed it). */
+  getQueue(): Promise<Track[]>;
   /** Stops and empties the queue. */
   reset(): Promise<void>;
   addEventListener(event: RemoteEvent, handler: () => void): Subscription;

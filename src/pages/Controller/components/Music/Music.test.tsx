@@ -112,18 +112,26 @@ describe('Music', () => {
     expect(screen.getByTestId('music-auto-toggle').props.accessibilityState).toMatchObject({ checked: true });
   });
 
-  it('an emptied queue is filled again before the skip', async () => {
+  const REFILL = ['reset', 'add http://tracks/one.mp3,http://tracks/two.mp3', 'setRepeatMode track'];
+  it.each<[string, () => Promise<void>, string[]]>([
+    ['its own queue: no refill', async () => undefined, []],
+    ['a queue emptied by the music tab', () => player.reset(), REFILL],
+    // Before: only a failed skip refilled, so position 1 of this queue played "other-b" while track 1 showed as chosen.
+    ['a queue of another widget', async () => {
+      await player.reset();
+      await player.add([{ url: 'http://tracks/other-a.mp3' }, { url: 'http://tracks/other-b.mp3' }]);
+    }, REFILL],
+    ['its own tracks in another order', async () => {
+      await player.reset();
+      await player.add([{ url: 'http://tracks/two.mp3' }, { url: 'http://tracks/one.mp3' }]);
+    }, REFILL],
+    ['its own tracks and one more', () => player.add({ url: 'http://tracks/three.mp3' }), REFILL],
+  ])('choosing track 1 over %s plays track 1', async (_, arrange, refill) => {
     await openOnControlPage(toys, <Music musics={MUSICS} />);
-    await act(() => player.reset());
+    await act(arrange);
+    player.calls.length = 0;
     await chooseFromRow('music-track-1');
-    expect(player.calls.slice(-6)).toEqual([
-      'skip 1',
-      'reset',
-      'add http://tracks/one.mp3,http://tracks/two.mp3',
-      'setRepeatMode track',
-      'skip 1',
-      'play',
-    ]);
+    expect(player.calls).toEqual([...refill, 'skip 1', 'play']);
     expect(player.playingUrl).toBe('http://tracks/two.mp3');
   });
 

@@ -26,20 +26,29 @@ export function fillQueue(tracks: readonly Track[]): Promise<boolean> {
   });
 }
 
+function isQueueOf(queued: readonly Track[], tracks: readonly Track[]): boolean {
+  return queued.length === tracks.length && queued.every((track, i) => track.url === tracks[i]?.url);
+}
+
 /**
- * Skips to queued track `index` and, once the skip is done, plays it; false when the skip failed
+ * Skips to queued track `index` and, once the skip is done, plays it; false when a step failed
  * or the widget has no track at `index`.
- * Another user of the player (the settings' music tab) may have emptied the queue: then the
- * widget's `tracks` are queued again and the skip tried once more.
+ * Another user of the player (the settings' music tab, another music widget) may have emptied the
+ * queue or filled it with its own tracks: then the widget's `tracks` are queued again first.
  */
 export async function skipAndPlay(index: number, tracks: readonly Track[]): Promise<boolean> {
   // Without a track of its own there the widget plays nothing, and leaves others' queue alone.
   if (!tracks[index]) return false;
   const player = getTrackPlayer();
-  if (!(await attempt('skip', () => player.skip(index)))) {
+  let queued: Track[] = [];
+  await attempt('read queue', async () => {
+    queued = await player.getQueue();
+  });
+  if (!isQueueOf(queued, tracks)) {
     const refilled = (await attempt('reset', () => player.reset())) && (await fillQueue(tracks));
-    if (!refilled || !(await attempt('skip', () => player.skip(index)))) return false;
+    if (!refilled) return false;
   }
+  if (!(await attempt('skip', () => player.skip(index)))) return false;
   void attempt('play', () => player.play());
   return true;
 }

@@ -17,6 +17,7 @@ const seams = [
   ['expo-audio', 'src/platform/**'],
   ['expo-speech-recognition', 'src/platform/speech/**'],
   ['expo-document-picker', 'src/platform/documentPicker/**'],
+  ['expo-secure-store', 'src/platform/secureStore/**'],
 ];
 
 module.exports = defineConfig([

@@ -10,3 +10,4 @@ require('react-native-reanimated').setUpTests();
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-video', () => require('./src/app/testing/fakeExpoVideo').expoVideoMock);
 jest.mock('expo-audio', () => require('./src/app/testing/fakeExpoAudio').expoAudioMock);
+jest.mock('expo-secure-store/build/ExpoSecureStore', () => require('./src/platform/secureStore/fakeExpoSecureStore').fakeExpoSecureStore);

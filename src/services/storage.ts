@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { logger } from '../app/log';
 import { messageOf } from '../app/utils';
+import { getSecureStore } from '../platform/secureStore';
+import { SecureEntries } from './secureEntries';
 
 /** Every key the app stores anything under; the value is the key text on disk. */
 export enum StorageKey {
@@ -176,15 +178,28 @@ export class KeyIdStore {
 /** The app's one store. */
 export const storage = new KeyIdStore(AsyncStorage);
 
+/** Keys whose entries are secrets: the child-lock codes. */
+const SECRET_KEYS: ReadonlySet<StorageKey> = new Set([StorageKey.password]);
+
+let secureEntries: { over: object; entries: SecureEntries } | undefined;
+
+/** Where an entry of `key` lives: the secure store for secrets where the platform has one, else the plain store. */
+function storeFor(key: StorageKey): Pick<KeyIdStore, 'load' | 'save' | 'remove'> {
+  const secure = SECRET_KEYS.has(key) ? getSecureStore() : null;
+  if (!secure) return storage;
+  if (secureEntries?.over !== secure) secureEntries = { over: secure, entries: new SecureEntries(secure, storage) };
+  return secureEntries.entries;
+}
+
 /** Never fails: a missing or unreadable entry yields `defaultValue`. */
 export function loadData<T>(key: StorageKey, defaultValue: T, id?: string): Promise<T> {
-  return storage.load(key, defaultValue, id);
+  return storeFor(key).load(key, defaultValue, id);
 }
 
 /** Never fails: a failure is logged and the entry keeps its earlier value. */
 export async function saveData(key: StorageKey, data: unknown, id?: string): Promise<void> {
   try {
-    await storage.save(key, data, id);
+    await storeFor(key).save(key, data, id);
   } catch (error) {
     logger.warn(`storage save data error:${messageOf(error)}`);
   }
@@ -192,7 +207,7 @@ export async function saveData(key: StorageKey, data: unknown, id?: string): Pro
 
 /** Without an id only the key's entry without id goes. A store failure reaches the caller. */
 export function removeData(key: StorageKey, id?: string): Promise<void> {
-  return storage.remove(key, id);
+  return storeFor(key).remove(key, id);
 }
 
 export function getAllDataForKey<T = unknown>(key: StorageKey): Promise<T[]> {

@@ -5,6 +5,7 @@ import { setAppInstallForTesting, type AppInstallModule } from '../../platform/a
 import { createFakeDeviceInfo, setDeviceInfoForTesting } from '../../platform/deviceInfo';
 import { setFileSystemForTesting, type FileSystem } from '../../platform/fs';
 import { createMemoryFileSystem } from '../../platform/fs/memoryFileSystem';
+import { fakeExpoSecureStore } from '../../platform/secureStore/fakeExpoSecureStore';
 import { captureLogs, type LogLine } from './logCapture';
 
 export interface Testbed {
@@ -28,6 +29,7 @@ export function setUpServiceTestbed({ fakeTimers = true, deviceId = 'phone-1' }:
   beforeEach(async () => {
     if (fakeTimers) jest.useFakeTimers();
     await AsyncStorage.clear();
+    fakeExpoSecureStore.values.clear();
     bed.logs = captureLogs();
     bed.fs = createMemoryFileSystem();
     setFileSystemForTesting(bed.fs);

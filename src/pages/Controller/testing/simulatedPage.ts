@@ -8,6 +8,7 @@ import { setDeviceInfoForTesting, createFakeDeviceInfo } from '../../../platform
 import { installBleCentral } from '../../../platform/ble';
 import { BleSimulator, type SimToyOptions } from '../../../platform/ble/simulator';
 import { installPermissions } from '../../../platform/permissions';
+import { fakeExpoSecureStore } from '../../../platform/secureStore/fakeExpoSecureStore';
 
 export const STOP_CMD = '02000402000000';
 export const TOY_NAME = 'TUV-CAR-01';
@@ -91,6 +92,7 @@ export function setUpSimulatedToysForEachCase(): SimulatedToys {
     jest.useFakeTimers();
     // Values stored per mini program (the rocker switch, the layout) must not pass between cases.
     await AsyncStorage.clear();
+    fakeExpoSecureStore.values.clear();
     Object.assign(toys, await installSimulatedToys());
   });
   afterEach(() => {

@@ -1,7 +1,7 @@
 import { logger } from '../app/log';
 import type { IMiniProgram, IMiniProgramServer } from '../app/types';
 import { convertCloudProgram } from '../app/utils';
-import { getFileSystem, toFileUri } from '../platform/fs';
+import { getFileSystem, toEncodedFileUri } from '../platform/fs';
 import {
   fetchMiniProgramDetail,
   getAllMiniProgramsForServer,
@@ -74,7 +74,7 @@ export class MiniProgramManager {
       distinctAddresses(matches).map(async (address) => {
         const name = downloadFileName(address);
         if (!name) return;
-        const destFileUrl = toFileUri(`${folder}/${claimFileName(name, address, names)}`);
+        const destFileUrl = toEncodedFileUri(`${folder}/${claimFileName(name, address, names)}`);
         try {
           const { status } = await downloadIntoPlace(fs, address, destFileUrl).result;
           if (status !== 200) {

@@ -3,7 +3,7 @@ import { getDeviceId, getSystemApiLevel } from '../app/phoneInfo';
 import { appSettings } from '../app/settings';
 import type { IMiniProgram, IMiniProgramServer, MiniProgramState, SubAppStatisticsParams } from '../app/types';
 import { convertCloudProgram, isRecord } from '../app/utils';
-import { getFileSystem, toFileUri } from '../platform/fs';
+import { getFileSystem, toEncodedFileUri } from '../platform/fs';
 import { allMiniData } from './buildInRecords';
 import { downloadIntoPlace } from './fileDownload';
 import { BasicHttp, ProgramHttp } from './http';
@@ -194,11 +194,11 @@ export async function downloadResource(address: string): Promise<string> {
     const name = await documentsNameFor(fs, address);
     if (!name) return address;
     const path = `${fs.documentDirectory}/${name}`;
-    if (await fs.exists(path)) return toFileUri(path);
+    if (await fs.exists(path)) return toEncodedFileUri(path);
     const { status } = await downloadIntoPlace(fs, address, path).result;
     if (status === 200) {
       logger.log('Downloaded:', address);
-      return toFileUri(path);
+      return toEncodedFileUri(path);
     }
     logger.error('Download failed:', address);
     return address;

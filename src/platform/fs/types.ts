@@ -54,12 +54,32 @@ export interface FileSystem {
   getContentUri(path: string): Promise<string>;
 }
 
-/** Plain path of a path or "file://" address. */
-export function toPath(pathOrUri: string): string {
-  return pathOrUri.startsWith('file://') ? pathOrUri.slice('file://'.length) : pathOrUri;
+/** The path part of a "file://" address as it stands, percent escapes and all. */
+export function rawPathOf(uri: string): string {
+  return uri.slice('file://'.length);
 }
 
-/** The "file://" address of a path, as records keep it. */
+/** Plain path of a path or "file://" address; an address's percent escapes are decoded. */
+export function toPath(pathOrUri: string): string {
+  if (!pathOrUri.startsWith('file://')) return pathOrUri;
+  const path = rawPathOf(pathOrUri);
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    // A "%" that starts no escape: an address written before addresses were encoded.
+    return path;
+  }
+}
+
+/** The "file://" address of a path as it stands (imported music is stored and compared this way). */
 export function toFileUri(path: string): string {
   return path.startsWith('file://') ? path : `file://${path}`;
+}
+
+/**
+ * The "file://" address of a path with every segment percent-encoded, as downloaded records keep
+ * it: a "?" or "#" in a file name stays part of the name for the picture and sound players.
+ */
+export function toEncodedFileUri(path: string): string {
+  return `file://${path.split('/').map(encodeURIComponent).join('/')}`;
 }

@@ -18,7 +18,8 @@ const CORNERS = ['topLeft', 'topRight', 'bottomLeft', 'bottomRight'] as const;
 /** One row of the linked-music list; the chosen row is ticked and framed by four corner marks. */
 export function MusicItem({ name, selected, onDelete, onPress, testID }: MusicItemProps): React.JSX.Element {
   return (
-    <Pressable testID={testID} accessibilityState={{ selected }} onPress={onPress} style={styles.row}>
+    // aria-selected too: the browser build shows only aria props.
+    <Pressable testID={testID} accessibilityState={{ selected }} aria-selected={selected} onPress={onPress} style={styles.row}>
       {selected ? CORNERS.map((corner) => <View key={corner} pointerEvents="none" style={[styles.corner, styles[corner]]} />) : null}
       <Check check={selected} text={name} style={styles.check} iconStyle={styles.mark} textStyle={styles.name} testID={`${testID}-check`} />
       {onDelete ? (

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
@@ -9,6 +10,7 @@ import { setFileSystemForTesting, type FileSystem } from '../../../platform/fs';
 import { createMemoryFileSystem } from '../../../platform/fs/memoryFileSystem';
 import { createFakeTrackPlayer, setTrackPlayerForTesting, type FakeTrackPlayer } from '../../../platform/trackPlayer';
 import { loadData, StorageKey } from '../../../services/storage';
+import { STORED_CHOICE } from '../../../services/testing/todaysStoredData';
 import type { OnLineMusicEntry } from '../../Controller/model/miniProgramTypes';
 import { openOnControlPage, settle } from '../../Controller/testing/renderOnControlPage';
 import { makeRecord, setUpSimulatedToysForEachCase } from '../../Controller/testing/simulatedPage';
@@ -108,6 +110,13 @@ describe('MusicReplace keeps what is not an imported file', () => {
     expect(lines.some((l) => l.startsWith('删除音乐失败:'))).toBe(true);
     expect(await filesNow()).toEqual(['0123/second.mp3']);
     expect(rows()).toEqual(['Panama', row.name]);
+  });
+
+  it("marks the imported file that a choice stored by today's version names", async () => {
+    await AsyncStorage.setItem(`tuvramo/localMusicLinkageBg/${UUID}`, JSON.stringify(STORED_CHOICE));
+    await put('my song.mp3');
+    await openTab();
+    expect(rows()).toEqual(['Panama', '[my song.mp3]']);
   });
 
   it('never overwrites on import: each clash takes the next free copy name', async () => {

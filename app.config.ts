@@ -54,6 +54,8 @@ const config: ExpoConfig = {
     ],
     // Lets the app find the phone's speech-recognition service (Android 11+ package visibility).
     'expo-speech-recognition',
+    // Keeps the child-lock codes out of Android's backups: their key stays in this phone's keystore.
+    'expo-secure-store',
     // The privacy policy's offline copies, as Android assets the web view can load.
     './src/platform/webview/withPackagedPages.js',
   ],

@@ -71,7 +71,10 @@ export function toPath(pathOrUri: string): string {
   }
 }
 
-/** The "file://" address of a path as it stands (imported music is stored and compared this way). */
+/**
+ * The "file://" address of a path as it stands: imported music is stored and compared this way,
+ * so its path is read back with `rawPathOf`, not `toPath`.
+ */
 export function toFileUri(path: string): string {
   return path.startsWith('file://') ? path : `file://${path}`;
 }

@@ -253,6 +253,15 @@ describe('MusicReplace', () => {
     expect(page.model().localMusicList).toEqual([{ ...file('b.mp3'), isOnLine: false }]);
   });
 
+  it('deletes an imported file whose name holds a percent sign, and only that one', async () => {
+    await put('50%41.mp3', '50A.mp3');
+    await openTab();
+    expect(rows()).toEqual(['Panama', '50%41.mp3', '50A.mp3']);
+    await press('music-row-1-delete');
+    expect(await files.readDirectory('/documents')).toEqual(['50A.mp3']);
+    expect(rows()).toEqual(['[Panama]', '50A.mp3']);
+  });
+
   it('logs a failed deletion, changing nothing', async () => {
     await put('a.mp3');
     Object.assign(files, { delete: () => Promise.reject(new Error('busy')) });

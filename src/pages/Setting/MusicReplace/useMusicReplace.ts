@@ -2,18 +2,18 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { logger } from '../../../app/log';
 import { getDocumentPicker } from '../../../platform/documentPicker';
-import { getFileSystem, toFileUri, toPath, type FileSystem } from '../../../platform/fs';
+import { getFileSystem, rawPathOf, toFileUri, type FileSystem } from '../../../platform/fs';
 import { getTrackPlayer } from '../../../platform/trackPlayer';
 import { loadData, saveData, StorageKey } from '../../../services/storage';
 import { useMiniProgramStore } from '../../Controller/MiniProgramModel';
 import {
   choiceOf,
   importedRecord,
-  isImportedRow,
   importFailureMessage,
   importFileName,
   isDirectlyInside,
   isImportedMusicName,
+  isImportedRow,
   previewUrl,
   safeImportName,
   storedChoice,
@@ -157,12 +157,14 @@ export function useMusicReplace() {
   const deleteMusic = async (row: MusicRow) => {
     if (playingMusic.current) await resetPlayer();
     const files = getFileSystem();
+    // Imported files are named by their path as it stands, a "%" included (see `toFileUri`).
+    const path = rawPathOf(row.musicUrl);
     try {
       // Only an imported file goes: never a page's track, a mini program's own files or a folder.
-      if (!isImportedRow(row) || !isDirectlyInside(files.documentDirectory, toPath(row.musicUrl))) {
+      if (!isImportedRow(row) || !row.musicUrl.startsWith('file://') || !isDirectlyInside(files.documentDirectory, path)) {
         throw new Error(`not an imported file: ${row.musicUrl}`);
       }
-      await files.delete(row.musicUrl);
+      await files.delete(path);
     } catch (error) {
       logger.warn('删除音乐失败:', error);
       return;

@@ -4,12 +4,15 @@ import { makePort } from '../portHolder';
 import { EntryFileSystem } from './entryFileSystem';
 import { IndexedDbEntryStore } from './indexedDbEntryStore';
 import { toPath } from './types';
+import type { FileSystemPort } from './types';
 
 export * from './types';
 
 const store = new IndexedDbEntryStore();
 
-export const { get: getFileSystem, replace: setFileSystemForTesting } = makePort(() => new EntryFileSystem(store));
+const port = makePort(() => new EntryFileSystem(store));
+export const getFileSystem = port.get satisfies FileSystemPort['getFileSystem'];
+export const setFileSystemForTesting = port.replace satisfies FileSystemPort['setFileSystemForTesting'];
 
 /** Pictures and sounds named by "file://" references are shown from their object URLs. */
 setLocalFileResolver((reference) => store.objectUrlOf(toPath(reference)));

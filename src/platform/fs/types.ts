@@ -63,3 +63,11 @@ export function toPath(pathOrUri: string): string {
 export function toFileUri(path: string): string {
   return path.startsWith('file://') ? path : `file://${path}`;
 }
+
+/** What each platform's entry of this port exports (both `satisfies` it). */
+export interface FileSystemPort {
+  /** The app's file system, made on first use. */
+  getFileSystem(): FileSystem;
+  /** Tests install a memory file system (`createMemoryFileSystem`); null puts the platform's own back. */
+  setFileSystemForTesting(next: FileSystem | null): void;
+}

@@ -2,6 +2,7 @@
 //   node scripts/artwork/generate.mjs            everything (the demo video needs Debian's ffmpeg)
 //   node scripts/artwork/generate.mjs back logo1 only the named pictures (sounds are skipped)
 //   node scripts/artwork/generate.mjs --sheet F  also a contact sheet of the pictures, on dark, to F
+//   node scripts/artwork/generate.mjs --check    only compares the SVG sources with the committed ones
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -9,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { cars } from './cars.mjs';
 import { guides } from './guides.mjs';
 import { icons } from './icons.mjs';
-import { assertCjkFont, openRenderer } from './render.mjs';
+import { assertTools, openRenderer } from './render.mjs';
 import { scenes } from './scenes.mjs';
 import { sounds } from './sounds.mjs';
 import { strips } from './strips.mjs';
@@ -23,6 +24,8 @@ const SVG_DIR = path.join(HERE, 'svg');
 const args = process.argv.slice(2);
 const sheetAt = args.indexOf('--sheet');
 const sheetFile = sheetAt >= 0 ? args.splice(sheetAt, 2)[1] : null;
+const checkAt = args.indexOf('--check');
+const checkOnly = checkAt >= 0 && args.splice(checkAt, 1).length > 0;
 const only = new Set(args);
 
 // Control-page widgets keep their pictures in their own folders; each family draws them in controls/<family>.mjs.
@@ -62,12 +65,36 @@ function contactSheet(items) {
   return { width: cols * cell, height: rows * cell, svg: svg(cols * cell, rows * cell, `<rect width="100%" height="100%" fill="#20263a"/>${body}`) };
 }
 
+const svgFileOf = (p) => path.join(SVG_DIR, p.file.replace(/\.png$/, '.svg'));
+
+function listSvgFiles(dir) {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const full = path.join(dir, e.name);
+    return e.isDirectory() ? listSvgFiles(full) : e.name.endsWith('.svg') ? [full] : [];
+  });
+}
+
+/** The pictures whose drawing no longer matches the committed SVG, and SVGs that no picture draws. */
+function svgDrift() {
+  const expected = new Map(pictures.map((p) => [svgFileOf(p), p.svg + '\n']));
+  const changed = [...expected].filter(([file, text]) => !fs.existsSync(file) || fs.readFileSync(file, 'utf8') !== text);
+  const stray = listSvgFiles(SVG_DIR).filter((file) => !expected.has(file));
+  return [...changed.map(([file]) => `differs: ${path.relative(HERE, file)}`), ...stray.map((f) => `no picture draws: ${path.relative(HERE, f)}`)];
+}
+
 async function main() {
-  assertCjkFont();
+  if (checkOnly) {
+    const drift = svgDrift();
+    for (const line of drift) console.error(line);
+    if (drift.length) process.exit(1);
+    console.log(`${pictures.length} pictures match their committed SVG`);
+    return;
+  }
+  assertTools({ needsFfmpeg: !only.size });
   const renderer = await openRenderer();
   try {
     for (const p of pictures) {
-      const svgFile = path.join(SVG_DIR, p.file.replace(/\.png$/, '.svg'));
+      const svgFile = svgFileOf(p);
       fs.mkdirSync(path.dirname(svgFile), { recursive: true });
       fs.writeFileSync(svgFile, p.svg + '\n');
       await renderer.render({ svg: p.svg, width: p.width, height: p.height, scale: p.scale, file: target(p) });

@@ -1,5 +1,5 @@
 // Renders SVG text to PNG files with Debian's chromium (through playwright-core); no browser or
-// renderer is downloaded. Chinese labels need a CJK font on the machine (see README.md).
+// renderer is downloaded. The fonts are pinned (see README.md).
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -7,16 +7,26 @@ import { chromium } from 'playwright-core';
 
 import { findChromium } from '../chromium.mjs';
 
-export function assertCjkFont() {
-  let families = '';
+// The pictures are drawn with these families exactly: another font would change every picture with text.
+const PINNED_FONTS = [
+  { family: 'Liberation Sans', debianPackage: 'fonts-liberation' },
+  { family: 'WenQuanYi Micro Hei', debianPackage: 'fonts-wqy-microhei' },
+];
+
+function run(command, args) {
   try {
-    families = execFileSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' });
+    return execFileSync(command, args, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] });
   } catch {
-    // fc-list missing: treat as no font.
+    return null;
   }
-  if (!families.trim()) {
-    throw new Error('No Chinese font found: apt-get install -y fonts-wqy-microhei, then run again.');
-  }
+}
+
+/** Stops before anything is drawn when a pinned font, or ffmpeg for a full run, is missing. */
+export function assertTools({ needsFfmpeg }) {
+  const families = new Set((run('fc-list', [':', 'family']) ?? '').split(/[\n,]/).map((f) => f.trim()));
+  const missing = PINNED_FONTS.filter((f) => !families.has(f.family)).map((f) => f.debianPackage);
+  if (needsFfmpeg && run('ffmpeg', ['-version']) === null) missing.push('ffmpeg');
+  if (missing.length) throw new Error(`Missing: apt-get install -y ${missing.join(' ')}, then run again.`);
 }
 
 /** Opens one headless browser; `render` draws an SVG of `width` x `height` at `scale` to `file`. */

@@ -1,17 +1,10 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,   useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withTiming,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import Animated from 'react-native-reanimated';
 
 import * as images from '../assets/images';
 import { adaptiveStyleSheetCreate } from './designKit';
-import { useLatest } from './useLatest';
+import { useSplashFade } from './useSplashFade';
 
 const LOGO_FADE_IN_MS = 1000;
 const WAIT_AFTER_INIT_MS = 1000;
@@ -30,34 +23,13 @@ export interface SplashScreenProps {
  * for at least 2000 ms.
  */
 export function SplashScreen({ initializing, onFinish }: SplashScreenProps): React.JSX.Element {
-  const logoOpacity = useSharedValue(0);
-  const layerOpacity = useSharedValue(1);
-  const finished = useRef(false);
-  const latestOnFinish = useLatest(onFinish);
-
-  useEffect(() => {
-    logoOpacity.value = withTiming(1, { duration: LOGO_FADE_IN_MS });
-    return () => cancelAnimation(logoOpacity);
-  }, [logoOpacity]);
-
-  useEffect(() => {
-    if (initializing) return;
-    const finish = () => {
-      if (finished.current) return;
-      finished.current = true;
-      latestOnFinish.current();
-    };
-    layerOpacity.value = withDelay(
-      WAIT_AFTER_INIT_MS,
-      withTiming(0, { duration: FADE_OUT_MS, easing: Easing.linear }, (done) => {
-        if (done) scheduleOnRN(finish);
-      }),
-    );
-    return () => cancelAnimation(layerOpacity);
-  }, [initializing, layerOpacity, latestOnFinish]);
-
-  const layer = useAnimatedStyle(() => ({ opacity: layerOpacity.value }));
-  const logo = useAnimatedStyle(() => ({ opacity: logoOpacity.value }));
+  const { layer, logo } = useSplashFade({
+    fadeInMs: LOGO_FADE_IN_MS,
+    fadeOutMs: FADE_OUT_MS,
+    holdMs: WAIT_AFTER_INIT_MS,
+    initializing,
+    onFinish,
+  });
   return (
     <View style={styles.screen} testID="splash">
       <Animated.View style={[styles.layer, layer]} testID="splash-layer">

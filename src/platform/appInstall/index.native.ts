@@ -4,7 +4,7 @@
 // refuses a package that is not signed with the running app's key; nothing here can check that.
 import { getFileSystem } from '../fs';
 import { makePort } from '../portHolder';
-import type { AppInstallModule } from './types';
+import type { AppInstallModule, AppInstallPort } from './types';
 
 export * from './types';
 
@@ -25,4 +25,6 @@ const androidInstaller: AppInstallModule = {
   },
 };
 
-export const { get: getAppInstallModule, install: setAppInstallForTesting } = makePort(() => androidInstaller);
+const port = makePort(() => androidInstaller);
+export const getAppInstallModule = port.get satisfies AppInstallPort['getAppInstallModule'];
+export const setAppInstallForTesting = port.install satisfies AppInstallPort['setAppInstallForTesting'];

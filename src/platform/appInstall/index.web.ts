@@ -1,7 +1,8 @@
 // The browser cannot install an Android package: the download still runs and is verified, and
 // the hand-over fails with a plain message, so the upgrade offer behaves as on a phone up to there.
 import { makePort } from '../portHolder';
-import { InstallNotPossibleError, type AppInstallModule } from './types';
+import { InstallNotPossibleError, type AppInstallModule, type AppInstallPort } from './types';
+
 
 export * from './types';
 
@@ -12,4 +13,6 @@ const browserInstaller: AppInstallModule = {
   },
 };
 
-export const { get: getAppInstallModule, install: setAppInstallForTesting } = makePort(() => browserInstaller);
+const port = makePort(() => browserInstaller);
+export const getAppInstallModule = port.get satisfies AppInstallPort['getAppInstallModule'];
+export const setAppInstallForTesting = port.install satisfies AppInstallPort['setAppInstallForTesting'];

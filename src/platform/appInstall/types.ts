@@ -13,3 +13,11 @@ export class InstallNotPossibleError extends Error {
     super('Installing an app is not possible here.');
   }
 }
+
+/** What each platform's entry of this port exports (both `satisfies` it). */
+export interface AppInstallPort {
+  /** The app's installer: the system installer on Android; on the web installing is not possible. */
+  getAppInstallModule(): AppInstallModule;
+  /** Tests put a fake in place; null puts the platform's own back. */
+  setAppInstallForTesting(fake: AppInstallModule | null): void;
+}

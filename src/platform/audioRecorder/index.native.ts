@@ -4,7 +4,7 @@ import { PermissionsAndroid } from 'react-native';
 
 import { getFileSystem, toFileUri } from '../fs';
 import { makePort } from '../portHolder';
-import type { AudioRecorder } from './types';
+import type { AudioRecorder, AudioRecorderPort } from './types';
 
 type ExpoAudio = typeof import('expo-audio');
 type Recorder = InstanceType<ExpoAudio['AudioModule']['AudioRecorder']>;
@@ -85,4 +85,6 @@ function createAndroidRecorder(): AudioRecorder {
 
 export type { AudioRecorder, PermissionRationale } from './types';
 export { createFakeAudioRecorder, type FakeAudioRecorder } from './fake';
-export const { get: getAudioRecorder, replace: setAudioRecorderForTesting } = makePort(createAndroidRecorder);
+const port = makePort(createAndroidRecorder);
+export const getAudioRecorder = port.get satisfies AudioRecorderPort['getAudioRecorder'];
+export const setAudioRecorderForTesting = port.replace satisfies AudioRecorderPort['setAudioRecorderForTesting'];

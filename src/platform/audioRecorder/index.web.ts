@@ -1,7 +1,7 @@
 // Browsers record with MediaRecorder and keep each recording in memory under its path: the chat
 // that made it lives no longer than the page. Playback is an HTML audio element.
 import { makePort } from '../portHolder';
-import type { AudioRecorder } from './types';
+import type { AudioRecorder, AudioRecorderPort } from './types';
 
 interface Session {
   path: string;
@@ -74,4 +74,6 @@ function createBrowserRecorder(): AudioRecorder {
 
 export type { AudioRecorder, PermissionRationale } from './types';
 export { createFakeAudioRecorder, type FakeAudioRecorder } from './fake';
-export const { get: getAudioRecorder, replace: setAudioRecorderForTesting } = makePort(createBrowserRecorder);
+const port = makePort(createBrowserRecorder);
+export const getAudioRecorder = port.get satisfies AudioRecorderPort['getAudioRecorder'];
+export const setAudioRecorderForTesting = port.replace satisfies AudioRecorderPort['setAudioRecorderForTesting'];

@@ -22,3 +22,9 @@ export interface AudioRecorder {
   /** Stops what plays; nothing when nothing does. */
   stopPlaying(): void;
 }
+
+/** What each platform's entry of this port exports (both `satisfies` it). */
+export interface AudioRecorderPort {
+  getAudioRecorder(): AudioRecorder;
+  setAudioRecorderForTesting(next: AudioRecorder | null): void;
+}

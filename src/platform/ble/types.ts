@@ -59,3 +59,11 @@ export interface BleCentral {
   /** Ends every scan, watch and connection; the central cannot be used afterwards. */
   destroy(): Promise<void>;
 }
+
+/** What each platform's entry of this port exports (both `satisfies` it). */
+export interface BlePort {
+  /** The app's one BLE central, made on first use. */
+  getBleCentral(): BleCentral;
+  /** Tests put a simulated central in place; null puts the platform's own back. */
+  installBleCentral(central: BleCentral | null): void;
+}

@@ -5,7 +5,7 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { makePort } from '../portHolder';
 import { CodeReaderView } from './CodeReaderView';
-import type { Camera } from './types';
+import type { Camera, CameraPort } from './types';
 
 const androidCamera: Camera = {
   async requestPermission() {
@@ -30,4 +30,6 @@ const androidCamera: Camera = {
 
 export type { Camera, CodeReaderViewProps } from './types';
 export { createFakeCamera, type FakeCamera } from './fake';
-export const { get: getCamera, install: setCameraForTesting } = makePort(() => androidCamera);
+const port = makePort(() => androidCamera);
+export const getCamera = port.get satisfies CameraPort['getCamera'];
+export const setCameraForTesting = port.install satisfies CameraPort['setCameraForTesting'];

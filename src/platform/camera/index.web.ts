@@ -2,7 +2,7 @@
 import { makePort } from '../portHolder';
 import { CodeReaderView } from './CodeReaderView';
 import { readQrText } from './qrPicture';
-import type { Camera } from './types';
+import type { Camera, CameraPort } from './types';
 
 async function requestPermission(): Promise<boolean> {
   if (!navigator.mediaDevices?.getUserMedia) throw new Error('this browser offers no camera');
@@ -65,4 +65,6 @@ const browserCamera: Camera = { requestPermission, CodeReaderView, pickAlbumPict
 
 export type { Camera, CodeReaderViewProps } from './types';
 export { createFakeCamera, type FakeCamera } from './fake';
-export const { get: getCamera, install: setCameraForTesting } = makePort(() => browserCamera);
+const port = makePort(() => browserCamera);
+export const getCamera = port.get satisfies CameraPort['getCamera'];
+export const setCameraForTesting = port.install satisfies CameraPort['setCameraForTesting'];

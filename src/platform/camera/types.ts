@@ -23,3 +23,9 @@ export interface Camera {
   /** The texts of the QR codes found in a picture, in the order found; empty when there is none. */
   readCodesFromPicture(uri: string): Promise<string[]>;
 }
+
+/** What each platform's entry of this port exports (both `satisfies` it). */
+export interface CameraPort {
+  getCamera(): Camera;
+  setCameraForTesting(fake: Camera | null): void;
+}

@@ -5,7 +5,7 @@ import { NativeEventEmitter, NativeModules, type NativeModule } from 'react-nati
 
 import { makePort } from '../portHolder';
 import { createCameraEventChannel } from './eventChannel';
-import type { CameraEventChannel, CameraEventName } from './types';
+import type { CameraEventChannel, CameraEventName, CameraEventsPort } from './types';
 
 const NATIVE_EVENT_NAMES: readonly CameraEventName[] = [
   'toggleWifiView',
@@ -27,4 +27,6 @@ function createAndroidChannel(): CameraEventChannel {
 
 export type * from './types';
 export { createCameraEventChannel } from './eventChannel';
-export const { get: getCameraEventChannel, replace: setCameraEventChannelForTesting } = makePort(createAndroidChannel);
+const port = makePort(createAndroidChannel);
+export const getCameraEventChannel = port.get satisfies CameraEventsPort['getCameraEventChannel'];
+export const setCameraEventChannelForTesting = port.replace satisfies CameraEventsPort['setCameraEventChannelForTesting'];

@@ -15,3 +15,11 @@ export interface CameraEventChannel {
   /** Reaches every listener of the name before it returns, in the order they were added. */
   publish(name: CameraEventName, arg?: unknown): void;
 }
+
+/** What each platform's entry of this port exports (both `satisfies` it). */
+export interface CameraEventsPort {
+  /** The app's one camera event channel, made on first use. */
+  getCameraEventChannel(): CameraEventChannel;
+  /** Tests put their own channel in place; null puts the platform's own back, made anew. */
+  setCameraEventChannelForTesting(channel: CameraEventChannel | null): void;
+}

@@ -6,7 +6,7 @@ import { NativeModules } from 'react-native';
 import { makeCarSoundsPort } from './carSoundsPort';
 import { createCarSoundSequencer, type SoundHandle } from './carSoundSequencer';
 import type { SoundFile } from './soundFiles';
-import type { CarSoundModule } from './types';
+import type { CarSoundModule, CarSoundsPort } from './types';
 
 export type { CarSoundModule, CarSoundName } from './types';
 export { createFakeCarSounds, type FakeCarSounds } from './fake';
@@ -23,6 +23,8 @@ function expoAudioSound(file: SoundFile): SoundHandle {
   return adapter.expoAudioSound(file);
 }
 
-export const { getCarSounds, setCarSoundsForTesting } = makeCarSoundsPort(
+const port = makeCarSoundsPort(
   () => nativePlayer() ?? createCarSoundSequencer(expoAudioSound),
 );
+export const getCarSounds = port.getCarSounds satisfies CarSoundsPort['getCarSounds'];
+export const setCarSoundsForTesting = port.setCarSoundsForTesting satisfies CarSoundsPort['setCarSoundsForTesting'];

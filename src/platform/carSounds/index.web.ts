@@ -5,6 +5,7 @@ import { Asset } from 'expo-asset';
 import { makeCarSoundsPort } from './carSoundsPort';
 import { createCarSoundSequencer, type SoundHandle } from './carSoundSequencer';
 import { SOUND_FILES, type SoundFile } from './soundFiles';
+import type { CarSoundsPort } from './types';
 
 export type { CarSoundModule, CarSoundName } from './types';
 export { createFakeCarSounds, type FakeCarSounds } from './fake';
@@ -28,6 +29,8 @@ function htmlAudioSound(file: SoundFile): SoundHandle {
   };
 }
 
-export const { getCarSounds, setCarSoundsForTesting } = makeCarSoundsPort(() =>
+const port = makeCarSoundsPort(() =>
   typeof Audio === 'undefined' ? null : createCarSoundSequencer(htmlAudioSound),
 );
+export const getCarSounds = port.getCarSounds satisfies CarSoundsPort['getCarSounds'];
+export const setCarSoundsForTesting = port.setCarSoundsForTesting satisfies CarSoundsPort['setCarSoundsForTesting'];

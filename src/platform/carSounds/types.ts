@@ -18,3 +18,11 @@ export interface CarSoundModule {
 }
 
 export type CarSoundName = keyof CarSoundModule;
+
+/** What each platform's entry of this port exports (both `satisfies` it). */
+export interface CarSoundsPort {
+  /** The car-sound player; null where there is none (a browser without HTML audio). */
+  getCarSounds(): CarSoundModule | null;
+  /** Tests put a fake (or null for none) in place; `undefined` puts the platform's own back. */
+  setCarSoundsForTesting(fake: CarSoundModule | null | undefined): void;
+}

@@ -3,7 +3,7 @@ import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 
 import { makePort } from '../portHolder';
-import type { DeviceInfo } from './types';
+import type { DeviceInfo, DeviceInfoPort } from './types';
 
 const androidDeviceInfo: DeviceInfo = {
   getUniqueId: async () => Application.getAndroidId(),
@@ -14,4 +14,6 @@ const androidDeviceInfo: DeviceInfo = {
 
 export type { DeviceInfo } from './types';
 export { createFakeDeviceInfo } from './fake';
-export const { get: getDeviceInfo, install: setDeviceInfoForTesting } = makePort(() => androidDeviceInfo);
+const port = makePort(() => androidDeviceInfo);
+export const getDeviceInfo = port.get satisfies DeviceInfoPort['getDeviceInfo'];
+export const setDeviceInfoForTesting = port.install satisfies DeviceInfoPort['setDeviceInfoForTesting'];

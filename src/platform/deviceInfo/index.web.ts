@@ -2,7 +2,7 @@
 import { nanoid } from 'nanoid';
 
 import { makePort } from '../portHolder';
-import type { DeviceInfo } from './types';
+import type { DeviceInfo, DeviceInfoPort } from './types';
 
 const ID_KEY = 'tuvramo.deviceId';
 
@@ -31,4 +31,6 @@ const browserDeviceInfo: DeviceInfo = {
 
 export type { DeviceInfo } from './types';
 export { createFakeDeviceInfo } from './fake';
-export const { get: getDeviceInfo, install: setDeviceInfoForTesting } = makePort(() => browserDeviceInfo);
+const port = makePort(() => browserDeviceInfo);
+export const getDeviceInfo = port.get satisfies DeviceInfoPort['getDeviceInfo'];
+export const setDeviceInfoForTesting = port.install satisfies DeviceInfoPort['setDeviceInfoForTesting'];

@@ -7,3 +7,9 @@ export interface DeviceInfo {
   /** The system's API level, null when the platform has none. */
   getPlatformApiLevel(): Promise<number | null>;
 }
+
+/** What each platform's entry of this port exports (both `satisfies` it). */
+export interface DeviceInfoPort {
+  getDeviceInfo(): DeviceInfo;
+  setDeviceInfoForTesting(fake: DeviceInfo | null): void;
+}

@@ -3,10 +3,10 @@ import * as ExpoDocumentPicker from 'expo-document-picker';
 
 import { getFileSystem } from '../fs';
 import { makePort } from '../portHolder';
-import { PickerCancelledError, type DocumentPicker } from './types';
+import { PickerCancelledError, type DocumentPicker, type DocumentPickerPort } from './types';
 
 export * from './types';
-export { createFakeDocumentPicker } from './fake';
+export { createFakeDocumentPicker, type FakeDocumentPicker } from './fake';
 
 const androidPicker: DocumentPicker = {
   async pickAudioFile() {
@@ -19,4 +19,6 @@ const androidPicker: DocumentPicker = {
   copyToFile: (picked, path) => getFileSystem().move(picked.uri, path),
 };
 
-export const { get: getDocumentPicker, replace: setDocumentPickerForTesting } = makePort(() => androidPicker);
+const port = makePort(() => androidPicker);
+export const getDocumentPicker = port.get satisfies DocumentPickerPort['getDocumentPicker'];
+export const setDocumentPickerForTesting = port.replace satisfies DocumentPickerPort['setDocumentPickerForTesting'];

@@ -1,10 +1,11 @@
 // The browser picks through a file input; the file's bytes reach the app's file system by fetching its object URL.
 import { getFileSystem } from '../fs';
 import { makePort } from '../portHolder';
-import { PickerCancelledError, type DocumentPicker, type PickedFile } from './types';
+import { PickerCancelledError, type DocumentPicker, type DocumentPickerPort, type PickedFile } from './types';
+
 
 export * from './types';
-export { createFakeDocumentPicker } from './fake';
+export { createFakeDocumentPicker, type FakeDocumentPicker } from './fake';
 
 function pickWithInput(accept: string): Promise<PickedFile> {
   return new Promise((resolve, reject) => {
@@ -32,4 +33,6 @@ const browserPicker: DocumentPicker = {
   },
 };
 
-export const { get: getDocumentPicker, replace: setDocumentPickerForTesting } = makePort(() => browserPicker);
+const port = makePort(() => browserPicker);
+export const getDocumentPicker = port.get satisfies DocumentPickerPort['getDocumentPicker'];
+export const setDocumentPickerForTesting = port.replace satisfies DocumentPickerPort['setDocumentPickerForTesting'];

@@ -18,3 +18,10 @@ export class PickerCancelledError extends Error {
     this.name = 'PickerCancelledError';
   }
 }
+
+/** What each platform's entry of this port exports (both `satisfies` it). */
+export interface DocumentPickerPort {
+  getDocumentPicker(): DocumentPicker;
+  /** Tests install a fake picker; null puts the platform's own back. */
+  setDocumentPickerForTesting(fake: DocumentPicker | null): void;
+}

@@ -4,7 +4,7 @@ import { Buffer } from 'buffer';
 import * as ExpoFs from 'expo-file-system/legacy';
 
 import { makePort } from '../portHolder';
-import { toPath, type DownloadOptions, type DownloadTask, type FileSystem } from './types';
+import { toPath, type DownloadOptions, type DownloadTask, type FileSystem, type FileSystemPort } from './types';
 
 export * from './types';
 
@@ -102,4 +102,6 @@ class ExpoFileSystem implements FileSystem {
   }
 }
 
-export const { get: getFileSystem, replace: setFileSystemForTesting } = makePort(() => new ExpoFileSystem());
+const port = makePort(() => new ExpoFileSystem());
+export const getFileSystem = port.get satisfies FileSystemPort['getFileSystem'];
+export const setFileSystemForTesting = port.replace satisfies FileSystemPort['setFileSystemForTesting'];

@@ -3,13 +3,15 @@ import { setLocalFileResolver } from '../../app/buildInResources';
 import { makePort } from '../portHolder';
 import { EntryFileSystem } from './entryFileSystem';
 import { IndexedDbEntryStore } from './indexedDbEntryStore';
-import { rawPathOf, toPath } from './types';
+import { rawPathOf, toPath, type FileSystemPort } from './types';
 
 export * from './types';
 
 const store = new IndexedDbEntryStore();
 
-export const { get: getFileSystem, replace: setFileSystemForTesting } = makePort(() => new EntryFileSystem(store));
+const port = makePort(() => new EntryFileSystem(store));
+export const getFileSystem = port.get satisfies FileSystemPort['getFileSystem'];
+export const setFileSystemForTesting = port.replace satisfies FileSystemPort['setFileSystemForTesting'];
 
 /**
  * Pictures and sounds named by "file://" references are shown from their object URLs; an address

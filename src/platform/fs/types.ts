@@ -86,3 +86,11 @@ export function toFileUri(path: string): string {
 export function toEncodedFileUri(path: string): string {
   return `file://${path.split('/').map(encodeURIComponent).join('/')}`;
 }
+
+/** What each platform's entry of this port exports (both `satisfies` it). */
+export interface FileSystemPort {
+  /** The app's file system, made on first use. */
+  getFileSystem(): FileSystem;
+  /** Tests install a memory file system (`createMemoryFileSystem`); null puts the platform's own back. */
+  setFileSystemForTesting(next: FileSystem | null): void;
+}

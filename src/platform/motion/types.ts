@@ -19,3 +19,10 @@ export interface MotionSource {
   /** How often samples arrive while someone listens. */
   setUpdateInterval(ms: number): void;
 }
+
+/** What each platform's entry of this port exports (both `satisfies` it). */
+export interface MotionPort {
+  getMotionSource(): MotionSource;
+  /** Tests put a simulated sensor in place; null puts the platform's own back. */
+  installMotionSource(source: MotionSource | null): void;
+}

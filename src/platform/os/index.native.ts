@@ -3,7 +3,7 @@
 import { BackHandler } from 'react-native';
 
 import { makePort } from '../portHolder';
-import type { OSModule } from './types';
+import type { OSModule, OSPort } from './types';
 
 export type * from './types';
 
@@ -18,4 +18,6 @@ const androidOS: OSModule = {
   },
 };
 
-export const { get: getOSModule, install: setOSModuleForTesting } = makePort(() => androidOS);
+const port = makePort(() => androidOS);
+export const getOSModule = port.get satisfies OSPort['getOSModule'];
+export const setOSModuleForTesting = port.install satisfies OSPort['setOSModuleForTesting'];

@@ -1,7 +1,7 @@
 // A browser page can neither open the phone's settings nor end itself: both only say so in the log.
 import { logger } from '../../app/log';
 import { makePort } from '../portHolder';
-import type { OSModule } from './types';
+import type { OSModule, OSPort } from './types';
 
 export type * from './types';
 
@@ -14,4 +14,6 @@ const browserOS: OSModule = {
   },
 };
 
-export const { get: getOSModule, install: setOSModuleForTesting } = makePort(() => browserOS);
+const port = makePort(() => browserOS);
+export const getOSModule = port.get satisfies OSPort['getOSModule'];
+export const setOSModuleForTesting = port.install satisfies OSPort['setOSModuleForTesting'];

@@ -18,3 +18,10 @@ export interface Permissions {
   /** Asks for all of them in one request; fails when the request itself cannot be made. */
   requestMultiple(permissions: readonly AppPermission[]): Promise<PermissionResults>;
 }
+
+/** What each platform's entry of this port exports (both `satisfies` it). */
+export interface PermissionsPort {
+  getPermissions(): Permissions;
+  /** Tests put simulated permissions in place; null puts the platform's own back. */
+  installPermissions(permissions: Permissions | null): void;
+}

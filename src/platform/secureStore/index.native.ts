@@ -2,7 +2,7 @@
 import * as ExpoSecureStore from 'expo-secure-store';
 
 import { makePort } from '../portHolder';
-import type { SecureStore } from './types';
+import type { SecureStore, SecureStorePort } from './types';
 
 export * from './types';
 
@@ -13,5 +13,5 @@ const androidSecureStore: SecureStore = {
 };
 
 const port = makePort<SecureStore | null>(() => androidSecureStore);
-export const getSecureStore = port.get;
-export const setSecureStoreForTesting = port.install;
+export const getSecureStore = port.get satisfies SecureStorePort['getSecureStore'];
+export const setSecureStoreForTesting = port.install satisfies SecureStorePort['setSecureStoreForTesting'];

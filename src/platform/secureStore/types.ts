@@ -9,3 +9,11 @@ export interface SecureStore {
   /** A missing key is no failure. */
   deleteItem(key: string): Promise<void>;
 }
+
+/** What each platform's entry of this port exports (both `satisfies` it). */
+export interface SecureStorePort {
+  /** The platform's secure store; null where the platform has none (the browser). */
+  getSecureStore(): SecureStore | null;
+  /** Tests install a fake; null puts the platform's own back. */
+  setSecureStoreForTesting(fake: SecureStore | null): void;
+}

@@ -1,7 +1,7 @@
 // Android recognises speech with expo-speech-recognition (the system's recognition service);
 // browsers use the Web Speech API or a simulator (index.web.ts).
 import { makePort } from '../portHolder';
-import type { SpeechRecognitionHandlers, SpeechRecognizer } from './types';
+import type { SpeechPort, SpeechRecognitionHandlers, SpeechRecognizer } from './types';
 
 type Module = (typeof import('expo-speech-recognition'))['ExpoSpeechRecognitionModule'];
 
@@ -50,4 +50,6 @@ function createAndroidRecognizer(): SpeechRecognizer {
 
 export type { SpeechRecognitionHandlers, SpeechRecognizer } from './types';
 export { createSpeechSimulator, type SpeechSimulator } from './simulator';
-export const { get: getSpeechRecognizer, replace: setSpeechRecognizerForTesting } = makePort(createAndroidRecognizer);
+const port = makePort(createAndroidRecognizer);
+export const getSpeechRecognizer = port.get satisfies SpeechPort['getSpeechRecognizer'];
+export const setSpeechRecognizerForTesting = port.replace satisfies SpeechPort['setSpeechRecognizerForTesting'];

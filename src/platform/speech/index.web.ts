@@ -1,7 +1,7 @@
 // Browsers recognise speech with the Web Speech API where they offer it, else the simulator hears nothing.
 import { makePort } from '../portHolder';
 import { createSpeechSimulator } from './simulator';
-import type { SpeechRecognitionHandlers, SpeechRecognizer } from './types';
+import type { SpeechPort, SpeechRecognitionHandlers, SpeechRecognizer } from './types';
 
 /** The part of the Web Speech API's recognition object that we use (not in TypeScript's DOM types). */
 interface WebRecognition {
@@ -69,4 +69,6 @@ function createBrowserRecognizer(): SpeechRecognizer {
 
 export type { SpeechRecognitionHandlers, SpeechRecognizer } from './types';
 export { createSpeechSimulator, type SpeechSimulator } from './simulator';
-export const { get: getSpeechRecognizer, replace: setSpeechRecognizerForTesting } = makePort(createBrowserRecognizer);
+const port = makePort(createBrowserRecognizer);
+export const getSpeechRecognizer = port.get satisfies SpeechPort['getSpeechRecognizer'];
+export const setSpeechRecognizerForTesting = port.replace satisfies SpeechPort['setSpeechRecognizerForTesting'];

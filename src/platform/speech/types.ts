@@ -19,3 +19,9 @@ export interface SpeechRecognizer {
   /** Forgets the handlers; no event reaches the screen afterwards. */
   removeAllListeners(): void;
 }
+
+/** What each platform's entry of this port exports (both `satisfies` it). */
+export interface SpeechPort {
+  getSpeechRecognizer(): SpeechRecognizer;
+  setSpeechRecognizerForTesting(next: SpeechRecognizer | null): void;
+}

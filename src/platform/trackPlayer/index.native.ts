@@ -6,7 +6,7 @@ import type { AudioPlayer } from 'expo-audio';
 
 import { makePort } from '../portHolder';
 import { TrackQueue } from './trackQueue';
-import type { PlaybackService, Subscription, Track, TrackPlayer } from './types';
+import type { PlaybackService, Subscription, Track, TrackPlayer, TrackPlayerPort } from './types';
 
 let player: AudioPlayer | null = null;
 const queue = new TrackQueue();
@@ -62,5 +62,7 @@ const androidTrackPlayer: TrackPlayer = {
 };
 
 export type { PlaybackService, RemoteEvent, RepeatMode, Subscription, Track, TrackAddress, TrackPlayer } from './types';
-export { createFakeTrackPlayer } from './fake';
-export const { get: getTrackPlayer, install: setTrackPlayerForTesting } = makePort(() => androidTrackPlayer);
+export { createFakeTrackPlayer, type FakeTrackPlayer } from './fake';
+const port = makePort(() => androidTrackPlayer);
+export const getTrackPlayer = port.get satisfies TrackPlayerPort['getTrackPlayer'];
+export const setTrackPlayerForTesting = port.install satisfies TrackPlayerPort['setTrackPlayerForTesting'];

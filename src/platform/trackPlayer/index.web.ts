@@ -4,7 +4,7 @@ import { Asset } from 'expo-asset';
 import { makePort } from '../portHolder';
 import { RemoteCommands } from './remoteCommands';
 import { TrackQueue } from './trackQueue';
-import type { PlaybackService, Track, TrackAddress, TrackPlayer } from './types';
+import type { PlaybackService, Track, TrackAddress, TrackPlayer, TrackPlayerPort } from './types';
 
 let audio: HTMLAudioElement | null = null;
 const queue = new TrackQueue();
@@ -68,5 +68,7 @@ const browserTrackPlayer: TrackPlayer = {
 };
 
 export type { PlaybackService, RemoteEvent, RepeatMode, Subscription, Track, TrackAddress, TrackPlayer } from './types';
-export { createFakeTrackPlayer } from './fake';
-export const { get: getTrackPlayer, install: setTrackPlayerForTesting } = makePort(() => browserTrackPlayer);
+export { createFakeTrackPlayer, type FakeTrackPlayer } from './fake';
+const port = makePort(() => browserTrackPlayer);
+export const getTrackPlayer = port.get satisfies TrackPlayerPort['getTrackPlayer'];
+export const setTrackPlayerForTesting = port.install satisfies TrackPlayerPort['setTrackPlayerForTesting'];

@@ -39,3 +39,9 @@ export interface TrackPlayer {
   /** Given once at load by the entry; the factory yields the service to run at set-up. */
   registerPlaybackService(factory: () => PlaybackService): void;
 }
+
+/** What each platform's entry of this port exports (both `satisfies` it). */
+export interface TrackPlayerPort {
+  getTrackPlayer(): TrackPlayer;
+  setTrackPlayerForTesting(fake: TrackPlayer | null): void;
+}

@@ -6,7 +6,7 @@ import React, { lazy, Suspense } from 'react';
 import { webPageViewHolder } from './holder';
 import { PACKAGED_PAGE_PATHS } from './packagedPages';
 import { PageLoading } from './PageLoading';
-import type { PackagedPageName, WebPageSource, WebPageViewProps } from './types';
+import type { PackagedPageName, WebPageSource, WebPageViewProps, WebViewPort } from './types';
 
 export type * from './types';
 
@@ -22,8 +22,10 @@ function AndroidWebPageView(props: WebPageViewProps): React.JSX.Element {
   );
 }
 
-export function packagedPageSource(name: PackagedPageName): WebPageSource {
+export const packagedPageSource = ((name: PackagedPageName): WebPageSource => {
   return { uri: `${ASSET_FOLDER}/${PACKAGED_PAGE_PATHS[name]}` };
-}
+}) satisfies WebViewPort['packagedPageSource'];
 
-export const { WebPageView, setWebPageViewForTesting } = webPageViewHolder(AndroidWebPageView);
+const port = webPageViewHolder(AndroidWebPageView);
+export const WebPageView = port.WebPageView satisfies WebViewPort['WebPageView'];
+export const setWebPageViewForTesting = port.setWebPageViewForTesting satisfies WebViewPort['setWebPageViewForTesting'];

@@ -9,7 +9,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { webPageViewHolder } from './holder';
 import { PageLoading } from './PageLoading';
-import type { PackagedPageName, WebPageError, WebPageSource, WebPageViewProps } from './types';
+import type { PackagedPageName, WebPageError, WebPageSource, WebPageViewProps, WebViewPort } from './types';
 import { useLatest } from '../../app/useLatest';
 
 export type * from './types';
@@ -20,9 +20,9 @@ const PACKAGED_PAGES: Record<PackagedPageName, number> = {
   blocks: require('./packaged/blocks/index.html'),
 };
 
-export function packagedPageSource(name: PackagedPageName): WebPageSource {
+export const packagedPageSource = ((name: PackagedPageName): WebPageSource => {
   return { uri: Asset.fromModule(PACKAGED_PAGES[name]).uri };
-}
+}) satisfies WebViewPort['packagedPageSource'];
 
 /** A failure of the address, or nothing; an answer from another origin cannot be read and counts as loaded. */
 async function probe(url: string): Promise<WebPageError | null> {
@@ -93,4 +93,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'transparent' },
 });
 
-export const { WebPageView, setWebPageViewForTesting } = webPageViewHolder(BrowserWebPageView);
+const port = webPageViewHolder(BrowserWebPageView);
+export const WebPageView = port.WebPageView satisfies WebViewPort['WebPageView'];
+export const setWebPageViewForTesting = port.setWebPageViewForTesting satisfies WebViewPort['setWebPageViewForTesting'];

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** A page to show: a remote address, or a packaged page's address on this platform. */
@@ -34,4 +34,14 @@ export interface WebPageViewProps {
   /** Shown over the view until its first load has ended, in place of the plain loading mark. */
   loadingView?: ReactElement;
   testID?: string;
+}
+
+/** What each platform's entry of this port exports (both `satisfies` it). */
+export interface WebViewPort {
+  /** react-native-webview on Android; an iframe in the browser. */
+  WebPageView: ComponentType<WebPageViewProps>;
+  /** Where this platform's web view finds a page packaged with the app. */
+  packagedPageSource(name: PackagedPageName): WebPageSource;
+  /** Tests put a fake view in place; null puts the platform's own back. */
+  setWebPageViewForTesting(fake: ComponentType<WebPageViewProps> | null): void;
 }

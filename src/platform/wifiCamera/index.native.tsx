@@ -9,7 +9,7 @@ import { View } from 'react-native';
 
 import { logger } from '../../app/log';
 import { makePort } from '../portHolder';
-import type { CameraOSModule, CameraVideoViewProps, WiFiCameraPlatform } from './types';
+import type { CameraOSModule, CameraVideoViewProps, WiFiCameraPlatform, WiFiCameraPort } from './types';
 
 async function onWiFi(): Promise<boolean> {
   const state = await getNetworkStateAsync();
@@ -39,4 +39,6 @@ const androidCamera: WiFiCameraPlatform = { osModule: androidOS, mainActivityMod
 export type * from './types';
 export { SimulatedWifiCamera, CAMERA_FOLDER, type SimulatedCameraState } from './simulator';
 export { simulatedCameraPlatform } from './simulatedPlatform';
-export const { get: getWiFiCameraPlatform, replace: setWiFiCameraPlatformForTesting } = makePort(() => androidCamera);
+const port = makePort(() => androidCamera);
+export const getWiFiCameraPlatform = port.get satisfies WiFiCameraPort['getWiFiCameraPlatform'];
+export const setWiFiCameraPlatformForTesting = port.replace satisfies WiFiCameraPort['setWiFiCameraPlatformForTesting'];

@@ -4,6 +4,7 @@ import { getFileSystem } from '../fs';
 import { makePort } from '../portHolder';
 import { SimulatedWifiCamera } from './simulator';
 import { simulatedCameraPlatform } from './simulatedPlatform';
+import type { WiFiCameraPort } from './types';
 
 declare global {
   interface Window {
@@ -20,4 +21,6 @@ function createBrowserCamera() {
 export type * from './types';
 export { SimulatedWifiCamera, CAMERA_FOLDER, type SimulatedCameraState } from './simulator';
 export { simulatedCameraPlatform } from './simulatedPlatform';
-export const { get: getWiFiCameraPlatform, replace: setWiFiCameraPlatformForTesting } = makePort(createBrowserCamera);
+const port = makePort(createBrowserCamera);
+export const getWiFiCameraPlatform = port.get satisfies WiFiCameraPort['getWiFiCameraPlatform'];
+export const setWiFiCameraPlatformForTesting = port.replace satisfies WiFiCameraPort['setWiFiCameraPlatformForTesting'];

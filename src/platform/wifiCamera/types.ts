@@ -28,3 +28,11 @@ export interface WiFiCameraPlatform {
   /** Draws the camera's live picture into the area it is given; may be destroyed and made again at any time. */
   QXTransmBgView: ComponentType<CameraVideoViewProps>;
 }
+
+/** What each platform's entry of this port exports (both `satisfies` it). */
+export interface WiFiCameraPort {
+  /** The platform's Wi-Fi camera, made on first use. */
+  getWiFiCameraPlatform(): WiFiCameraPlatform;
+  /** Tests put a simulated camera in place (`simulatedCameraPlatform`); null puts the platform's own back. */
+  setWiFiCameraPlatformForTesting(platform: WiFiCameraPlatform | null): void;
+}

@@ -1,11 +1,10 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { StyleSheet, View, type ImageStyle } from 'react-native';
-import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import Animated from 'react-native-reanimated';
 
 import { getImageSource } from '../../../../app/buildInResources';
 import { adaptiveStyleSheetCreate } from '../../../../app/designKit';
-import { useLatest } from '../../../../app/useLatest';
+import { useSplashFade } from '../../../../app/useSplashFade';
 
 const LOGO_FADE_IN_MS = 3000;
 const LOGO_FADE_OUT_MS = 1000;
@@ -30,35 +29,13 @@ function logoSource(url: string) {
  * then fades out over 1000 ms. The timings run whether or not the picture loads.
  */
 export function ControlSplash({ logoUrl, logoStyle, initializing, onFinish }: ControlSplashProps): React.JSX.Element {
-  const logoOpacity = useSharedValue(0);
-  const layerOpacity = useSharedValue(1);
-  const [shown, setShown] = useState(false);
-  const finished = useRef(false);
-  const latestOnFinish = useLatest(onFinish);
-
-  useEffect(() => {
-    const markShown = () => setShown(true);
-    logoOpacity.value = withTiming(1, { duration: LOGO_FADE_IN_MS }, (done) => {
-      if (done) scheduleOnRN(markShown);
-    });
-    return () => cancelAnimation(logoOpacity);
-  }, [logoOpacity]);
-
-  useEffect(() => {
-    if (!shown || initializing) return;
-    const finish = () => {
-      if (finished.current) return;
-      finished.current = true;
-      latestOnFinish.current();
-    };
-    layerOpacity.value = withTiming(0, { duration: LOGO_FADE_OUT_MS, easing: Easing.linear }, (done) => {
-      if (done) scheduleOnRN(finish);
-    });
-    return () => cancelAnimation(layerOpacity);
-  }, [shown, initializing, layerOpacity, latestOnFinish]);
-
-  const layer = useAnimatedStyle(() => ({ opacity: layerOpacity.value }));
-  const logo = useAnimatedStyle(() => ({ opacity: logoOpacity.value }));
+  const { layer, logo } = useSplashFade({
+    fadeInMs: LOGO_FADE_IN_MS,
+    fadeOutMs: LOGO_FADE_OUT_MS,
+    waitForFadeIn: true,
+    initializing,
+    onFinish,
+  });
   return (
     <View style={styles.screen} testID="control-splash">
       <Animated.View style={[styles.layer, layer]} testID="control-splash-layer">

@@ -17,6 +17,29 @@ function mediaAddress() {
   return `data:image/svg+xml;base64,${sprites.toString('base64')}#`;
 }
 
+/** Words of Blockly's own (menus, dialogs) that its core uses: the language packs also hold its built-in blocks'. */
+function coreMessageKeys() {
+  const core = fs.readFileSync(path.join(ROOT, 'node_modules/blockly/blockly_compressed.js'), 'utf8');
+  const english = require('blockly/msg/en');
+  return Object.keys(english).filter((key) => new RegExp(`[._"']${key}\\b`).test(core));
+}
+
+/** Each `blockly/msg/<language>` import becomes a module of just the core's words. */
+function coreMessagesOnly() {
+  const keys = coreMessageKeys();
+  return {
+    name: 'blockly-core-messages',
+    setup(build) {
+      build.onResolve({ filter: /^blockly\/msg\/[\w-]+$/ }, (args) => ({ path: args.path, namespace: 'blockly-msg' }));
+      build.onLoad({ filter: /.*/, namespace: 'blockly-msg' }, (args) => {
+        const messages = require(args.path);
+        const lines = keys.filter((key) => typeof messages[key] === 'string').map((key) => `export const ${key} = ${JSON.stringify(messages[key])};`);
+        return { contents: lines.join('\n'), loader: 'js' };
+      });
+    },
+  };
+}
+
 /** The page's HTML text. */
 async function buildBlocksPage() {
   const result = await esbuild.build({
@@ -30,6 +53,7 @@ async function buildBlocksPage() {
     legalComments: 'none',
     charset: 'utf8',
     define: { BLOCKLY_MEDIA: JSON.stringify(mediaAddress()) },
+    plugins: [coreMessagesOnly()],
     logLevel: 'silent',
   });
   const script = result.outputFiles[0].text.trim();

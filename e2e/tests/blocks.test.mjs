@@ -75,6 +75,29 @@ async function clickAt(page, locator) {
 
 const GRAB = { x: 12, y: 12 };
 
+/** A finger pressed on `from`, moved in small steps and lifted at `to`, as the Android web view reports it. */
+async function touchDrag(page, from, to) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (p) => [{ x: p.x, y: p.y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
+  for (let i = 1; i <= 12; i++) {
+    const p = { x: from.x + ((to.x - from.x) * i) / 12, y: from.y + ((to.y - from.y) * i) / 12 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(p) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.waitForTimeout(200);
+  await cdp.detach();
+}
+
+/** A finger's tap on the middle of `locator`. */
+async function touchTap(page, locator) {
+  await locator.waitFor();
+  const box = await locator.boundingBox();
+  const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await touchDrag(page, middle, middle);
+}
+
 /** Drags block `index` of a toolbox category's flyout so that its top left lands at `at`. */
 async function dragFromToolbox(page, frame, category, index, at) {
   await frame.locator('.blocklyToolboxCategory').filter({ hasText: category }).first().click();
@@ -148,6 +171,33 @@ export default [
       check((await kept.count()) === 3, `the reopened editor holds ${await kept.count()} blocks, not the script's 3`);
       check(/high/.test(await kept.nth(1).textContent()), 'the reopened script lost its speed');
       await screenshot('blocks-editor-reopened');
+    },
+  },
+  {
+    name: 'blocks: in Chinese, a block dragged by a finger from the toolbox under the hat runs on the toy',
+    viewport: LANDSCAPE,
+    locale: 'zh-CN',
+    async run({ page, baseUrl, sim, screenshot }) {
+      const cmd = blockCommands();
+      const toy = await openBlockCar(page, baseUrl, sim);
+      const frame = await openEditor(page);
+      const run = await frame.locator('#run').textContent();
+      check(run.includes('运行'), `the Run button reads "${run}" in a Chinese web view`);
+
+      await touchTap(page, frame.locator('.blocklyToolboxCategory').filter({ hasText: '运动' }).first());
+      // Motion's third block: both motors forward at low speed, sent at once.
+      const block = frame.locator('svg.blocklyFlyout:visible .blocklyBlockCanvas > g.blocklyDraggable').nth(2);
+      await block.waitFor();
+      const from = await block.boundingBox();
+      const to = await under(frame, 0);
+      await touchDrag(page, { x: from.x + GRAB.x, y: from.y + GRAB.y }, { x: to.x + GRAB.x, y: to.y + GRAB.y });
+      check((await workspaceBlocks(frame).count()) === 2, 'the finger did not bring the block onto the workspace');
+      await screenshot('blocks-editor-touch-zh');
+
+      await touchTap(page, frame.locator('#run'));
+      const expected = [framed(cmd.lowCmd), framed(cmd.forwardCmd)];
+      const frames = await until(page, () => sim((s, id) => s.receivedFramesHex(id), toy), (list) => list.length >= 2, 'the motor commands');
+      check(JSON.stringify(frames) === JSON.stringify(expected), `the toy received [${frames}], not [${expected}]`);
     },
   },
 ];

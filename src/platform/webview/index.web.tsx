@@ -1,7 +1,7 @@
 // The browser: an iframe. It cannot report load errors (a failed page loads as an error page), so
 // the address is asked for once beside it and a failure or an error status is reported as the
-// error. The frame is sandboxed without the app's origin: the page reaches nothing of the app, and
-// with `onMessage` its own window's posted texts are all that is passed on.
+// error. A page from elsewhere is sandboxed without the app's origin, so it reaches nothing of the
+// app; with `onMessage` the frame's own window's posted texts are all that is passed on.
 // Packaged pages are assets of the web build.
 import { Asset } from 'expo-asset';
 import React, { useEffect, useRef, useState } from 'react';
@@ -23,6 +23,11 @@ const PACKAGED_PAGES: Record<PackagedPageName, number> = {
 export const packagedPageSource = ((name: PackagedPageName): WebPageSource => {
   return { uri: Asset.fromModule(PACKAGED_PAGES[name]).uri };
 }) satisfies WebViewPort['packagedPageSource'];
+
+// Our own pages, fenced by their own policy, keep their local storage (the block page its
+// workspace); any other page gets an origin of its own and no storage.
+const isPackagedPage = (uri: string) => Object.values(PACKAGED_PAGES).some((page) => Asset.fromModule(page).uri === uri);
+const sandboxOf = (uri: string) => (isPackagedPage(uri) ? 'allow-scripts allow-forms allow-same-origin' : 'allow-scripts allow-forms');
 
 /** A failure of the address, or nothing; an answer from another origin cannot be read and counts as loaded. */
 async function probe(url: string): Promise<WebPageError | null> {
@@ -75,7 +80,7 @@ function BrowserWebPageView({ source, style, onLoadEnd, onError, onMessage, load
         src={uri}
         title="web page"
         data-testid={testID ? `${testID}-frame` : 'web-page-frame'}
-        sandbox="allow-scripts allow-forms"
+        sandbox={sandboxOf(uri)}
         style={frameStyle}
         onLoad={() => {
           setFirstLoadEnded(true);

@@ -6,6 +6,8 @@ import { logger } from '../../../../app/log';
 import { setWebPageViewForTesting, type WebPageViewProps } from '../../../../platform/webview';
 import { openOnControlPage, settle } from '../../testing/renderOnControlPage';
 import { frameOf, setUpSimulatedToysForEachCase, STOP_CMD } from '../../testing/simulatedPage';
+import { projectMessage } from './blockPage/blockSerializer';
+import { serializedScripts } from './blockPage/testing/headlessWorkspace';
 import { ProgramToyBricks } from './ProgramToyBricks';
 import { buildProject, type ProjectBuilder } from './testing/blockProjects';
 
@@ -123,6 +125,39 @@ describe('ProgramToyBricks', () => {
     // The first run plays its own step, then its pause.
     await settle(5000);
     expect(page.received().slice(1)).toEqual([frameOf(CMD.lowCmd), frameOf(CMD.forwardCmd), frameOf(STOP_CMD), frameOf(STOP_CMD)]);
+  });
+
+  it('a workspace built in Blockly, serialised as Run posts it, drives the toy: nested loops included', async () => {
+    const page = await openOnControlPage(toys, <ProgramToyBricks {...CMD} />);
+    open();
+    const blocks = serializedScripts([
+      [
+        { type: 'qorv_event_whenflagclicked', id: 'h' },
+        { type: 'qorv_motion_port_rotation_speed_seconds', id: 'm', fields: { SPEED: '1', SECONDS: 2 } },
+        { type: 'qorv_double_motion_stop', id: 's' },
+      ],
+      [
+        {
+          type: 'qorv_control_repeat',
+          id: 'r',
+          fields: { TIMES: 2 },
+          inside: [{ type: 'qorv_double_motion_port_swerve_port_swerve_speed', id: 'x', fields: { SWERVE_OTHER: 'REVERSE' } }],
+        },
+      ],
+    ]);
+    act(() => webView.shown!.onMessage!(projectMessage(blocks)));
+    await settle(200);
+    // The repeat's first pass (A forward, B reverse at low) comes first, the recorded step of the
+    // other script beside it; the second pass, then the repeat's stop.
+    expect(page.received()).toEqual([
+      ...[frameOf(CMD.lowCmd), frameOf(CMD.aForward_bReverseCmd)],
+      ...[frameOf(CMD.highCmd), frameOf(CMD.aForwardCmd)],
+      ...[frameOf(CMD.lowCmd), frameOf(CMD.aForward_bReverseCmd)],
+      frameOf(STOP_CMD),
+    ]);
+    // The played step's stop, 2 s after it began.
+    await settle(2000);
+    expect(page.received().slice(7)).toEqual([frameOf(STOP_CMD)]);
   });
 
   it('a message that is no project is ignored and the editor stays open', async () => {

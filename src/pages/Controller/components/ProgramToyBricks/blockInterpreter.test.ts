@@ -4,6 +4,7 @@ import {
   getDualMotorCombinationCmd,
   handleMessage,
   MAX_ACTIVE_LOOPS,
+  BLOCKS_PER_TURN,
   type BlockCommands,
   type BlockLink,
   type BlockSession,
@@ -270,8 +271,8 @@ describe('loops', () => {
       p.script([['qorv_control_wait', { DURATION: p.num('0.1') }], ['qorv_control_repeat', { TIMES: p.num('1'), SUBSTACK: p.sub([['qorv_control_wait', { DURATION: p.num('2.4') }]]) }]]);
     });
     await advance(20000);
-    // Passes start 50 ms apart: 0, 1050, 2100; the repeat ends at 2500.
-    expect(timed()).toEqual(['0 HIGH', '0 AF', '1050 HIGH', '1050 AF', '2100 HIGH', '2100 AF', '2500 STOP', '3100 STOP']);
+    // A pass that took time is followed by one timer turn (1 ms): 0, 1001, 2002; the repeat ends at 2500.
+    expect(timed()).toEqual(['0 HIGH', '0 AF', '1001 HIGH', '1001 AF', '2002 HIGH', '2002 AF', '2500 STOP', '3002 STOP']);
     expect(session.isRepeatBlock).toBe(false);
   });
 
@@ -379,9 +380,25 @@ describe('scripts and messages', () => {
     expect(cmds()).toEqual(['STOP']);
   });
 
-  it('logs the block map between its marks', () => {
+  it('logs the block map between its marks, at debug level only', () => {
+    const levels: string[] = [];
+    logger.setSink((level, args) => {
+      levels.push(level);
+      logs.push(args.map(String).join(' '));
+    });
     run((p) => p.script([['qorv_motion_port_stop']]));
     expect(logs[0]).toBe('blocks-------------start:');
     expect(logs[2]).toBe('blocks-------------end:');
+    expect(levels.slice(0, 3)).toEqual(['debug', 'debug', 'debug']);
+  });
+
+  it('a long script that never waits lets other work run every BLOCKS_PER_TURN blocks', async () => {
+    run((p) => p.script(Array.from({ length: BLOCKS_PER_TURN * 2 + 10 }, (): Step => ['qorv_double_motion_port_rotation_speed', { ROTATION: p.menu('FORWARD') }])));
+    const seenByOtherWork: number[] = [];
+    setTimeout(() => seenByOtherWork.push(cmds().length), 0);
+    await advance(0);
+    expect(seenByOtherWork).toEqual([2 * BLOCKS_PER_TURN]);
+    await advance(10);
+    expect(cmds()).toHaveLength(2 * (BLOCKS_PER_TURN * 2 + 10));
   });
 });

@@ -87,10 +87,12 @@ export const MAX_LOOP_PASSES = 10000;
 export const MAX_ACTIVE_LOOPS = 32;
 export const MAX_TIMELINE_STEPS = 1000;
 /**
- * The pause between two passes of a forever loop, and after a repeat pass that took no time, so that
- * a loop that never waits cannot flood the toy.
+ * The pause after a loop pass that took no time, so that a loop that never waits cannot flood the
+ * toy; a pass that took time is followed by a bare turn of the timers.
  */
-export const FOREVER_PASS_GAP_MS = 50;
+export const EMPTY_PASS_PAUSE_MS = 50;
+/** A script that never waits still lets other work run after this many blocks. */
+export const BLOCKS_PER_TURN = 250;
 // Longer timers fire at once on the web.
 const MAX_WAIT_MS = 2 ** 31 - 1;
 
@@ -258,6 +260,7 @@ export async function runScript(run: BlockRun, blocks: BlockMap, firstId: BlockV
   const seen = new Set<string>();
   let id = firstId;
   while (typeof id === 'string' && !run.session.lifetime.ended) {
+    if (seen.size > 0 && seen.size % BLOCKS_PER_TURN === 0) await wait(0);
     if (seen.has(id)) {
       logger.warn('block script leads back to block', id, '- ended');
       return;
@@ -275,12 +278,11 @@ export async function runScript(run: BlockRun, blocks: BlockMap, firstId: BlockV
 
 interface LoopPlan {
   passes: number;
-  gapMs: number;
   forever: boolean;
 }
 
 /** Starts a loop beside the script; its passes walk the block map as it stood when the loop block ran. */
-function startLoop(run: BlockRun, inputs: Inputs, enclosing: Enclosing, { passes, gapMs, forever }: LoopPlan): void {
+function startLoop(run: BlockRun, inputs: Inputs, enclosing: Enclosing, { passes, forever }: LoopPlan): void {
   const { session } = run;
   const first = inputOf(inputs, 'SUBSTACK');
   if (typeof first === 'string' && enclosing.has(first)) {
@@ -298,7 +300,7 @@ function startLoop(run: BlockRun, inputs: Inputs, enclosing: Enclosing, { passes
     session.isRepeatBlock = true;
     let passTookNoTime = false;
     for (let pass = 0; forever ? pass === 0 || session.isRepeatBlock : pass < passes; pass += 1) {
-      if (pass > 0) await wait(passTookNoTime ? Math.max(gapMs, FOREVER_PASS_GAP_MS) : gapMs);
+      if (pass > 0) await wait(passTookNoTime ? EMPTY_PASS_PAUSE_MS : 0);
       if (session.lifetime.ended) return;
       const started = Date.now();
       await runScript(run, blocks, first, inside);
@@ -365,9 +367,9 @@ export const opcodeHandlers: Readonly<Record<string, BlockHandler>> = {
     await wait(ms);
     record(run.session, ms, '');
   },
-  qorv_control_repeat: (run, inputs, enclosing) => startLoop(run, inputs, enclosing, { passes: repeatPasses(inputs), gapMs: 0, forever: false }),
+  qorv_control_repeat: (run, inputs, enclosing) => startLoop(run, inputs, enclosing, { passes: repeatPasses(inputs), forever: false }),
   qorv_control_forever: (run, inputs, enclosing) =>
-    startLoop(run, inputs, enclosing, { passes: Infinity, gapMs: FOREVER_PASS_GAP_MS, forever: true }),
+    startLoop(run, inputs, enclosing, { passes: Infinity, forever: true }),
   // The widget has no headlights command: the block sends nothing.
   qorv_sound_headlights: doNothing,
   motion_port_menu: doNothing,
@@ -411,9 +413,10 @@ export function handleMessage(
       if (link && stopCmd) link.sendHexStringMessage(stopCmd).catch(logFailure('block stop send failed:'));
     },
   ];
-  logger.log('blocks-------------start:');
-  logger.log(Object.fromEntries(blocks));
-  logger.log('blocks-------------end:');
+  // A map can hold many thousand blocks: only a debugging session wants it.
+  logger.debug('blocks-------------start:');
+  logger.debug(Object.fromEntries(blocks));
+  logger.debug('blocks-------------end:');
   session.listData = blocks;
   executeBlocks({ session, commands, link }, blocks, onClose);
 }

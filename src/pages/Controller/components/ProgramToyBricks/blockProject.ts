@@ -20,8 +20,7 @@ export interface BlockProject {
   targets: readonly [unknown, { blocks: Record<string, BlockValue> }, ...unknown[]];
 }
 
-/** The entry whose presence in a block map closes the editor. */
-export const CLOSE_PROJECT_ID = 'qorv_to_close_the_project';
+export { CLOSE_PROJECT_ID } from './closeProjectId';
 
 export function isBlock(value: BlockValue): value is Block {
   return isRecord(value);

@@ -147,10 +147,15 @@ export class DeviceConnection {
     void this._current?.execStopCMD();
   }
 
-  /** Stops the toy and lets one link go: the current one unless another is given. */
+  /**
+   * Stops the toy and lets one link go: the current one unless another is given. Its runs and a
+   * held rocker command end first, so that nothing follows the stop; the link writes the stop
+   * before it lets the toy go.
+   */
   private async _doDisconnect(link: BluetoothDevice | undefined = this._current): Promise<void> {
     if (!link) return;
     try {
+      link.cancelPendingWork();
       if (this._host.read().metadata.programmingActionList) void link.stopProgramAction();
       await link.execStopCMD();
       await link.disconnect();

@@ -10,7 +10,7 @@ import { parsePackage } from './parsePackage';
 const toys = setUpSimulatedToysForEachCase();
 
 const METADATA: ControlPageMetadata = ROCKER_METADATA;
-const RELEASE = ROCKER_METADATA.combinedCommand!.cmds['00'];
+const RELEASE = ROCKER_METADATA.combinedCommand?.cmds?.['00'] ?? '';
 const ROCKER_DEBOUNCE_MS = 10;
 const HOLD_MS = 6000;
 /** Widget commands sent early in the hold; all of them must arrive, in this order. */

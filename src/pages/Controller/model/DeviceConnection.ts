@@ -64,6 +64,8 @@ export class DeviceConnection {
   private _endScan: ((outcome: ScanOutcome) => void) | undefined;
   private _noToyDialog: unknown;
   private readonly _window: ReconnectWindow;
+  /** Links already being stopped and let go: their loss report must not do it again. */
+  private readonly _lettingGo = new WeakSet<BluetoothDevice>();
 
   constructor(
     private readonly _host: ConnectionHost,
@@ -153,7 +155,8 @@ export class DeviceConnection {
    * before it lets the toy go.
    */
   private async _doDisconnect(link: BluetoothDevice | undefined = this._current): Promise<void> {
-    if (!link) return;
+    if (!link || this._lettingGo.has(link)) return;
+    this._lettingGo.add(link);
     try {
       link.cancelPendingWork();
       if (this._host.read().metadata.programmingActionList) void link.stopProgramAction();

@@ -211,6 +211,22 @@ describe('TrajectoryPage back', () => {
     expect(messages()).toEqual([]);
   });
 
+  it("a run left behind by a closed screen sends no stop into the run of the screen opened again", async () => {
+    const { received } = await openTrajectory();
+    // One piece of 0.3 m: a hold of 3.3 s.
+    await drawRightwards(1, 0.3);
+    fireEvent.press(runButton());
+    await settle(100);
+    fireEvent.press(screen.getByTestId('trajectory-back'));
+    await settle(50);
+    fireEvent.press(screen.getByTestId('trajectory-button'));
+    await settle(400);
+    await drawRightwards(1, 0.3);
+    fireEvent.press(runButton());
+    await settle(5000);
+    expect(received()).toEqual([frameOf(CMDS['10']), frameOf(STOP_CMD), frameOf(CMDS['10']), frameOf(CMDS['00'])]);
+  });
+
   it('opens again with an empty canvas and the ratio 30', async () => {
     await openTrajectory();
     fireEvent.press(screen.getByTestId('trajectory-speed-ratio'));

@@ -1,4 +1,5 @@
 import { Direction } from '../app/constants';
+import { DEFAULT_TOY_TIMING } from '../platform/ble/simulator';
 import { BluetoothDevice } from './BluetoothDevice';
 import { connectLink, runFor, setUpLinkTestbed } from './testSupport';
 
@@ -123,14 +124,32 @@ describe('sending through the queue', () => {
     expect(bed.logged('error', '发送蓝牙数据异常02:')).toEqual(['发送蓝牙数据异常02: GATT error']);
   });
 
-  it('drops the message, without failing the caller, when the central cannot answer the connection test', async () => {
+  it("tests the connection from the link's own state, without asking the central for each message", async () => {
     const { link, toyId } = await connectLink(bed.sim);
+    const asked = jest.spyOn(bed.sim, 'isDeviceConnected');
     bed.sim.failConnectionTests(toyId, 'central busy');
     await expect(link.sendHexStringMessage('02000402010000')).resolves.toBeUndefined();
-    await expect(link.sendBlockCodeCmdHexStringMessage('02000402010000')).resolves.toBeUndefined();
+    await expect(link.sendBlockCodeCmdHexStringMessage('02000402020000')).resolves.toBeUndefined();
     await runFor(10);
-    expect(bed.sim.receivedWrites(toyId)).toEqual([]);
-    expect(bed.logged('warn', 'connection test failed, message dropped:')).toHaveLength(2);
+    expect(bed.sim.receivedFramesHex(toyId)).toEqual(['5A6B02000402010000CE', '5A6B02000402020000CF']);
+    expect(asked).not.toHaveBeenCalled();
+  });
+
+  it('keeps a link that was let go silent when a newer link connects the same toy again', async () => {
+    const { link: old, toyId } = await connectLink(bed.sim);
+    const lettingGo = old.disconnect();
+    await runFor(DEFAULT_TOY_TIMING.disconnectLatencyMs);
+    await lettingGo;
+    const newer = new BluetoothDevice({ id: toyId, name: 'NW4WCAR_0001', localName: null }, {});
+    const connecting = newer.connect({ autoReconnect: false });
+    await runFor(DEFAULT_TOY_TIMING.connectLatencyMs);
+    await connecting;
+    bed.sim.clearReceived(toyId);
+    await old.sendHexStringMessage('02000402010000');
+    await old.sendBlockCodeCmdHexStringMessage('02000402010000');
+    await newer.sendHexStringMessage('02000402020000');
+    await runFor(10);
+    expect(bed.sim.receivedFramesHex(toyId)).toEqual(['5A6B02000402020000CF']);
   });
 
   it('drops everything on a link without a peripheral', async () => {

@@ -28,13 +28,17 @@ import {
 } from './frameCodec';
 import { issueAllPieces, writePiecesInTurn, writePiecesWithRetries, type PieceWriter } from './senders';
 import { SendQueue } from './sendQueue';
+import { withinTimeLimit } from './timeLimit';
 import { TimedRuns, type MusicStep, type ProgramStep } from './timedRuns';
-import { trailingDebounce } from './trailingDebounce';
+import { trailingDebounce, type TrailingDebounced } from './trailingDebounce';
 import type { BluetoothDeviceListener, BluetoothDeviceOptions, ConnectOptions, MessageBytes, Open125KParameter } from './types';
 
 const DEFAULT_CONNECT_TIMEOUT_S = 5;
 const RECONNECT_RETRY_MS = 2000;
 const CAR_CONTROL_DEBOUNCE_MS = 10;
+/** A write the toy has not acknowledged by then fails like any failed write, so the queue moves on. */
+export const WRITE_TIMEOUT_MS = 1000;
+export const WRITE_TIMEOUT_MESSAGE = 'write not acknowledged in time';
 
 /**
  * The link to one toy: connection, the send queue with its three senders, the receive path, timed
@@ -59,9 +63,14 @@ export class BluetoothDevice {
   readonly _device: ScannedDevice | undefined;
   readonly _eventListener: BluetoothDeviceListener;
   readonly _options: BluetoothDeviceOptions | undefined;
-  /** Rocker commands: only the last of a fast series goes out, 10 ms after it. */
-  readonly carControlDebounce: (cmd: HexCommand | null | undefined) => void;
+  /**
+   * Rocker commands: only the last of a fast series goes out, 10 ms after it, and in the queue it
+   * takes the place of an earlier rocker command still waiting there.
+   */
+  readonly carControlDebounce: TrailingDebounced<[cmd: HexCommand | null | undefined]>;
 
+  /** Kept from the link's own connection reports, so that every send need not ask the central. */
+  private _linkUp = false;
   private readonly _queue = new SendQueue<Uint8Array>(
     (bytes) => (this._isOpen125KParameter.enable ? this._send125KbpsMessage(bytes) : this._sendDefaultMessage(bytes)),
     (error) => logger.error('发送蓝牙数据异常02:', error),
@@ -74,10 +83,10 @@ export class BluetoothDevice {
     this._eventListener = listener;
     this._options = options;
     this._isOpen125KParameter = options?.isOpen125KParameter ?? { enable: false, ask_cmd: '' };
-    this.carControlDebounce = trailingDebounce(
-      (cmd: HexCommand | null | undefined) => this.sendHexStringMessage(cmd),
-      CAR_CONTROL_DEBOUNCE_MS,
-    );
+    this.carControlDebounce = trailingDebounce((cmd: HexCommand | null | undefined) => {
+      const bytes = this._commandBytes(cmd);
+      if (bytes) void this._queueMessage(bytes, true);
+    }, CAR_CONTROL_DEBOUNCE_MS);
   }
 
   // ---- connection ----
@@ -94,17 +103,29 @@ export class BluetoothDevice {
     return getBleCentral().isDeviceConnected(this._device.id);
   }
 
-  /** Lets the toy go; never fails. */
+  /**
+   * Lets the toy go; never fails. Nothing the link started outlives it: its runs and a held rocker
+   * command end first, and what is already queued (the stop command) is written, acknowledged or
+   * failed, before the connection is cancelled; each write is bounded by `WRITE_TIMEOUT_MS`.
+   */
   async disconnect(): Promise<void> {
     logger.info('断开蓝牙连接');
+    this.cancelPendingWork();
     if (!this._device) return;
     this._isManualDisconnect = true;
     this._cancelReconnectRetry();
+    await this._queue.whenIdle();
     try {
       await getBleCentral().cancelDeviceConnection(this._device.id);
     } catch (error) {
       logger.log('断开连接失败:', error);
     }
+  }
+
+  /** Ends the link's program and music runs (their waits included) and drops a held rocker command. */
+  cancelPendingWork(): void {
+    this._runs.cancelAll();
+    this.carControlDebounce.cancel();
   }
 
   getBLEDevice(): ScannedDevice | undefined {
@@ -120,6 +141,7 @@ export class BluetoothDevice {
       await central.discoverAllServicesAndCharacteristicsForDevice(device.id);
       logger.log('连接设备成功');
       this._isManualDisconnect = false;
+      this._linkUp = true;
       // The monitor ends with the connection; the central drops it then.
       central.monitorCharacteristicForDevice(device.id, SERVICE_UUID, NOTIFY_UUID, this._handleMessage);
       this._disconnectSubscription = central.onDeviceDisconnected(device.id, this._handleDisconnect);
@@ -139,6 +161,8 @@ export class BluetoothDevice {
     logger.warn(`_handleDisconnect, isManual:${this._isManualDisconnect},err: ${error}`);
     this._disconnectSubscription?.remove();
     this._disconnectSubscription = null;
+    this._linkUp = false;
+    this.cancelPendingWork();
     if (!this._isManualDisconnect && this._connectOptions.autoReconnect) {
       logger.warn('重新连接');
       const options = this._connectOptions;
@@ -161,8 +185,16 @@ export class BluetoothDevice {
 
   /** Queues one command (opcode, length, body); dropped while the link is down. */
   async sendMessage(bytes: MessageBytes): Promise<void> {
-    const message = Uint8Array.from(bytes);
-    if (await this._passesConnectionTest(message)) await this._queue.enqueue(message);
+    await this._queueMessage(Uint8Array.from(bytes), false);
+  }
+
+  private async _queueMessage(message: Uint8Array, isRockerCommand: boolean): Promise<void> {
+    if (this._passesConnectionTest(message)) await this._queue.enqueue(message, { replaceable: isRockerCommand });
+  }
+
+  /** Messages waiting in the queue, the one being written not counted. */
+  get queuedMessageCount(): number {
+    return this._queue.length;
   }
 
   async sendHexStringMessage(cmd: HexCommand | null | undefined): Promise<void> {
@@ -178,23 +210,21 @@ export class BluetoothDevice {
 
   async sendBlockCodeCmdMessage(bytes: MessageBytes): Promise<void> {
     const message = Uint8Array.from(bytes);
-    if (!(await this._passesConnectionTest(message))) return;
+    if (!this._passesConnectionTest(message)) return;
     logger.log('我要发指令:');
     void this._sendBlockCodeCmdMessage(message);
     logger.log('发送蓝牙 buf:', hexForLog(message, false));
   }
 
-  /** Messages for a link that is down are dropped, as are those the central cannot tell about. */
-  private async _passesConnectionTest(message: Uint8Array): Promise<boolean> {
-    let connected: boolean;
-    try {
-      connected = await this.isConnect();
-    } catch (error) {
-      logger.warn('connection test failed, message dropped:', error);
-      return false;
-    }
-    if (!connected) logger.debug(`Device is not connected1: ${hexForLog(message, false)}`);
-    return connected;
+  /**
+   * Messages for a link that is down are dropped. The link's own state answers: it follows the
+   * central's connection and disconnection reports, and asking the central for each message would
+   * cost a round trip. It also keeps a link that was let go from sending when a newer link has
+   * connected the same toy again.
+   */
+  private _passesConnectionTest(message: Uint8Array): boolean {
+    if (!this._linkUp) logger.debug(`Device is not connected1: ${hexForLog(message, false)}`);
+    return this._linkUp;
   }
 
   /** Settles when the send loop has nothing left to send. */
@@ -228,7 +258,12 @@ export class BluetoothDevice {
 
   private _pieceWriter(device: ScannedDevice): PieceWriter {
     const central = getBleCentral();
-    return (piece) => central.writeCharacteristicWithResponseForDevice(device.id, SERVICE_UUID, WRITE_UUID, bytesToBase64(piece));
+    return (piece) =>
+      withinTimeLimit(
+        central.writeCharacteristicWithResponseForDevice(device.id, SERVICE_UUID, WRITE_UUID, bytesToBase64(piece)),
+        WRITE_TIMEOUT_MS,
+        WRITE_TIMEOUT_MESSAGE,
+      );
   }
 
   /** Written outside the queue without a connection test; a failure is logged by the sender only. */

@@ -97,3 +97,35 @@ describe('SendQueue', () => {
     expect(later).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('SendQueue with replaceable items', () => {
+  // Each case: what is enqueued while 'a' is being sent ("r:" marks a replaceable item), and what goes out.
+  it.each([
+    ['a newer replaceable item takes the waiting one’s place', ['r:1', 'x', 'r:2'], ['a', '2', 'x']],
+    ['only one replaceable item waits at a time', ['r:1', 'r:2', 'r:3'], ['a', '3']],
+    ['plain items are never replaced and keep their order', ['x', 'y', 'r:1', 'z'], ['a', 'x', 'y', '1', 'z']],
+    ['a plain item after a replaceable one does not replace it', ['r:1', 'x'], ['a', '1', 'x']],
+  ])('%s', async (_, enqueued, sent) => {
+    const sender = gatedSender();
+    const queue = new SendQueue<string>(sender.send, jest.fn());
+    void queue.enqueue('a', { replaceable: true });
+    for (const entry of enqueued) {
+      const replaceable = entry.startsWith('r:');
+      void queue.enqueue(replaceable ? entry.slice(2) : entry, { replaceable });
+    }
+    while (queue.inSendLoop) await sender.finishNext();
+    expect(sender.started).toEqual(sent);
+  });
+
+  it('does not touch the item being sent: a replaceable item behind it waits its turn', async () => {
+    const sender = gatedSender();
+    const queue = new SendQueue<string>(sender.send, jest.fn());
+    void queue.enqueue('1', { replaceable: true });
+    void queue.enqueue('2', { replaceable: true });
+    expect(sender.started).toEqual(['1']);
+    expect(queue.length).toBe(1);
+    await sender.finishNext();
+    await sender.finishNext();
+    expect(sender.started).toEqual(['1', '2']);
+  });
+});

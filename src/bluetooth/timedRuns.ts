@@ -1,6 +1,5 @@
 import { logger } from '../app/log';
 import type { HexCommand, ProgramAction } from '../app/types';
-import { sleep } from '../app/utils';
 
 /** What a program run reads of a `ProgramAction`. */
 export type ProgramStep = Pick<ProgramAction, 'cmd' | 'duration'>;
@@ -28,11 +27,15 @@ export const MUSIC_IDLE_PASS_PAUSE_MS = 20;
 /**
  * Program and music runs of one link. A run is current while its id is held; a replaced run ends
  * at its next step. Ids come from a counter: two runs started in the same millisecond stay apart.
+ * `cancelAll` ends every run at once, its pending wait included, and nothing more is sent for it.
  */
 export class TimedRuns {
   _currentProgramId = -1;
   _currentMusicId: number | undefined;
   private _lastRunId = 0;
+  /** Counts `cancelAll` calls: a run started before the latest one sends nothing more. */
+  private _generation = 0;
+  private readonly _waits = new Map<ReturnType<typeof setTimeout>, (error: Error) => void>();
 
   constructor(private readonly _link: RunLink) {}
 
@@ -41,10 +44,39 @@ export class TimedRuns {
     return this._lastRunId;
   }
 
+  /** Ends every program and music run of the link now; their timers go with them. */
+  cancelAll(): void {
+    this._currentProgramId = -1;
+    this._currentMusicId = this._nextRunId();
+    this._generation += 1;
+    const waits = [...this._waits];
+    this._waits.clear();
+    for (const [timer, cancel] of waits) {
+      clearTimeout(timer);
+      cancel(new Error('runs cancelled'));
+    }
+  }
+
+  /** A wait of a run of `generation`; fails at once, or when cut short, once the runs are cancelled. */
+  private _sleep(ms: number, generation: number): Promise<void> {
+    return new Promise((resolve, reject) => {
+      if (generation !== this._generation) {
+        reject(new Error('runs cancelled'));
+        return;
+      }
+      const timer = setTimeout(() => {
+        this._waits.delete(timer);
+        resolve();
+      }, ms);
+      this._waits.set(timer, reject);
+    });
+  }
+
   /** Plays the steps once, each command followed by its duration, then the stop command. */
   async execProgramActions(actions: readonly ProgramStep[] | null | undefined): Promise<void> {
     if (!actions?.length) return;
     const runId = this._nextRunId();
+    const generation = this._generation;
     this._currentProgramId = runId;
     try {
       for (const action of actions) {
@@ -53,12 +85,12 @@ export class TimedRuns {
           return;
         }
         await this._link.sendHexStringMessage(action.cmd);
-        await sleep(action.duration * 1000);
+        await this._sleep(action.duration * 1000, generation);
       }
-      // Sent even when the run was replaced during its last wait.
-      await this._link.execStopCMD();
+      // Sent even when the run was replaced during its last wait (not when it was cancelled).
+      if (generation === this._generation) await this._link.execStopCMD();
     } catch {
-      // A failed run just ends.
+      // A failed or cancelled run just ends.
     }
   }
 
@@ -70,6 +102,7 @@ export class TimedRuns {
   /** Starts a music run over the steps in place of any earlier one; no steps stops the music run. */
   async controlMusic(actions?: readonly MusicStep[] | null): Promise<void> {
     const runId = this._nextRunId();
+    const generation = this._generation;
     this._currentMusicId = runId;
     const isCurrent = () => this._currentMusicId === runId;
     try {
@@ -85,17 +118,17 @@ export class TimedRuns {
         }
         await this._link.sendHexStringMessage(action.cmd);
         if (action.time) {
-          await sleep(action.time);
+          await this._sleep(action.time, generation);
           waited ||= action.time > 0;
         }
       }
       if (!waited) {
         await this._link.whenQueueIdle();
-        await sleep(MUSIC_IDLE_PASS_PAUSE_MS);
+        await this._sleep(MUSIC_IDLE_PASS_PAUSE_MS, generation);
       }
       if (isCurrent()) void this.controlMusic(actions);
     } catch {
-      // A failed run just ends.
+      // A failed or cancelled run just ends.
     }
   }
 }

@@ -1,14 +1,26 @@
+/** A debounced call whose held arguments can be dropped before they go out. */
+export interface TrailingDebounced<A extends unknown[]> {
+  (...args: A): void;
+  /** Drops the held call, if any; nothing goes out for it. */
+  cancel(): void;
+}
+
 /**
  * Calls `fn` with the arguments of the latest call once `waitMs` pass without a further call.
  * There is no longest wait: calls closer together than `waitMs` postpone it for as long as they go on.
  */
-export function trailingDebounce<A extends unknown[]>(fn: (...args: A) => unknown, waitMs: number): (...args: A) => void {
+export function trailingDebounce<A extends unknown[]>(fn: (...args: A) => unknown, waitMs: number): TrailingDebounced<A> {
   let timer: ReturnType<typeof setTimeout> | null = null;
-  return (...args: A) => {
+  const cancel = () => {
     if (timer !== null) clearTimeout(timer);
+    timer = null;
+  };
+  const debounced = (...args: A) => {
+    cancel();
     timer = setTimeout(() => {
       timer = null;
       fn(...args);
     }, waitMs);
   };
+  return Object.assign(debounced, { cancel });
 }

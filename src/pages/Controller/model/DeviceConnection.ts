@@ -64,6 +64,8 @@ export class DeviceConnection {
   private _endScan: ((outcome: ScanOutcome) => void) | undefined;
   private _noToyDialog: unknown;
   private readonly _window: ReconnectWindow;
+  /** Links already being stopped and let go: their loss report must not do it again. */
+  private readonly _lettingGo = new WeakSet<BluetoothDevice>();
 
   constructor(
     private readonly _host: ConnectionHost,
@@ -147,10 +149,16 @@ export class DeviceConnection {
     void this._current?.execStopCMD();
   }
 
-  /** Stops the toy and lets one link go: the current one unless another is given. */
+  /**
+   * Stops the toy and lets one link go: the current one unless another is given. Its runs and a
+   * held rocker command end first, so that nothing follows the stop; the link writes the stop
+   * before it lets the toy go.
+   */
   private async _doDisconnect(link: BluetoothDevice | undefined = this._current): Promise<void> {
-    if (!link) return;
+    if (!link || this._lettingGo.has(link)) return;
+    this._lettingGo.add(link);
     try {
+      link.cancelPendingWork();
       if (this._host.read().metadata.programmingActionList) void link.stopProgramAction();
       await link.execStopCMD();
       await link.disconnect();

@@ -18,6 +18,7 @@ import {
 import type { MiniProgramNavigation } from './noToyDialog';
 import { chooseRockerLayout, type RockerLayoutId } from './rockerLayout';
 import type { RockerControlSource } from './RockerBarStore';
+import { RunSlot, type SupersedableRun } from './runSlot';
 import { SnapshotStore } from './SnapshotStore';
 import { readStoredPrograms } from './storedPrograms';
 import { directionToRockerState } from './tilt';
@@ -54,6 +55,8 @@ function programNameOf(names: Record<string, string> | undefined, language: stri
  */
 export class MiniProgramStore extends SnapshotStore<MiniProgramModelState> implements RockerControlSource {
   readonly connection: DeviceConnection;
+  /** The trajectory screen's run, which may outlive one opening of the screen but not the page. */
+  readonly trajectoryRuns = new RunSlot<SupersedableRun>();
   private _navigation: MiniProgramNavigation | undefined;
 
   private _started = false;
@@ -205,6 +208,7 @@ export class MiniProgramStore extends SnapshotStore<MiniProgramModelState> imple
     for (const cleanup of this._cleanups.splice(0)) cleanup();
     clearTimeout(this._switchSaveTimer);
     this._stopEnergy();
+    this.trajectoryRuns.end();
     this.connection.dispose();
   }
 

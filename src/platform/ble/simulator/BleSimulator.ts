@@ -122,6 +122,11 @@ export class BleSimulator implements BleCentral {
     this._requireToy(id).failingConnects = { count, message };
   }
 
+  /** While on, writes reach the toy but are never acknowledged (until the link is lost). */
+  stallWrites(id: string, stalled: boolean): void {
+    this._requireToy(id).writesStalled = stalled;
+  }
+
   /** Asking whether the toy is connected fails with this message until called with null. */
   failConnectionTests(id: string, message: string | null): void {
     this._requireToy(id).connectionTestError = message === null ? null : bleError(message);
@@ -317,6 +322,9 @@ export class BleSimulator implements BleCentral {
       throw bleError(message);
     }
     toy.receive(bytes, Date.now());
+    if (toy.writesStalled) {
+      await new Promise<void>((_, reject) => toy.stalledWrites.add(reject));
+    }
     await this._after(toy.timing.writeLatencyMs);
     if (!toy.connected) throw bleError(`Device ${deviceId} was disconnected`);
   }
@@ -391,6 +399,9 @@ export class BleSimulator implements BleCentral {
     toy.connected = false;
     if (toy.batteryTimer !== null) clearInterval(toy.batteryTimer);
     toy.batteryTimer = null;
+    const stalled = [...toy.stalledWrites];
+    toy.stalledWrites.clear();
+    for (const fail of stalled) fail(bleError(`Device ${toy.id} was disconnected`));
     const monitors = [...toy.monitors];
     toy.monitors.clear();
     for (const listener of monitors) listener(bleError(`Device ${toy.id} was disconnected`), null);

@@ -70,6 +70,9 @@ export class SimulatedToy {
   failingConnects: Failures = { count: 0, message: '' };
   /** When set, asking whether the toy is connected fails with it. */
   connectionTestError: Error | null = null;
+  /** While set, writes arrive but are never acknowledged; losing the link fails them. */
+  writesStalled = false;
+  readonly stalledWrites = new Set<(error: Error) => void>();
   batteryTimer: ReturnType<typeof setInterval> | null = null;
   private _assembler = new FrameAssembler();
 

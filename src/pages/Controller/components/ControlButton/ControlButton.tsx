@@ -1,8 +1,9 @@
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Image, Pressable, View, type ImageSourcePropType } from 'react-native';
 
 import { adaptiveStyleSheetCreate } from '../../../../app/designKit';
 import type { HexCommand } from '../../../../app/types';
+import { useLatest } from '../../../../app/useLatest';
 import { useMiniProgramModel, useMiniProgramStore } from '../../MiniProgramModel';
 import type { WidgetProps } from '../../render/widgetProps';
 import { isButtonShown, padCommandOf } from './buttonPad';
@@ -30,6 +31,19 @@ export function ControlButton(props: ControlButtonProps): React.JSX.Element | nu
   const store = useMiniProgramStore();
   // Sends straight on the current link: no combined table, no debounce.
   const send = useCallback((cmd: HexCommand | undefined) => void store.getSnapshot().bluetoothDevice?.sendHexStringMessage(cmd), [store]);
+  // A pad removed while a button is held sends the release, so the toy does not run on.
+  const held = useRef(false);
+  const release = () => {
+    held.current = false;
+    send(padCommandOf('pressOutCmd', pressOutCmd));
+  };
+  const latestRelease = useLatest(release);
+  useEffect(
+    () => () => {
+      if (held.current) latestRelease.current();
+    },
+    [latestRelease],
+  );
   // Worked out once per name and patterns, so a bad pattern is logged once, not at every drawing.
   const shown = useMemo(
     () => [btn1Pattern, btn2Pattern, btn3Pattern].map((pattern) => !!deviceName && isButtonShown(pattern, deviceName)),
@@ -50,8 +64,11 @@ export function ControlButton(props: ControlButtonProps): React.JSX.Element | nu
             key={i}
             testID={`control-button-${i + 1}`}
             accessibilityRole="button"
-            onPressIn={() => send(padCommandOf(name, cmd))}
-            onPressOut={() => send(padCommandOf('pressOutCmd', pressOutCmd))}
+            onPressIn={() => {
+              held.current = true;
+              send(padCommandOf(name, cmd));
+            }}
+            onPressOut={release}
             style={({ pressed }) => [styles.button, place, pressed && styles.pressed]}
           >
             <Image source={PICTURES[i]} resizeMode="contain" style={styles.picture} />

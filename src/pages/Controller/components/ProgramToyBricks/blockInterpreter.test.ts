@@ -402,3 +402,20 @@ describe('scripts and messages', () => {
     expect(cmds()).toHaveLength(2 * (BLOCKS_PER_TURN * 2 + 10));
   });
 });
+
+describe("the page's end", () => {
+  it('ends a timeline playback at once: no further step and no closing stop', async () => {
+    run((p) =>
+      p.script([
+        ['qorv_event_whenflagclicked'],
+        ...[1, 2, 3, 4].map((): Step => ['qorv_motion_port_rotation_speed_seconds', { MOTOR: p.menu('A'), ROTATION: p.menu('FORWARD'), SPEED: p.menu('1'), SECONDS: p.num('1') }]),
+        ['qorv_double_motion_stop'],
+      ]),
+    );
+    await advance(1500);
+    expect(timed()).toEqual(['0 HIGH', '0 AF', '1000 HIGH', '1000 AF']);
+    session.lifetime.end();
+    await advance(10_000);
+    expect(timed()).toEqual(['0 HIGH', '0 AF', '1000 HIGH', '1000 AF']);
+  });
+});

@@ -234,11 +234,12 @@ function recordMotion(run: BlockRun, inputs: Inputs, speed: HexCommand | undefin
   record(run.session, numberInput(inputs, 'SECONDS') * 1000, `${speed ?? ''},${motion ?? ''}`);
 }
 
-/** Plays the timeline as it stands before each entry, then stops the motors. */
+/** Plays the timeline as it stands before each entry, then stops the motors; the page's end ends it quietly. */
 async function playTimeline(run: BlockRun): Promise<void> {
   const { session } = run;
   const { timeline } = session;
   for (let i = 0; i < timeline.duration_cmdArr.length; i += 1) {
+    if (session.lifetime.ended) return;
     const parts = (timeline.duration_cmdArr[i] ?? '')
       .split(',')
       .map((part) => part.trim())
@@ -246,13 +247,14 @@ async function playTimeline(run: BlockRun): Promise<void> {
     const ms = timeline.duration_seconds[i] ?? NaN;
     if (parts.length === 0) {
       await wait(ms);
+      if (session.lifetime.ended) return;
       sendStopMotorPortAllMessages(session);
     } else {
       parts.forEach((part) => sendCmdMessages(run, part));
       await wait(ms);
     }
   }
-  sendStopMotorPortAllMessages(session);
+  if (!session.lifetime.ended) sendStopMotorPortAllMessages(session);
 }
 
 /** Walks a script in `blocks` from `firstId`, one block at a time; a block reached twice ends it. */

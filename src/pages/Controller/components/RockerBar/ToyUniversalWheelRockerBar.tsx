@@ -1,5 +1,6 @@
-import React, { useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 
+import { useLatest } from '../../../../app/useLatest';
 import { useRockerBarModel } from '../../RockerBarModel';
 import { useAudioPlayer } from '../CarMute/useAudioPlayer';
 import { useWheelGesture } from '../UniversalWheelRockerBar/useWheelGesture';
@@ -18,6 +19,17 @@ export function ToyUniversalWheelRockerBar({ name, state, isNeedVoice = false, s
   const lastCode = useRef(UniversalRockerBarState.INIT);
 
   useTiltStateSound(state, isNeedVoice, player);
+
+  // Removed while held (a layout or pilot-mode change): report the centre, as the other rockers do.
+  const latestName = useLatest(name);
+  useEffect(
+    () => () => {
+      if (lastCode.current === UniversalRockerBarState.INIT) return;
+      lastCode.current = UniversalRockerBarState.INIT;
+      onControlStateChange(latestName.current ?? '', UniversalRockerBarState.INIT);
+    },
+    [latestName, onControlStateChange],
+  );
 
   const report = (code: UniversalRockerBarState) => {
     if (code === lastCode.current) return;

@@ -45,9 +45,8 @@ async function drawRightwards(pieces: number, step: number) {
 }
 
 /** Advances time in small steps, noting when each new frame reached the toy (ms after the start). */
-async function timeline(received: () => string[], ms: number, step = 5) {
+async function timeline(received: () => string[], ms: number, step = 5, count = received().length) {
   const seen: { at: number; frame: string }[] = [];
-  let count = received().length;
   for (let at = step; at <= ms; at += step) {
     await act(() => jest.advanceTimersByTimeAsync(step));
     const now = received();
@@ -66,11 +65,13 @@ describe('TrajectoryPage run', () => {
     expect(screen.getByText('路径绘画模式')).toBeTruthy();
     // Three pieces of 0.05 m at ratio 30: 0.556 s each, on screen for 0.35 of that.
     await drawRightwards(3, 0.05);
+    // The first command reaches the toy within the press itself.
+    const before = received().length;
     fireEvent.press(runButton());
     expect(runButton()).toBeDisabled();
     expect(screen.getByTestId('trajectory-execute-dot')).toBeTruthy();
 
-    const seen = await timeline(received, 1200);
+    const seen = await timeline(received, 1200, 5, before);
     const forward = frameOf(CMDS['10']);
     expect(seen.map((s) => s.frame)).toEqual([forward, forward, forward, frameOf(CMDS['00'])]);
     const piece = (0.05 / 0.09) * 1000;
@@ -208,6 +209,22 @@ describe('TrajectoryPage back', () => {
     await settle(2000);
     expect(received()).toHaveLength(3);
     expect(messages()).toEqual([]);
+  });
+
+  it("a run left behind by a closed screen sends no stop into the run of the screen opened again", async () => {
+    const { received } = await openTrajectory();
+    // One piece of 0.3 m: a hold of 3.3 s.
+    await drawRightwards(1, 0.3);
+    fireEvent.press(runButton());
+    await settle(100);
+    fireEvent.press(screen.getByTestId('trajectory-back'));
+    await settle(50);
+    fireEvent.press(screen.getByTestId('trajectory-button'));
+    await settle(400);
+    await drawRightwards(1, 0.3);
+    fireEvent.press(runButton());
+    await settle(5000);
+    expect(received()).toEqual([frameOf(CMDS['10']), frameOf(STOP_CMD), frameOf(CMDS['10']), frameOf(CMDS['00'])]);
   });
 
   it('opens again with an empty canvas and the ratio 30', async () => {

@@ -5,7 +5,7 @@ import { platformAlert } from '../../../../app/dialogs';
 import { logger } from '../../../../app/log';
 import { useLatest } from '../../../../app/useLatest';
 import type { ProgramAction } from '../../../../app/types';
-import { useMiniProgramModel } from '../../MiniProgramModel';
+import { useMiniProgramModel, useMiniProgramStore } from '../../MiniProgramModel';
 import { trajectoryCommands, type TrajectoryCommands } from './trajectoryCommands';
 import type { TrajectoryConverter } from './TrajectoryConverter';
 import { pairSegmentsWithSteps, TrajectoryRun } from './trajectoryRun';
@@ -24,7 +24,8 @@ export function useTrajectoryExecution(converter: TrajectoryConverter | null) {
   const [showExecuteDot, setShowExecuteDot] = useState(false);
   const dotX = useSharedValue(0);
   const dotY = useSharedValue(0);
-  const run = useRef<TrajectoryRun | null>(null);
+  // The run belongs to the page: one left running by an earlier opening of this screen is taken over.
+  const runs = useMiniProgramStore().trajectoryRuns;
   const executing = useRef(false);
   const mounted = useRef(true);
 
@@ -76,7 +77,6 @@ export function useTrajectoryExecution(converter: TrajectoryConverter | null) {
         };
         const steps = pairSegmentsWithSteps(segments, actions, (type) => byType[type]());
         const thinned = converter.simplifyPath(pathPoints.map(({ x, y }) => ({ x, y })));
-        run.current?.supersede();
         const current = new TrajectoryRun({
           send: (cmd) => bluetoothDevice.sendHexStringMessage(cmd),
           wait,
@@ -93,7 +93,7 @@ export function useTrajectoryExecution(converter: TrajectoryConverter | null) {
           onArrived: () => showTrajectoryAlert('轨迹执行完成'),
           logError: (message, reason) => logger.error(message, reason),
         });
-        run.current = current;
+        runs.begin(current);
         await current.start(thinned, steps, commands.getStopCommand());
       } catch (reason) {
         logger.error('执行轨迹失败:', reason);
@@ -101,20 +101,20 @@ export function useTrajectoryExecution(converter: TrajectoryConverter | null) {
         finish();
       }
     },
-    [bluetoothDevice, metadata, converter, convertPathToActions, finish, dotX, dotY],
+    [bluetoothDevice, metadata, converter, convertPathToActions, finish, dotX, dotY, runs],
   );
 
   /** Ends a run at once; the link's stop goes out now and the run's own stop after its holds. */
   const stopExecution = useCallback(async () => {
     if (!executing.current) return;
-    run.current?.cancel();
+    runs.current?.cancel();
     try {
       await bluetoothDevice?.stopProgramAction();
     } catch (reason) {
       logger.error('执行轨迹失败:', reason);
     }
     finish();
-  }, [bluetoothDevice, finish]);
+  }, [bluetoothDevice, finish, runs]);
 
   // Leaving the screen any other way ends a run just as the back button does.
   const latestStop = useLatest(stopExecution);

@@ -101,7 +101,42 @@ describe('the joystick drives the toy with its sector commands', () => {
     await pan.move(0, 0);
     await pan.up();
     await settle(50);
+    // Letting go sends the press-out command once more, past the throttle.
+    expect(page.received()).toEqual([frameOf('A10001'), frameOf(PRESS_OUT), frameOf(PRESS_OUT)]);
+  });
+});
+
+describe('letting go of the joystick stops the toy', () => {
+  // A page without a name or a rocker table: only the press-out command stops the toy.
+  const noTable = async () => openOnControlPage(toys, <UniversalWheelRockerBar {...SECTORS} pressOutCmd={PRESS_OUT} />, { metadata: { cmds: { stop: STOP_CMD } } });
+
+  it.each([
+    ['let go right after the throttle passed a sector command', 0],
+    ['let go once the window has reopened', 150],
+  ])('%s: the press-out command follows', async (_, holdMs) => {
+    const page = await noTable();
+    const pan = panOf(PAN);
+    await pan.down();
+    await pan.move(0, -40);
+    await settle(holdMs);
+    await pan.up();
+    await settle(50);
     expect(page.received()).toEqual([frameOf('A10001'), frameOf(PRESS_OUT)]);
+  });
+
+  it('removed while held, it sends the press-out command; removed at rest, nothing', async () => {
+    const page = await noTable();
+    const pan = panOf(PAN);
+    await pan.down();
+    await pan.move(0, -40);
+    await settle(150);
+    act(() => page.show(<></>));
+    await settle(50);
+    expect(page.received()).toEqual([frameOf('A10001'), frameOf(PRESS_OUT)]);
+    act(() => page.show(<UniversalWheelRockerBar {...SECTORS} pressOutCmd={PRESS_OUT} />));
+    act(() => page.show(<></>));
+    await settle(50);
+    expect(page.received()).toHaveLength(2);
   });
 });
 
@@ -123,7 +158,7 @@ describe('the joystick reports its direction words to the rocker model', () => {
     await settle(50);
     // "up" and "up-right" both make the key "up"; the second move stays in its sector and reports nothing.
     expect(page.received()).toEqual(
-      ['A10001', 'B10001', 'A10001', 'A10002', 'B10001', 'A10003', 'B10003', STOP_ENTRY].map(frameOf),
+      ['A10001', 'B10001', 'A10001', 'A10002', 'B10001', 'A10003', 'B10003', PRESS_OUT, STOP_ENTRY].map(frameOf),
     );
   });
 

@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 
 import type { HexCommand } from '../../../../app/types';
+import { useLatest } from '../../../../app/useLatest';
 import { useMiniProgramModel } from '../../MiniProgramModel';
 import { useRockerBarModel } from '../../RockerBarModel';
 import type { WidgetProps } from '../../render/widgetProps';
@@ -14,7 +15,7 @@ import { WheelPad } from './WheelPad';
 export interface UniversalWheelRockerBarProps extends WidgetProps, JoystickCommands {
   /** The control-state name its direction words are reported under. */
   name?: string;
-  /** Offered when a report would repeat the last one. */
+  /** Offered when a report would repeat the last one, and sent when the knob is let go. */
   pressOutCmd?: HexCommand;
   state?: RockerBarState;
 }
@@ -22,7 +23,8 @@ export interface UniversalWheelRockerBarProps extends WidgetProps, JoystickComma
 /**
  * The free-standing eight-way joystick: drives the toy itself with the command of its knob's
  * sector, at most one per 100 ms while the knob moves, and reports each change of direction as a
- * word to the rocker model.
+ * word to the rocker model. Letting go (or the joystick going away while held) sends the press-out
+ * command past the throttle, so the toy stops even on a page whose rocker table says nothing.
  */
 export function UniversalWheelRockerBar(props: UniversalWheelRockerBarProps): React.JSX.Element {
   const { name, pressOutCmd, state, style } = props;
@@ -45,13 +47,25 @@ export function UniversalWheelRockerBar(props: UniversalWheelRockerBarProps): Re
     lastReported.current = value;
   };
 
+  const release = () => {
+    if (typeof pressOutCmd === 'string' && pressOutCmd) void bluetoothDevice?.sendHexStringMessage(pressOutCmd);
+    report(RockerBarState.INIT);
+  };
+  const latestRelease = useLatest(release);
+  useEffect(
+    () => () => {
+      if (lastReported.current !== RockerBarState.INIT) latestRelease.current();
+    },
+    [latestRelease],
+  );
+
   const testID = name ? `universal-wheel-joystick-${name}` : 'universal-wheel-joystick';
   const wheel = useWheelGesture({
     onPosition: (position) => {
       if (position !== WHEEL_CENTER) throttle.offer(sectorCommandOf(props, position));
       report(position);
     },
-    onRelease: () => report(RockerBarState.INIT),
+    onRelease: release,
     state,
     testID: `${testID}-pan`,
   });

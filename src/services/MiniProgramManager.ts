@@ -10,7 +10,7 @@ import {
   type MiniProgramQuery,
 } from './api';
 import { downloadIntoPlace } from './fileDownload';
-import { RequestError } from './http';
+import { RequestError, ResponseError, UnreadableAnswerError } from './http';
 import { claimFileName, downloadFileName, isSafeUuid } from './localFileNames';
 import { distinctAddresses, findAddresses, replaceAddresses, URL_REGEXP } from './pageAddresses';
 import { clearMapForKey, getAllDataForKey, removeData, saveData, StorageKey } from './storage';
@@ -31,6 +31,12 @@ interface DownloadTarget {
   /** Names already used in the folder, by the address each file came from. */
   names: Map<string, string>;
   missing: number;
+}
+
+/** No answer came (no network, a time-out) or the server failed (5xx). */
+function brokeOff(error: unknown): boolean {
+  if (error instanceof ResponseError) return error.response.status >= 500;
+  return error instanceof RequestError && !(error instanceof UnreadableAnswerError);
 }
 
 /** The one owner of the mini programs added to the home screen: their records and their files. */
@@ -131,11 +137,21 @@ export class MiniProgramManager {
     return this._miniPrograms.find((record) => record.uuid === uuid);
   }
 
-  async queryCloudMiniProgram(query: MiniProgramQuery): Promise<IMiniProgram | undefined> {
+  /** The record in app form, or nothing; never fails. */
+  queryCloudMiniProgram(query: MiniProgramQuery): Promise<IMiniProgram | undefined> {
+    return this.lookUpMiniProgram(query).catch(() => undefined);
+  }
+
+  /**
+   * As `queryCloudMiniProgram`, but a lookup that the network or the server broke off (no answer,
+   * a time-out, a 5xx) fails, so that the caller can say so; any other failure is nothing found.
+   */
+  async lookUpMiniProgram(query: MiniProgramQuery): Promise<IMiniProgram | undefined> {
     try {
       return await getMiniProgramDetail(query);
     } catch (error) {
       logger.error('查询云端子程序信息报错:\n', error);
+      if (brokeOff(error)) throw error;
       return undefined;
     }
   }

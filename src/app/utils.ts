@@ -1,4 +1,5 @@
 import { logger } from './log';
+import { boundedName, mayBacktrackCatastrophically } from './namePattern';
 import type { IMiniProgram, IMiniProgramServer, LocalizedNames, ScannedDevice } from './types';
 
 // The reference resolvers live with the built-in resource table; callers reach them here too.
@@ -59,12 +60,15 @@ const patternCache = new Map<string, RegExp | null>();
 function compilePattern(pattern: string): RegExp | null {
   const cached = patternCache.get(pattern);
   if (cached !== undefined) return cached;
-  let compiled: RegExp | null;
-  try {
-    compiled = new RegExp(pattern);
-  } catch (error) {
-    logger.warn('invalid device_pattern, it matches no toy:', pattern, error);
-    compiled = null;
+  let compiled: RegExp | null = null;
+  if (mayBacktrackCatastrophically(pattern)) {
+    logger.warn('device_pattern could take exponential time, it matches no toy:', pattern);
+  } else {
+    try {
+      compiled = new RegExp(pattern);
+    } catch (error) {
+      logger.warn('invalid device_pattern, it matches no toy:', pattern, error);
+    }
   }
   if (patternCache.size >= MAX_CACHED_PATTERNS) patternCache.clear();
   patternCache.set(pattern, compiled);
@@ -77,7 +81,7 @@ export function isDeviceBelongToDeviceUUID(
   device_pattern: string | null | undefined,
 ): boolean {
   if (!device_pattern || deviceName === null || deviceName === undefined) return false;
-  return compilePattern(device_pattern)?.test(deviceName) ?? false;
+  return compilePattern(device_pattern)?.test(boundedName(deviceName)) ?? false;
 }
 
 /** The trimmed advertised name is tried first, then the trimmed local name. */

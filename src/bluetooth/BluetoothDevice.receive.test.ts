@@ -1,5 +1,6 @@
 import { EventTopic } from '../app/constants';
 import { EventBus, type Subscription } from '../app/eventBus';
+import { fuzzCount, randomSource, type RandomSource } from '../app/testing/fuzz';
 import { BluetoothDevice } from './BluetoothDevice';
 import { bytesToHex } from './frameCodec';
 import { connectLink, setUpLinkTestbed, type ConnectedLink } from './testSupport';
@@ -160,24 +161,9 @@ describe('a listener without callbacks', () => {
   });
 });
 
-/** A small deterministic generator, so that a failing case can be replayed. */
-function randomSource(seed: number) {
-  let state = seed >>> 0;
-  const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  const int = (n: number) => Math.floor(next() * n);
-  const bytes = (n: number) => Array.from({ length: n }, () => int(256));
-  return { int, bytes };
-}
-
 describe('fuzzing the receive path', () => {
   // Opcodes that go straight to onReceiveDeviceNotifyData, so the listener shows every dispatch.
-  const plainOpcode = (rand: ReturnType<typeof randomSource>) => {
+  const plainOpcode = (rand: RandomSource) => {
     const op = rand.int(256);
     return [1, 4, 12].includes(op) ? 0x30 : op;
   };
@@ -185,7 +171,7 @@ describe('fuzzing the receive path', () => {
   it('dispatches exactly the frames a notification holds, however it is cut or followed', async () => {
     const c = await connectLink(bed.sim);
     const rand = randomSource(2024);
-    for (let round = 0; round < 500; round++) {
+    for (let round = 0; round < fuzzCount(500); round++) {
       c.listener.onReceiveDeviceNotifyData.mockClear();
       const expected: [number, string | undefined][] = [];
       const bytes: number[] = [];
@@ -221,7 +207,7 @@ describe('fuzzing the receive path', () => {
     const c = await connectLink(bed.sim);
     const rand = randomSource(7);
     const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/=!@#$%^&*() ';
-    for (let round = 0; round < 500; round++) {
+    for (let round = 0; round < fuzzCount(500); round++) {
       c.listener.onReceiveDeviceNotifyData.mockClear();
       const kind = rand.int(4);
       const headless = [rand.int(0x5a), ...rand.bytes(rand.int(60))];

@@ -21,7 +21,7 @@ import {
   NOTIFY_UUID,
   OPCode,
   PARAMETER_QUERY_ANSWER,
-  PARAMETER_QUERY_HEX,
+  holdsParameterQuery,
   ROAD_FEELING_MIN_BODY,
   SERVICE_UUID,
   WRITE_UUID,
@@ -285,10 +285,15 @@ export class BluetoothDevice {
       logger.error('接收蓝牙数据异常，err: ', error, ', characteristic: ', characteristic);
       return;
     }
-    const bytes = base64ToBytes(characteristic.value);
+    const value: unknown = characteristic.value;
+    if (value !== null && value !== undefined && typeof value !== 'string') {
+      logger.warn('malformed notification value, dropped:', typeof value);
+      return;
+    }
+    const bytes = base64ToBytes(value);
     const text = bytesToHex(bytes, true);
     logger.debug(`收到蓝牙数据: ${text}`);
-    if (text.includes(PARAMETER_QUERY_HEX)) this._sendUnattended(Uint8Array.from(PARAMETER_QUERY_ANSWER));
+    if (holdsParameterQuery(text)) this._sendUnattended(Uint8Array.from(PARAMETER_QUERY_ANSWER));
     this._mergeData(bytes);
   };
 

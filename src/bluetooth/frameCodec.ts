@@ -30,6 +30,14 @@ export enum OPCode {
 
 /** The toy's parameter query, looked for anywhere in a notification's hexadecimal text. */
 export const PARAMETER_QUERY_HEX = '5A6BFF000402';
+
+/** Does the hexadecimal text of a notification hold the parameter query, starting on a byte? */
+export function holdsParameterQuery(hex: string): boolean {
+  for (let at = hex.indexOf(PARAMETER_QUERY_HEX); at >= 0; at = hex.indexOf(PARAMETER_QUERY_HEX, at + 1)) {
+    if (at % 2 === 0) return true;
+  }
+  return false;
+}
 /** The link's answer to it (framed: 5A 6B FF 00 04 03 01 00 00 CC). */
 export const PARAMETER_QUERY_ANSWER: Readonly<Uint8Array> = Uint8Array.of(0xff, 0x00, 0x04, 0x03, 0x01, 0x00, 0x00);
 

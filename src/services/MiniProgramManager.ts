@@ -10,7 +10,7 @@ import {
   type MiniProgramQuery,
 } from './api';
 import { downloadIntoPlace } from './fileDownload';
-import { RequestError } from './http';
+import { RequestError, ResponseError, UnreadableAnswerError } from './http';
 import { claimFileName, downloadFileName, isSafeUuid } from './localFileNames';
 import { distinctAddresses, findAddresses, replaceAddresses, URL_REGEXP } from './pageAddresses';
 import { clearMapForKey, getAllDataForKey, removeData, saveData, StorageKey } from './storage';
@@ -22,8 +22,22 @@ export interface DownloadMiniProgramOptions {
 
 type Progress = (percentage: number) => void;
 
-/** Names already used in one mini program's folder, by the address each file came from. */
-type FolderNames = Map<string, string>;
+/** Where one download puts its files, and how many did not arrive. */
+interface DownloadTarget {
+  /** Receives the files while they arrive. */
+  staging: string;
+  /** The mini program's folder, which the record's addresses name. */
+  folder: string;
+  /** Names already used in the folder, by the address each file came from. */
+  names: Map<string, string>;
+  missing: number;
+}
+
+/** No answer came (no network, a time-out) or the server failed (5xx). */
+function brokeOff(error: unknown): boolean {
+  if (error instanceof ResponseError) return error.response.status >= 500;
+  return error instanceof RequestError && !(error instanceof UnreadableAnswerError);
+}
 
 /** The one owner of the mini programs added to the home screen: their records and their files. */
 export class MiniProgramManager {
@@ -37,35 +51,44 @@ export class MiniProgramManager {
 
   private _miniPrograms: IMiniProgram[] = [];
 
+  /**
+   * Fetches the record's files beside the stored copy and swaps them in only when it is whole: a
+   * mini program that is stored already keeps its old files and record when any new file fails.
+   */
   private _downloadResources = async (record: IMiniProgram, progress: Progress): Promise<void> => {
     const fs = getFileSystem();
     const folder = `${this.LOCAL_FILE_PATH}/${record.uuid}`;
+    const staging = `${this.LOCAL_FILE_PATH}/.next/${record.uuid}`;
     const exists = await fs.exists(folder);
     progress(20);
+    await fs.delete(staging);
+    await fs.makeDirectory(staging);
+    progress(40);
+    const target: DownloadTarget = { staging, folder, names: new Map(), missing: 0 };
+    const icon = await this._downloadResourceFromJSONStr(record.icon, target);
+    progress(60);
+    const controlPage = await this._downloadResourceFromJSONStr(record.packages?.control_page, target);
+    progress(80);
+    const settingPage = await this._downloadResourceFromJSONStr(record.packages?.setting_page, target);
+    if (target.missing > 0 && this.getMiniProgram(record.uuid)) {
+      await fs.delete(staging);
+      throw new Error(`${target.missing} file(s) of the new version did not arrive; the stored copy stays`);
+    }
     if (exists) await fs.delete(folder);
     await fs.makeDirectory(folder);
-    progress(40);
-    const names: FolderNames = new Map();
-    record.icon = await this._downloadResourceFromJSONStr(record.icon, folder, names);
-    progress(60);
-    const controlPage = await this._downloadResourceFromJSONStr(record.packages?.control_page, folder, names);
-    record.packages = { ...record.packages, control_page: controlPage };
-    progress(80);
-    const settingPage = await this._downloadResourceFromJSONStr(record.packages.setting_page, folder, names);
-    record.packages = { ...record.packages, setting_page: settingPage };
+    for (const name of await fs.readDirectory(staging)) await fs.move(`${staging}/${name}`, `${folder}/${name}`);
+    await fs.delete(staging);
+    record.icon = icon;
+    record.packages = { ...record.packages, control_page: controlPage, setting_page: settingPage };
     progress(100);
   };
 
   /**
-   * Fetches every distinct address in the text once, all at the same time, into the folder, and
-   * replaces each of its occurrences by the local file when the answer was 200; any other
-   * outcome keeps the remote address.
+   * Fetches every distinct address in the text once, all at the same time, into the staging
+   * folder, and replaces each of its occurrences by its file in the mini program's folder when the
+   * answer was 200; any other outcome keeps the remote address and counts as missing.
    */
-  private _downloadResourceFromJSONStr = async <T extends string | undefined>(
-    text: T,
-    folder: string,
-    names: FolderNames,
-  ): Promise<T> => {
+  private _downloadResourceFromJSONStr = async <T extends string | undefined>(text: T, target: DownloadTarget): Promise<T> => {
     if (!text) return text;
     const fs = getFileSystem();
     const matches = findAddresses(text);
@@ -74,16 +97,19 @@ export class MiniProgramManager {
       distinctAddresses(matches).map(async (address) => {
         const name = downloadFileName(address);
         if (!name) return;
-        const destFileUrl = toEncodedFileUri(`${folder}/${claimFileName(name, address, names)}`);
+        const fileName = claimFileName(name, address, target.names);
+        const destFileUrl = toEncodedFileUri(`${target.folder}/${fileName}`);
         try {
-          const { status } = await downloadIntoPlace(fs, address, destFileUrl).result;
+          const { status } = await downloadIntoPlace(fs, address, `${target.staging}/${fileName}`).result;
           if (status !== 200) {
+            target.missing += 1;
             logger.error('Error downloading file:', `${address} answered ${status}`);
             return;
           }
           localFiles.set(address, destFileUrl);
           logger.log('destFileUrl', destFileUrl);
         } catch (error) {
+          target.missing += 1;
           logger.error('Error downloading file:', error);
         }
       }),
@@ -111,11 +137,21 @@ export class MiniProgramManager {
     return this._miniPrograms.find((record) => record.uuid === uuid);
   }
 
-  async queryCloudMiniProgram(query: MiniProgramQuery): Promise<IMiniProgram | undefined> {
+  /** The record in app form, or nothing; never fails. */
+  queryCloudMiniProgram(query: MiniProgramQuery): Promise<IMiniProgram | undefined> {
+    return this.lookUpMiniProgram(query).catch(() => undefined);
+  }
+
+  /**
+   * As `queryCloudMiniProgram`, but a lookup that the network or the server broke off (no answer,
+   * a time-out, a 5xx) fails, so that the caller can say so; any other failure is nothing found.
+   */
+  async lookUpMiniProgram(query: MiniProgramQuery): Promise<IMiniProgram | undefined> {
     try {
       return await getMiniProgramDetail(query);
     } catch (error) {
       logger.error('查询云端子程序信息报错:\n', error);
+      if (brokeOff(error)) throw error;
       return undefined;
     }
   }

@@ -113,8 +113,10 @@ export async function getMiniProgramDetail(query: MiniProgramQuery): Promise<IMi
   const cached = preview ? undefined : await loadCachedMiniProgramDetail(query.uuid);
   if (cached) return convertCloudProgram(cached);
   const answer = await ProgramHttp.request('/app/program/detail', { params: { ...query } });
+  // Only records are kept: a code that names nothing leaves no entry behind.
+  if (!isServerRecord(answer)) return undefined;
   if (!preview) void saveData(StorageKey.localMiniDetailsPrograms, answer, query.uuid);
-  return isServerRecord(answer) ? convertCloudProgram(answer) : undefined;
+  return convertCloudProgram(answer);
 }
 
 /** Posts the device statistics with the phone's public address when one is found. */

@@ -134,21 +134,51 @@ describe('a downloaded mini program', () => {
 
   // A file has no time limit, and any 200 answer is its content.
   it.each(['no answer', 'a 500', 'a 503 whose body is not JSON', 'a 404 without body', 'a 404 with a body'])(
-    'keeps the remote address of a file that meets %s, and no error page nor broken-off file',
+    'keeps the stored copy whole, files and record, when a file of the new download meets %s',
     async (name) => {
       const { manager, program, files } = await downloaded();
       const address = /file:\/\/[^"]+/.exec(program.packages.control_page ?? '')?.[0] ?? '';
       expect(address).toMatch(/^file:\/\//);
       const fileName = address.slice(address.lastIndexOf('/') + 1);
-      const remote = `${standIn.origin}/catalogue/media/${fileName}`;
       const fresh = (await manager.queryCloudMiniProgram({ uuid: program.uuid, state: 'release' }))!;
-      await through(name, `/catalogue/media/${fileName}`, () => manager.downloadMiniProgram(fresh));
-      const stored = manager.getMiniProgram(program.uuid)!;
-      expect(stored.packages.control_page).toContain(`"${remote}"`);
-      expect(stored.packages.control_page).not.toContain(address);
-      const folder = `${manager.LOCAL_FILE_PATH}/${program.uuid}`;
-      expect((await bed.fs.readDirectory(folder)).sort()).toEqual(files.filter((file) => file !== fileName).sort());
+      await expect(through(name, `/catalogue/media/${fileName}`, () => manager.downloadMiniProgram(fresh))).rejects.toThrow('did not arrive');
+      await expectWhole(manager, program, files);
       expect(logged('Error downloading file:')).toHaveLength(1);
     },
   );
+});
+
+describe('a QR code looked up', () => {
+  const NETWORK = ['no answer', 'an answer after 1.5 s', 'a 500', 'a 503 whose body is not JSON'];
+
+  /** What the scanner shows for a code that meets the fault, through the real lookup. */
+  async function shownFor(name: string, uuid: string): Promise<string[]> {
+    const { ScanResultHandler, SCANN_ACTION } = jest.requireActual<typeof import('../pages/home/QRCodeScanner/scanResultHandler')>(
+      '../pages/home/QRCodeScanner/scanResultHandler',
+    );
+    const { t } = jest.requireActual<typeof import('../app/i18n')>('../app/i18n');
+    const manager = new store.MiniProgramManager();
+    const shown: string[] = [];
+    const handler = new ScanResultHandler({
+      action: SCANN_ACTION.AddDevice,
+      navigation: { navigate: jest.fn(), goBack: jest.fn(), replace: jest.fn() },
+      queryCloudMiniProgram: (query) => manager.lookUpMiniProgram(query),
+      getLocalMiniPrograms: () => [],
+      translate: (key) => t(key),
+      showAddPane: jest.fn(),
+      showError: (message) => shown.push(message),
+    });
+    await through(name, '/catalogue/app/program/detail', async () => {
+      handler.handleScanResult(uuid);
+      while (shown.length === 0) await new Promise((resolve) => setImmediate(resolve));
+    });
+    return shown;
+  }
+
+  it.each(ALL_FAULTS)('shows the text that fits %s and stores nothing for the code', async (name) => {
+    const uuid = 'd'.repeat(32);
+    expect(await shownFor(name, uuid)).toEqual([NETWORK.includes(name) ? 'Network Unavailable' : 'Unrecognized QR code']);
+    expect(await loadData(StorageKey.localMiniDetailsPrograms, 'none', uuid)).toBe('none');
+    expect(logged('查询云端子程序信息报错:\n')).toHaveLength(NETWORK.includes(name) || name.startsWith('a 404') || name === 'a body that is not JSON' ? 1 : 0);
+  });
 });

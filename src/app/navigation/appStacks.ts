@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { withScreenBoundary } from '../components/ScreenBoundary';
 import { MINI_PROGRAM_SCREEN_NAME } from '../constants';
 import type { AnimatedRouteParams, AppRouteName, AppStackParamList } from './routes';
 import { BluetoothScanner } from '../../pages/home/BluetoothScanner';
@@ -37,8 +38,9 @@ function animatedByParam({ route }: { route: { params?: AnimatedRouteParams } })
   return { animation: route.params?.animation ?? 'slide_from_right' };
 }
 
+/** Each screen inside a boundary of its own. */
 function entry<R extends AppRouteName>(value: AppStackEntry<R>): AppStackEntry<R> {
-  return value;
+  return { ...value, component: withScreenBoundary(value.component, value.name) };
 }
 
 /** The ordinary screens, in the order of registration. */

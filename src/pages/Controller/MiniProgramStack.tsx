@@ -1,7 +1,9 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React, { type ComponentType } from 'react';
 
-import { MINI_PROGRAM_SCREEN_NAME } from '../../app/constants';
+import { withScreenBoundary } from '../../app/components/ScreenBoundary';
+import { EventTopic, MINI_PROGRAM_SCREEN_NAME } from '../../app/constants';
+import { EventBus } from '../../app/eventBus';
 import { CodingBlocks } from '../CodingBlocks/CodingBlocks';
 import { SpinStuntSetting } from '../Setting/SpinStuntSetting';
 import { TrajectoryPage } from './components/Trajectory/TrajectoryPage';
@@ -25,13 +27,20 @@ interface InnerRoute {
   options?: NativeStackNavigationOptions;
 }
 
-/** In order; the first is shown on entry. */
+// A failed inner screen shows its message at once: the opening cover waits for no page.
+const endOpening = () => EventBus.instance.publish(EventTopic.MINI_PROGRAM_READY, true);
+
+function route(name: MiniProgramRouteName, component: ComponentType, options?: NativeStackNavigationOptions): InnerRoute {
+  return { name, component: withScreenBoundary(component, name, endOpening), options };
+}
+
+/** In order; the first is shown on entry. Each screen is inside a boundary of its own. */
 export const MINI_PROGRAM_STACKS: readonly InnerRoute[] = [
-  { name: 'Controller', component: Controller },
-  { name: 'Setting', component: SpinStuntSetting },
-  { name: 'LandScapeWebview', component: LandScapeWebview },
-  { name: 'CodingBlocks', component: CodingBlocks },
-  { name: 'Trajectory', component: TrajectoryPage, options: { orientation: 'portrait' } },
+  route('Controller', Controller),
+  route('Setting', SpinStuntSetting),
+  route('LandScapeWebview', LandScapeWebview),
+  route('CodingBlocks', CodingBlocks),
+  route('Trajectory', TrajectoryPage, { orientation: 'portrait' }),
 ];
 
 const Stack = createNativeStackNavigator<MiniProgramStackParamList, typeof MINI_PROGRAM_SCREEN_NAME>();

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
 import { WebPageView } from './index.web';
@@ -57,5 +57,22 @@ describe('the browser web view', () => {
     expect(listeners).toEqual([]);
     const frame = view.UNSAFE_root.findByType('iframe' as never);
     expect(frame.props.sandbox.split(' ')).not.toContain('allow-same-origin');
+  });
+});
+
+describe('a frame that navigates away from its page', () => {
+  it('passes on nothing more once it has loaded another page, and listens again when given a page anew', () => {
+    const received: string[] = [];
+    const view = show((text) => received.push(text));
+    const frame = () => view.UNSAFE_root.findByType('iframe' as never);
+    act(() => frame().props.onLoad());
+    post(frameWindow, '"from the block page"');
+    act(() => frame().props.onLoad());
+    post(frameWindow, '"from wherever it went"');
+    expect(received).toEqual(['"from the block page"']);
+    view.rerender(<WebPageView source={{ uri: `${PAGE}?again` }} onMessage={(text) => received.push(text)} />);
+    act(() => frame().props.onLoad());
+    post(frameWindow, '"the page given anew"');
+    expect(received).toEqual(['"from the block page"', '"the page given anew"']);
   });
 });

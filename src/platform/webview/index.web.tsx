@@ -10,6 +10,7 @@ import { StyleSheet, View } from 'react-native';
 import { webPageViewHolder } from './holder';
 import { PageLoading } from './PageLoading';
 import type { PackagedPageName, WebPageError, WebPageSource, WebPageViewProps, WebViewPort } from './types';
+import { logger } from '../../app/log';
 import { useLatest } from '../../app/useLatest';
 
 export type * from './types';
@@ -40,26 +41,44 @@ async function probe(url: string): Promise<WebPageError | null> {
   }
 }
 
-/** Passes on the texts that the frame's own window posts; the frame is never answered. */
-function useFrameMessages(frame: React.RefObject<HTMLIFrameElement | null>, onMessage: WebPageViewProps['onMessage']) {
+/**
+ * Passes on the texts that the frame's own window posts while it still shows the page it was
+ * given: once the frame has loaded a second time it has gone elsewhere (the sandbox hides where),
+ * and nothing it posts is passed on until it is given a page again. The frame is never answered.
+ */
+function useFrameMessages(
+  frame: React.RefObject<HTMLIFrameElement | null>,
+  loads: React.RefObject<number>,
+  onMessage: WebPageViewProps['onMessage'],
+) {
   const handler = useLatest(onMessage);
   const listening = onMessage !== undefined;
   useEffect(() => {
     if (!listening) return undefined;
     const listener = (event: MessageEvent) => {
       const own = frame.current?.contentWindow;
-      if (own && event.source === own && typeof event.data === 'string') handler.current?.(event.data);
+      if (!own || event.source !== own || typeof event.data !== 'string') return;
+      if (loads.current > 1) {
+        logger.warn('web page: a message from a page the frame navigated to is dropped');
+        return;
+      }
+      handler.current?.(event.data);
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, [frame, handler, listening]);
+  }, [frame, loads, handler, listening]);
 }
 
 function BrowserWebPageView({ source, style, onLoadEnd, onError, onMessage, loadingView, testID }: WebPageViewProps): React.JSX.Element {
   const frame = useRef<HTMLIFrameElement>(null);
-  useFrameMessages(frame, onMessage);
-  const [firstLoadEnded, setFirstLoadEnded] = useState(false);
   const { uri } = source;
+  // Loads of the frame since it was given `uri`.
+  const loads = useRef(0);
+  useFrameMessages(frame, loads, onMessage);
+  const [firstLoadEnded, setFirstLoadEnded] = useState(false);
+  useEffect(() => {
+    loads.current = 0;
+  }, [uri]);
   // One probe per address: a new handler for the same address asks nothing again.
   const reportError = useLatest(onError);
 
@@ -83,6 +102,7 @@ function BrowserWebPageView({ source, style, onLoadEnd, onError, onMessage, load
         sandbox={sandboxOf(uri)}
         style={frameStyle}
         onLoad={() => {
+          loads.current += 1;
           setFirstLoadEnded(true);
           onLoadEnd?.();
         }}

@@ -55,6 +55,11 @@ export class RequestError extends Error {
   }
 }
 
+/** An answer came, but its body is not JSON. */
+export class UnreadableAnswerError extends RequestError {
+  override name = 'UnreadableAnswerError';
+}
+
 export type RequestFailure = ResponseError | RequestError;
 
 export interface RequestClient {
@@ -122,7 +127,7 @@ export function createRequestClient({ prefix, headers, errorHandler }: RequestCl
     if (response.status < 200 || response.status > 299) {
       throw new ResponseError({ status: response.status }, parsed.ok ? parsed.value : undefined, info);
     }
-    if (!parsed.ok) throw new RequestError(`The answer is not JSON: ${parsed.reason}`, info);
+    if (!parsed.ok) throw new UnreadableAnswerError(`The answer is not JSON: ${parsed.reason}`, info);
     ctx.res = parsed.value;
   };
 

@@ -1,6 +1,7 @@
 import { logger } from '../../../app/log';
 import type { ComponentNode, ControlPageMetadata, MiniProgramPackages, SettingPageDocument } from '../../../app/types';
 import { isRecord } from '../../../app/utils';
+import { shapedMetadata } from './metadataShape';
 
 /** The block-programming document; the screen hands it on and nothing here reads it. */
 export interface CodingBlocksPageDocument {
@@ -41,7 +42,7 @@ export function parsePackage(packages: MiniProgramPackages | null | undefined): 
     try {
       const page = parseObject(packages.control_page, 'control_page');
       if (Array.isArray(page.componentsTree)) result.componentsTree = page.componentsTree as ComponentNode[];
-      if (isRecord(page.metadata)) result.metadata = page.metadata as ControlPageMetadata;
+      if (isRecord(page.metadata)) result.metadata = shapedMetadata(page.metadata);
     } catch (error) {
       logger.warn('control_page unreadable, the page is empty:', error);
     }

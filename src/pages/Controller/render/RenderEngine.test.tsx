@@ -8,6 +8,7 @@ import { COMPONENT_MAP_NAMES } from '../../../services/buildInRecords/testing/vo
 import { BackHome } from '../components/BackHome/BackHome';
 import { Text } from '../components/Layout/Text';
 import { TrajectoryIcon } from '../components/Trajectory/TrajectoryIcon';
+import { ErrorBoundary } from '../../../app/components/ErrorBoundary';
 import { COMPONENT_MAP } from './COMPONENT_MAP';
 import { RenderEngine } from './RenderEngine';
 
@@ -30,10 +31,16 @@ const node = (componentName: string, props?: Record<string, unknown>, extra: Par
   ...extra,
 });
 
+/** The widget's own element inside the boundary that each node's widget gets. */
+function widgetIn<T>(bounded: ReactElement<unknown>): ReactElement<T> {
+  expect(bounded.type).toBe(ErrorBoundary);
+  return (bounded.props as { children: ReactElement<T> }).children;
+}
+
 function build(n: ComponentNode): ReactElement<Record<string, unknown>> {
   const element = new RenderEngine().renderComponent(n);
   if (!element) throw new Error('no element');
-  return element as ReactElement<Record<string, unknown>>;
+  return widgetIn(element);
 }
 
 describe('renderComponent', () => {
@@ -71,7 +78,7 @@ describe('renderComponent', () => {
     const element = build(node('View', {}, { id: 'center', children: [node('Text', { text: 'a' }, { id: 'a' }), node('Text', { text: 'b' }, { id: 'b' })] }));
     expect(element.key).toBe('center');
     const children = element.props.children as ReactElement<{ text: string }>[];
-    expect(children.map((c) => [c.key, c.type, c.props.text])).toEqual([['a', Text, 'a'], ['b', Text, 'b']]);
+    expect(children.map(widgetIn<{ text: string }>).map((c) => [c.key, c.type, c.props.text])).toEqual([['a', Text, 'a'], ['b', Text, 'b']]);
     expect(build(node('View', {}, { children: [] })).props.children).toBeUndefined();
     expect(build({ componentName: 'Text' } as ComponentNode).key).toBeNull();
   });
@@ -88,7 +95,7 @@ describe('renderComponent', () => {
     expect(engine.renderComponent(unknown)).toBeNull();
     expect(engine.renderComponent(node('toString'))).toBeNull();
     const page = engine.renderComponent(node('View', {}, { children: [unknown, node('Text', { text: 'kept' })] }));
-    expect((page?.props as { children: ReactElement }).children.type).toBe(Text);
+    expect(widgetIn(widgetIn<{ children: ReactElement }>(page!).props.children).type).toBe(Text);
     expect(warnings).toEqual([
       ['control page: unknown componentName "Joystick", the node is left out'],
       ['control page: unknown componentName "toString", the node is left out'],
@@ -124,7 +131,7 @@ describe('render', () => {
 describe('malformed documents', () => {
   it('leaves out nodes that are not objects and children that are no list', () => {
     const group = new RenderEngine().render([null, 'Text', node('Text', {}, { id: 'ok', children: 'x' as unknown as ComponentNode[] })] as ComponentNode[]);
-    const only = (group?.props as { children: ReactElement<{ children?: unknown }> }).children;
+    const only = widgetIn<{ children?: unknown }>((group?.props as { children: ReactElement }).children);
     expect([only.key, only.props.children]).toEqual(['ok', undefined]);
     expect(warnings).toEqual([
       ['control page: a node that is not an object is left out: null'],

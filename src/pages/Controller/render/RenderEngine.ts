@@ -4,6 +4,7 @@ import { logger } from '../../../app/log';
 import type { ComponentNode } from '../../../app/types';
 import { widgetOf } from './COMPONENT_MAP';
 import { isRecord } from '../../../app/utils';
+import { boundedWidget } from './WidgetBoundary';
 import { reactMembersOf, viewStyleOf, widgetPropsOf, type NodeProps } from './nodeProps';
 
 function keyOf(id: unknown): Key | undefined {
@@ -43,9 +44,10 @@ export class RenderEngine {
     }
     const props: NodeProps = widgetPropsOf(node.props);
     if (node.componentName === 'View') props.style = viewStyleOf(props.style);
-    props.key = keyOf(node.id);
+    const key = keyOf(node.id);
+    props.key = key;
     // Each widget declares the node properties it reads; the document is the one source of them.
-    return createElement(widget as ComponentType<NodeProps>, props, ...children);
+    return boundedWidget(node.componentName, key, createElement(widget as ComponentType<NodeProps>, props, ...children));
   }
 
   private _elementsOf(nodes: readonly ComponentNode[]): ReactElement[] {

@@ -43,7 +43,7 @@ beforeEach(() => {
   camera = createFakeCamera();
   setCameraForTesting(camera);
   query = jest
-    .spyOn(MiniProgramManager.instance, 'queryCloudMiniProgram')
+    .spyOn(MiniProgramManager.instance, 'lookUpMiniProgram')
     .mockImplementation(async ({ uuid }) => (uuid === UUID ? record : undefined));
 });
 afterEach(() => {

@@ -41,7 +41,7 @@ export function QRCodeScanner({ navigation, route }: Props): React.JSX.Element {
       new ScanResultHandler({
         action: route.params.action as SCANN_ACTION,
         navigation,
-        queryCloudMiniProgram: (query) => MiniProgramManager.instance.queryCloudMiniProgram(query),
+        queryCloudMiniProgram: (query) => MiniProgramManager.instance.lookUpMiniProgram(query),
         getLocalMiniPrograms: () => selectLocalMiniPrograms(store.getState()),
         translate: (key) => i18n.t(key),
         showAddPane,

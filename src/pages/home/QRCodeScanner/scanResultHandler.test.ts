@@ -198,3 +198,26 @@ describe('album', () => {
     expect(handler.isHandling).toBe(false);
   });
 });
+
+describe('lookups that go wrong', () => {
+  const network = (reason: string) => async () => {
+    throw new Error(reason);
+  };
+  const unsafe = async () => ({ ...record(NEW), uuid: '../../documents' });
+
+  it.each<[string, ScanResultDeps['queryCloudMiniProgram'], string]>([
+    ['a time-out', network('Request timed out after 1000 ms'), '网络不可用'],
+    ['a 5xx or a dropped connection', network('Request failed with status 503'), '网络不可用'],
+    ['a record whose uuid cannot be stored', unsafe, 'Unrecognized QR code'],
+  ])('%s shows its own message and lets the next code through', async (_, queryCloudMiniProgram, shown) => {
+    const { errors, handler } = setup(SCANN_ACTION.AddDevice, { queryCloudMiniProgram });
+    const warnings: unknown[][] = [];
+    logger.setSink((level, args) => level === 'warn' && warnings.push(args));
+    handler.handleScanResult(NEW);
+    await settle();
+    expect(errors.map((error) => error.message)).toEqual([shown]);
+    expect(warnings).toHaveLength(1);
+    errors[0].close();
+    expect(handler.isHandling).toBe(false);
+  });
+});

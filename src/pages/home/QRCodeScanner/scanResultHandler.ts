@@ -2,12 +2,16 @@ import { logger } from '../../../app/log';
 import { MINI_PROGRAM_SCREEN_NAME } from '../../../app/constants';
 import type { IMiniProgram, MiniProgramRouteParams, MiniProgramState } from '../../../app/types';
 import { messageOf } from '../../../app/utils';
+import { isSafeUuid } from '../../../services/localFileNames';
 
 /** Why the QR scanner was opened. */
 export enum SCANN_ACTION {
   AddDevice = 0,
   EngineeringMode = 1,
 }
+
+/** What a lookup that never reached an answer shows. */
+const NETWORK_FAILURE_TEXT = '网络不可用';
 
 /** The Home route's action that unfolds the card of the mini program named by `payload`. */
 export const OPEN_MINI_PROGRAM = 'OPEN_MINI_PROGRAM';
@@ -26,7 +30,7 @@ export interface ScannerNavigation {
 export interface ScanResultDeps {
   action: SCANN_ACTION;
   navigation: ScannerNavigation;
-  /** The record in app form, or nothing; never fails. */
+  /** The record in app form, or nothing; fails when the network or the server broke the lookup off. */
   queryCloudMiniProgram(params: { uuid: string; state: MiniProgramState }): Promise<IMiniProgram | null | undefined>;
   /** The mini programs on the phone now. */
   getLocalMiniPrograms(): readonly IMiniProgram[];
@@ -90,8 +94,18 @@ export class ScanResultHandler {
   }
 
   async _queryMiniProgramByUUID(uuid: string, state: MiniProgramState = 'release'): Promise<IMiniProgram> {
-    const record = await this.deps.queryCloudMiniProgram({ uuid, state });
+    let record: IMiniProgram | null | undefined;
+    try {
+      record = await this.deps.queryCloudMiniProgram({ uuid, state });
+    } catch (error) {
+      logger.warn('QR code lookup failed on the way, not for the code:', error);
+      throw new Error(this.deps.translate(NETWORK_FAILURE_TEXT));
+    }
     if (!record) throw new Error(this.deps.translate('unkonwQRCode'));
+    if (!isSafeUuid(record.uuid)) {
+      logger.warn('QR code names a record whose uuid cannot be stored:', JSON.stringify(record.uuid));
+      throw new Error(this.deps.translate('unkonwQRCode'));
+    }
     return record;
   }
 

@@ -397,6 +397,7 @@ export class BleSimulator implements BleCentral {
   private _disconnect(toy: SimulatedToy, reason: Error | null): void {
     if (!toy.connected) return;
     toy.connected = false;
+    toy.linkDropped();
     if (toy.batteryTimer !== null) clearInterval(toy.batteryTimer);
     toy.batteryTimer = null;
     const stalled = [...toy.stalledWrites];

@@ -92,6 +92,11 @@ export class SimulatedToy {
   clearReceived(): void {
     this.writes.length = 0;
     this.frames.length = 0;
+    this.linkDropped();
+  }
+
+  /** A frame cut off by a lost link never joins what comes over the next one. */
+  linkDropped(): void {
     this._assembler = new FrameAssembler();
   }
 

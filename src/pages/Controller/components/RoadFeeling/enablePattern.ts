@@ -1,4 +1,5 @@
 import { logger } from '../../../../app/log';
+import { boundedName, mayBacktrackCatastrophically } from '../../../../app/namePattern';
 import type { ScannedDevice } from '../../../../app/types';
 
 /** When the road-feeling button shows: always, for toys whose name matches, or never. */
@@ -9,6 +10,10 @@ export function enableRuleOf(enablePattern: unknown): EnableRule {
   if (enablePattern === undefined || enablePattern === null || enablePattern === '') return { kind: 'always' };
   if (typeof enablePattern !== 'string') {
     logger.warn('RoadFeeling: enablePattern is not a text:', enablePattern);
+    return { kind: 'never' };
+  }
+  if (mayBacktrackCatastrophically(enablePattern)) {
+    logger.warn('RoadFeeling: enablePattern could take exponential time, shown for no toy:', enablePattern);
     return { kind: 'never' };
   }
   try {
@@ -24,5 +29,5 @@ export function isRoadFeelingShown(rule: EnableRule, device: ScannedDevice | und
   if (rule.kind !== 'match') return rule.kind === 'always';
   const text = device?.name || device?.localName;
   if (!text) return false;
-  return rule.pattern.test(text.trim());
+  return rule.pattern.test(boundedName(text.trim()));
 }

@@ -236,3 +236,32 @@ export async function stored(page, key, id) {
   const text = await page.evaluate((entry) => localStorage.getItem(entry), `tuvramo/${key}/${id}`);
   return text === null ? null : JSON.parse(text);
 }
+
+/** The open and close records this page's app posted (told apart from other pages' by its device id). */
+export async function statisticsOfPage(page, baseUrl) {
+  const deviceId = await page.evaluate(() => localStorage.getItem('tuvramo.deviceId'));
+  const records = (await received(baseUrl, '/catalogue/statistics/appOpenAndClose')).map((record) => JSON.parse(record.body));
+  return records.filter((record) => record.deviceId === deviceId);
+}
+
+/** A press held `holdMs` on the element's centre, as a finger's tap. */
+export async function tap(page, locator, holdMs = 120) {
+  const box = await locator.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(holdMs);
+  await page.mouse.up();
+}
+
+/** Pilot mode 2 greets with a notice that stays until its button: tapped when it shows within `ms`. */
+export async function acceptPilotNotice(page, ms = 3000) {
+  const ok = page.getByTestId('gyroscope-mode-dialog-ok');
+  const shown = await ok.waitFor({ timeout: ms }).then(
+    () => true,
+    () => false,
+  );
+  if (!shown) return false;
+  await ok.click();
+  await ok.waitFor({ state: 'detached' });
+  return true;
+}

@@ -2,6 +2,7 @@
 // connection panel, tilt steering entered through the pilot-mode choice, the energy gauge filled by
 // a held rocker and released, the camera row with its guide and the camera's own Wi-Fi.
 import {
+  addThroughDiscovery,
   BUILD_IN_UUIDS,
   check,
   controlPageOf,
@@ -9,8 +10,10 @@ import {
   framed,
   framesOf,
   nodeOf,
+  openApp,
   openSettled,
   sameList,
+  statisticsOfPage,
   tap,
   until,
 } from '../appDriver.mjs';
@@ -160,6 +163,24 @@ export default [
       await page.evaluate(() => window.__camera.leaveWifi());
       await until(page, async () => notices.length, (n) => n === 1, 'the lost-camera notice');
       check(notices[0] === '提示\n摄像头已断连', `leaving the camera's Wi-Fi says ${notices[0]}`);
+    },
+  },
+  {
+    name: 'home button in demo play: no question, a close record without openUUID when no toy was opened, and Home',
+    viewport: LANDSCAPE,
+    async run({ page, baseUrl }) {
+      await openApp(page, baseUrl);
+      await addThroughDiscovery(page, STUNT_CAR);
+      await page.getByTestId(`mini-program-card-row-${STUNT_CAR}`).click();
+      await page.getByTestId('demo-play').click();
+      await page.getByTestId('back-home').click({ timeout: 20000 });
+      await page.getByTestId('home-list').waitFor({ timeout: 10000 });
+      check((await page.getByTestId('alert').count()) === 0, 'leaving demo play asked first');
+      const [close] = await until(page, () => statisticsOfPage(page, baseUrl), (list) => list.length >= 1, 'the close record');
+      check(
+        sameList(Object.keys(close), ['appUUID', 'appOpenType', 'deviceId']) && close.appUUID === STUNT_CAR && close.appOpenType === 1,
+        `the close record is ${JSON.stringify(close)}`,
+      );
     },
   },
 ];

@@ -20,6 +20,7 @@ import { LANDSCAPE } from '../viewports.mjs';
 
 const STUNT_CAR = BUILD_IN_UUIDS.spinStuntCar;
 const DINOSAUR = BUILD_IN_UUIDS.dinosaur;
+const VOK_CAR = BUILD_IN_UUIDS.vokCar;
 
 /** Opens the settings screen from the control page and selects the first tab of `name` in the record's document. */
 async function openTab(page, uuid, name) {
@@ -196,6 +197,41 @@ export default [
       const after = await still();
       check(after !== before && after === picture, `the page background is ${after}, not the chosen ${picture}`);
       check((await stored(page, 'controlBg', STUNT_CAR)) === scenarios[1].source, 'the background is not stored');
+    },
+  },
+  {
+    name: 'music replacement: a file imported in the tab becomes the choice, and the page\'s music plays it next',
+    viewport: LANDSCAPE,
+    async run({ page, baseUrl, sim, screenshot }) {
+      // What each start of playback asks the browser's audio element for.
+      await page.addInitScript(() => {
+        window.__played = [];
+        const play = HTMLMediaElement.prototype.play;
+        HTMLMediaElement.prototype.play = function played() {
+          window.__played.push(this.src);
+          return play.call(this);
+        };
+      });
+      await openSettled(page, baseUrl, sim, VOK_CAR, 'VOKSKY4_01', { skipVideo: true });
+      await openTab(page, VOK_CAR, 'musicReplace');
+      const rows = page.locator('[data-testid^="music-row-"][data-testid$="-check"]');
+      await rows.first().waitFor();
+      const before = await rows.count();
+      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('music-import').click()]);
+      await chooser.setFiles({ name: 'drive.mp3', mimeType: 'audio/mpeg', buffer: Buffer.from('ID3 drive') });
+      const choice = await until(page, () => stored(page, 'localMusicLinkageBg', VOK_CAR), (value) => value?.musicUrl?.endsWith('/drive.mp3'), 'the imported choice');
+      check(choice.isOnLine === false && choice.name === 'drive.mp3', `the choice is stored as ${JSON.stringify(choice)}`);
+      await until(page, () => rows.count(), (n) => n === before + 1, 'the imported row');
+      check((await page.getByTestId('music-import').count()) === 0, 'the import button is still offered');
+      await screenshot('settings-music-replaced');
+      await closeSettings(page);
+
+      await page.getByTestId('music-icon').click();
+      await page.getByTestId('music-track-0').click();
+      const played = await until(page, () => page.evaluate(() => window.__played), (list) => list.length > 0, 'the page\'s music started');
+      // The browser plays a stored file through an address of its bytes.
+      const bytes = await page.evaluate(async (src) => (await fetch(src)).text(), played.at(-1));
+      check(bytes === 'ID3 drive', `the page's music played ${played.at(-1)}, not the imported file`);
     },
   },
 ];

@@ -231,6 +231,18 @@ export function writesOf(sim, toy) {
   return sim((s, id) => s.receivedWrites(id).map((write) => ({ atMs: write.atMs, bytes: [...write.bytes] })), toy);
 }
 
+/**
+ * The steps of a timed run that did not last their time: the gap between the arrival of each step's
+ * frame and the next one's, against the step's duration in seconds. A wait may end late (a busy
+ * page), never early; a wrong unit or a lost wait is far outside either margin.
+ */
+export async function mistimedSteps(sim, toy, seconds) {
+  const at = (await writesOf(sim, toy)).map((write) => write.atMs);
+  return seconds
+    .map((duration, i) => ({ duration, ms: at[i + 1] - at[i] }))
+    .filter(({ duration, ms }) => !(ms >= duration * 1000 - 20 && ms < duration * 1000 + 1000));
+}
+
 /** What the app stored under `key` for `id` in the page's localStorage, parsed; null when nothing is. */
 export async function stored(page, key, id) {
   const text = await page.evaluate((entry) => localStorage.getItem(entry), `tuvramo/${key}/${id}`);

@@ -7,11 +7,10 @@ import {
   expectFrames,
   framed,
   framesOf,
+  mistimedSteps,
   navigateFrom,
   openSettled,
-  sameList,
   until,
-  writesOf,
 } from '../appDriver.mjs';
 import { LANDSCAPE } from '../viewports.mjs';
 
@@ -51,9 +50,8 @@ export default [
       const expected = [...DEMONSTRATION.map(([motion]) => framed(`020004020100${motion}`)), framed(stop)];
       await until(page, () => framesOf(sim, toy), (list) => list.length >= expected.length, 'the whole run', 35000);
       await expectFrames(page, sim, toy, expected, 'the demonstration program', 400);
-      const at = (await writesOf(sim, toy)).map((write) => write.atMs);
-      const short = DEMONSTRATION.map(([, seconds], i) => [seconds, at[i + 1] - at[i]]).filter(([seconds, ms]) => ms < seconds * 1000 - 20 || ms > seconds * 1000 + 600);
-      check(sameList(short, []), `steps that did not last their time (s, ms): ${JSON.stringify(short)}`);
+      const mistimed = await mistimedSteps(sim, toy, DEMONSTRATION.map(([, seconds]) => seconds));
+      check(mistimed.length === 0, `steps that did not last their time: ${JSON.stringify(mistimed)}`);
     },
   },
 ];

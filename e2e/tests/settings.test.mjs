@@ -8,13 +8,13 @@ import {
   expectFrames,
   framed,
   framesOf,
+  mistimedSteps,
   nodeOf,
   openSettled,
   recordOf,
   sameList,
   stored,
   until,
-  writesOf,
 } from '../appDriver.mjs';
 import { LANDSCAPE } from '../viewports.mjs';
 
@@ -74,11 +74,8 @@ export default [
       const expected = [framed(programmingActionList[1].cmd), framed(programmingActionList[5].cmd), framed(cmds.stop)];
       await until(page, () => framesOf(sim, toy), (list) => list.length >= 3, 'the program run', 8000);
       await expectFrames(page, sim, toy, expected, 'the program played');
-      const at = (await writesOf(sim, toy)).map((write) => write.atMs);
-      // A step's wait can end late, never early.
-      const gaps = [at[1] - at[0], at[2] - at[1]];
-      check(gaps[0] >= 1000 - 20 && gaps[0] < 1000 + 600, `the 1.0 s step lasted ${gaps[0]} ms`);
-      check(gaps[1] >= 2500 - 20 && gaps[1] < 2500 + 600, `the 2.5 s step lasted ${gaps[1]} ms`);
+      const mistimed = await mistimedSteps(sim, toy, [1, 2.5]);
+      check(mistimed.length === 0, `steps that did not last their time: ${JSON.stringify(mistimed)}`);
       const programs = await stored(page, 'programmingData2', STUNT_CAR);
       check(
         sameList(

@@ -1,6 +1,7 @@
 // Steps the browser tests share: open the app past its first-run consent, add a mini program as a
 // user does, reach routes that no screen opens through the navigation object React hands every
-// screen, read what the stand-in got.
+// screen, read what the stand-in got; the built-in records and what their toys received.
+import { loadCatalogue } from '../scripts/records/loadSources.mjs';
 
 /** Opens the app at Home and agrees to the privacy terms, which a fresh browser profile is asked first. */
 export async function openApp(page, baseUrl) {
@@ -66,23 +67,31 @@ export async function toyId(sim, prefix) {
   return toys.find((toy) => toy.name.startsWith(prefix)).id;
 }
 
+/** Runs `action` on the navigation object of the screen that holds the element with `testId`. */
+function onScreenOf(page, testId, action, args) {
+  return page.evaluate(
+    ([id, name, values]) => {
+      const element = document.querySelector(`[data-testid="${id}"]`);
+      const key = element && Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
+      for (let fiber = key ? element[key] : null; fiber; fiber = fiber.return) {
+        const navigation = fiber.memoizedProps?.navigation;
+        if (navigation && typeof navigation[name] === 'function') {
+          navigation[name](...values);
+          return;
+        }
+      }
+      throw new Error(`no screen holds ${id}`);
+    },
+    [testId, action, args],
+  );
+}
+
 /**
  * Goes back on the navigator of the screen that holds the element with `testId` (an inner screen of
  * a mini program, say), as that screen's own back arrow would.
  */
 export function goBackFrom(page, testId) {
-  return page.evaluate((id) => {
-    const element = document.querySelector(`[data-testid="${id}"]`);
-    const key = element && Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
-    for (let fiber = key ? element[key] : null; fiber; fiber = fiber.return) {
-      const navigation = fiber.memoizedProps?.navigation;
-      if (navigation && typeof navigation.goBack === 'function') {
-        navigation.goBack();
-        return;
-      }
-    }
-    throw new Error(`no screen holds ${id}`);
-  }, testId);
+  return onScreenOf(page, testId, 'goBack', []);
 }
 
 /** Opens a mini program with a toy as a user does: its card on Home unfolded, the toy's chip tapped. */
@@ -119,4 +128,152 @@ export async function until(page, read, done, what, timeout = 5000) {
     if (Date.now() > end) throw new Error(`${what}: still ${JSON.stringify(value)}`);
     await page.waitForTimeout(50);
   }
+}
+
+export const CATALOGUE = loadCatalogue();
+const RECORDS = CATALOGUE.buildInRecords((file) => file);
+
+export function recordOf(uuid) {
+  return RECORDS.find((r) => r.uuid === uuid);
+}
+
+export function controlPageOf(uuid) {
+  return JSON.parse(recordOf(uuid).packages.control_page);
+}
+
+/** Every node of the page's tree with this widget type, in tree order. */
+export function nodesOf(page, componentName) {
+  const found = [];
+  const walk = (nodes) => {
+    for (const node of nodes ?? []) {
+      if (node.componentName === componentName) found.push(node);
+      walk(node.children);
+    }
+  };
+  walk(page.componentsTree);
+  return found;
+}
+
+/** The first node of the page's tree with this widget type. */
+export function nodeOf(page, componentName) {
+  return nodesOf(page, componentName)[0];
+}
+
+export function check(condition, message) {
+  if (!condition) throw new Error(message);
+}
+
+export function sameList(actual, expected) {
+  return JSON.stringify(actual) === JSON.stringify(expected);
+}
+
+/** Every frame the toy received, in upper-case hex. */
+export function framesOf(sim, toy) {
+  return sim((s, id) => s.receivedFramesHex(id), toy);
+}
+
+/** Everything the toy received after `settleMs` of quiet, compared with the expected frames. */
+export async function expectFrames(page, sim, toy, expected, what, settleMs = 400) {
+  const read = () => framesOf(sim, toy);
+  await until(page, read, (list) => list.length >= expected.length, what);
+  await page.waitForTimeout(settleMs);
+  const frames = await read();
+  check(sameList(frames, expected), `${what}: the toy received [${frames.join(' ')}], not [${expected.join(' ')}]`);
+}
+
+/** Home, the record added through Search Device, the toy tapped on its card; the page with no overlay. */
+export async function openRecord(page, baseUrl, sim, uuid, toyName, { skipVideo = false } = {}) {
+  await openApp(page, baseUrl);
+  const known = await sim((s) => s.listToys().map((t) => t.name));
+  if (!known.includes(toyName)) await sim((s, name) => s.addToy({ name, localName: name, writeLatencyMs: 8 }), toyName);
+  const toy = await toyId(sim, toyName);
+  await addThroughDiscovery(page, uuid);
+  await openWithToy(page, uuid, toy);
+  if (skipVideo) await skipOpeningVideo(page);
+  await waitForOpeningOverlay(page);
+  return toy;
+}
+
+/** Taps Skip on the opening video once it is offered, as an impatient user does. */
+async function skipOpeningVideo(page) {
+  const end = Date.now() + 20000;
+  while (Date.now() < end) {
+    const skip = page.getByTestId('control-video-skip');
+    if (await skip.isVisible()) {
+      await skip.click();
+      return;
+    }
+    const covered = await page.locator('[data-testid="control-splash"], [data-testid="control-video"]').count();
+    if (!covered) return;
+    await page.waitForTimeout(200);
+  }
+}
+
+/** A record opened with its toy (`openRecord`), its start-up stop frame received, then the toy's log emptied. */
+export async function openSettled(page, baseUrl, sim, uuid, toyName, options) {
+  const toy = await openRecord(page, baseUrl, sim, uuid, toyName, options);
+  const stop = controlPageOf(uuid).metadata.cmds?.stop;
+  if (stop) await until(page, () => framesOf(sim, toy), (list) => list.includes(framed(stop)), 'the stop frame');
+  await page.waitForTimeout(600);
+  await sim((s, id) => s.clearReceived(id), toy);
+  return toy;
+}
+
+/** Navigates the navigator of the screen that holds the element with `testId` to an inner route. */
+export function navigateFrom(page, testId, route, params) {
+  return onScreenOf(page, testId, 'navigate', [route, params]);
+}
+
+export const { BUILD_IN_UUIDS } = CATALOGUE;
+
+/** Every piece the toy received: the page's clock when it arrived, and its bytes. */
+export function writesOf(sim, toy) {
+  return sim((s, id) => s.receivedWrites(id).map((write) => ({ atMs: write.atMs, bytes: [...write.bytes] })), toy);
+}
+
+/**
+ * The steps of a timed run that did not last their time: the gap between the arrival of each step's
+ * frame and the next one's, against the step's duration in seconds. A wait may end late (a busy
+ * page), never early; a wrong unit or a lost wait is far outside either margin.
+ */
+export async function mistimedSteps(sim, toy, seconds) {
+  const at = (await writesOf(sim, toy)).map((write) => write.atMs);
+  return seconds
+    .map((duration, i) => ({ duration, ms: at[i + 1] - at[i] }))
+    .filter(({ duration, ms }) => !(ms >= duration * 1000 - 20 && ms < duration * 1000 + 1000));
+}
+
+/** What the app stored under `key` for `id` in the page's localStorage, parsed; null when nothing is. */
+export async function stored(page, key, id) {
+  const text = await page.evaluate((entry) => localStorage.getItem(entry), `tuvramo/${key}/${id}`);
+  return text === null ? null : JSON.parse(text);
+}
+
+/** The open and close records this page's app posted (told apart from other pages' by its device id). */
+export async function statisticsOfPage(page, baseUrl) {
+  const deviceId = await page.evaluate(() => localStorage.getItem('tuvramo.deviceId'));
+  const records = (await received(baseUrl, '/catalogue/statistics/appOpenAndClose')).map((record) => JSON.parse(record.body));
+  return records.filter((record) => record.deviceId === deviceId);
+}
+
+/** A press held `holdMs` on the element's centre, as a finger's tap. */
+export async function tap(page, locator, holdMs = 120) {
+  const box = await locator.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(holdMs);
+  await page.mouse.up();
+}
+
+/** Pilot mode 2 greets with a notice that stays until its button: tapped when it shows within `ms`. */
+export async function acceptPilotNotice(page, ms = 3000) {
+  const ok = page.getByTestId('gyroscope-mode-dialog-ok');
+  const shown = await ok.waitFor({ timeout: ms }).then(
+    () => true,
+    () => false,
+  );
+  if (!shown) return false;
+  await ok.click();
+  await ok.waitFor({ state: 'detached' });
+  return true;
 }

@@ -2,90 +2,33 @@
 // its speed gear and its light send their record's frames byte for byte; the link panel lists the
 // toys; the settings route and back keep the page as it was; and every built-in record that a
 // simulated toy opens is drawn without a page error (one screenshot each, for a look by eye).
-import { addThroughDiscovery, framed, goBackFrom, openApp, openWithToy, toyId, until, waitForOpeningOverlay } from '../appDriver.mjs';
-import { loadCatalogue } from '../../scripts/records/loadSources.mjs';
+import {
+  addThroughDiscovery,
+  CATALOGUE,
+  check,
+  controlPageOf,
+  expectFrames,
+  framed,
+  nodeOf,
+  openApp,
+  openRecord,
+  openSettled,
+  openWithToy,
+  recordOf,
+  sameList,
+  toyId,
+  until,
+  waitForOpeningOverlay,
+} from '../appDriver.mjs';
 import { LANDSCAPE } from '../viewports.mjs';
 
 const STUNT_CAR = '7558813d0c2159c0cc31c94aeff9f5ea';
 
-const CATALOGUE = loadCatalogue();
-const RECORDS = CATALOGUE.buildInRecords((file) => file);
 const { BUILD_IN_UUIDS } = CATALOGUE;
 
-function recordOf(uuid) {
-  return RECORDS.find((r) => r.uuid === uuid);
-}
-
-function controlPageOf(uuid) {
-  return JSON.parse(recordOf(uuid).packages.control_page);
-}
-
-/** The first node of the page's tree with this widget type. */
-function nodeOf(page, componentName) {
-  const walk = (nodes) => {
-    for (const node of nodes ?? []) {
-      if (node.componentName === componentName) return node;
-      const found = walk(node.children);
-      if (found) return found;
-    }
-    return undefined;
-  };
-  return walk(page.componentsTree);
-}
-
-function check(condition, message) {
-  if (!condition) throw new Error(message);
-}
-
-function sameList(actual, expected) {
-  return JSON.stringify(actual) === JSON.stringify(expected);
-}
-
-/** Everything the toy received after `settleMs` of quiet, compared with the expected frames. */
-async function expectFrames(page, sim, toy, expected, what, settleMs = 400) {
-  const read = () => sim((s, id) => s.receivedFramesHex(id), toy);
-  await until(page, read, (list) => list.length >= expected.length, what);
-  await page.waitForTimeout(settleMs);
-  const frames = await read();
-  check(sameList(frames, expected), `${what}: the toy received [${frames.join(' ')}], not [${expected.join(' ')}]`);
-}
-
-/** Home, the record added through Search Device, the toy tapped on its card; the page with no overlay. */
-async function openRecord(page, baseUrl, sim, uuid, toyName, { skipVideo = false } = {}) {
-  await openApp(page, baseUrl);
-  const known = await sim((s) => s.listToys().map((t) => t.name));
-  if (!known.includes(toyName)) await sim((s, name) => s.addToy({ name, localName: name, writeLatencyMs: 8 }), toyName);
-  const toy = await toyId(sim, toyName);
-  await addThroughDiscovery(page, uuid);
-  await openWithToy(page, uuid, toy);
-  if (skipVideo) await skipOpeningVideo(page);
-  await waitForOpeningOverlay(page);
-  return toy;
-}
-
-/** Taps Skip on the opening video once it is offered, as an impatient user does. */
-async function skipOpeningVideo(page) {
-  const end = Date.now() + 20000;
-  while (Date.now() < end) {
-    const skip = page.getByTestId('control-video-skip');
-    if (await skip.isVisible()) {
-      await skip.click();
-      return;
-    }
-    const covered = await page.locator('[data-testid="control-splash"], [data-testid="control-video"]').count();
-    if (!covered) return;
-    await page.waitForTimeout(200);
-  }
-}
-
 /** The stunt car opened with NW4WCAR_0001 and its start-up frames over; the toy's log emptied. */
-async function openStuntCar(page, baseUrl, sim) {
-  const toy = await openRecord(page, baseUrl, sim, STUNT_CAR, 'NW4WCAR_0001');
-  const stop = framed(controlPageOf(STUNT_CAR).metadata.cmds.stop);
-  await until(page, () => sim((s, id) => s.receivedFramesHex(id), toy), (list) => list.includes(stop), 'the stop frame');
-  await page.waitForTimeout(600);
-  await sim((s, id) => s.clearReceived(id), toy);
-  return toy;
+function openStuntCar(page, baseUrl, sim) {
+  return openSettled(page, baseUrl, sim, STUNT_CAR, 'NW4WCAR_0001');
 }
 
 /** Presses the mouse on the rocker's centre and moves it `dy` pixels in small steps, as a finger would. */
@@ -230,14 +173,16 @@ export default [
       await sim((s, id) => s.clearReceived(id), toy);
 
       await page.getByTestId('setting-button').click();
-      // The settings screen, or the placeholder that stands for it while it is not built.
-      const setting = page.locator('[data-testid="setting-screen"], [data-testid="placeholder-Setting"]');
-      await setting.first().waitFor({ timeout: 10000 });
+      const setting = page.getByTestId('setting-screen');
+      await setting.waitFor({ timeout: 10000 });
+      // The stunt car's settings document lists its tabs; the first one's content is shown.
+      const tabs = JSON.parse(recordOf(STUNT_CAR).packages.setting_page).pages;
+      check((await page.locator('[data-testid^="setting-tab-"][role="tab"]').count()) === tabs.length, 'not every tab of the document is listed');
+      await page.getByTestId('program-play').waitFor();
       await page.waitForTimeout(800);
       await screenshot('controller-setting');
-      if (await page.getByTestId('setting-back').count()) await page.getByTestId('setting-back').click();
-      else await goBackFrom(page, 'placeholder-Setting');
-      await setting.first().waitFor({ state: 'detached' });
+      await page.getByTestId('setting-back').click();
+      await setting.waitFor({ state: 'detached' });
       check(await page.getByTestId('light-list').isVisible(), 'back from settings, the light modes are gone');
       // A page built anew would put the toy in low gear again.
       await page.waitForTimeout(600);

@@ -120,3 +120,47 @@ export async function until(page, read, done, what, timeout = 5000) {
     await page.waitForTimeout(50);
   }
 }
+
+/** Home, the record added through Search Device, the toy tapped on its card; the page with no overlay. */
+export async function openRecord(page, baseUrl, sim, uuid, toyName, { skipVideo = false } = {}) {
+  await openApp(page, baseUrl);
+  const known = await sim((s) => s.listToys().map((t) => t.name));
+  if (!known.includes(toyName)) await sim((s, name) => s.addToy({ name, localName: name, writeLatencyMs: 8 }), toyName);
+  const toy = await toyId(sim, toyName);
+  await addThroughDiscovery(page, uuid);
+  await openWithToy(page, uuid, toy);
+  if (skipVideo) await skipOpeningVideo(page);
+  await waitForOpeningOverlay(page);
+  return toy;
+}
+
+/** Taps Skip on the opening video once it is offered, as an impatient user does. */
+export async function skipOpeningVideo(page) {
+  const end = Date.now() + 20000;
+  while (Date.now() < end) {
+    const skip = page.getByTestId('control-video-skip');
+    if (await skip.isVisible()) {
+      await skip.click();
+      return;
+    }
+    const covered = await page.locator('[data-testid="control-splash"], [data-testid="control-video"]').count();
+    if (!covered) return;
+    await page.waitForTimeout(200);
+  }
+}
+
+// Every built-in record with a toy name its pattern matches; the web build brings the first three
+// toys, the others are added through the simulator.
+export const RECORD_TOYS = [
+  ['spinStuntCar', 'NW4WCAR_0001'],
+  ['dinosaur', 'MQ4DINO_01'],
+  ['bluetoothFan', 'PJBLEFAN_01'],
+  ['tRex', 'MQ4DINO_01'],
+  ['blockStuntCar', 'NW4WCAR_0001'],
+  ['kbCar', 'KV5WCAR_01'],
+  ['cameraCar', 'QD7WCAR_01'],
+  ['zmCar', 'ZM4WCAR_01'],
+  ['steplessCar', 'QD7WCAR_01'],
+  ['vokCar', 'VOKSKY4_01'],
+  ['trajectoryCar', 'QD7WCAR_01'],
+];

@@ -2,7 +2,7 @@
 // its speed gear and its light send their record's frames byte for byte; the link panel lists the
 // toys; the settings route and back keep the page as it was; and every built-in record that a
 // simulated toy opens is drawn without a page error (one screenshot each, for a look by eye).
-import { addThroughDiscovery, framed, goBackFrom, openApp, openWithToy, toyId, until, waitForOpeningOverlay } from '../appDriver.mjs';
+import { addThroughDiscovery, framed, goBackFrom, openApp, openRecord, openWithToy, RECORD_TOYS, toyId, until, waitForOpeningOverlay } from '../appDriver.mjs';
 import { loadCatalogue } from '../../scripts/records/loadSources.mjs';
 import { LANDSCAPE } from '../viewports.mjs';
 
@@ -48,34 +48,6 @@ async function expectFrames(page, sim, toy, expected, what, settleMs = 400) {
   await page.waitForTimeout(settleMs);
   const frames = await read();
   check(sameList(frames, expected), `${what}: the toy received [${frames.join(' ')}], not [${expected.join(' ')}]`);
-}
-
-/** Home, the record added through Search Device, the toy tapped on its card; the page with no overlay. */
-async function openRecord(page, baseUrl, sim, uuid, toyName, { skipVideo = false } = {}) {
-  await openApp(page, baseUrl);
-  const known = await sim((s) => s.listToys().map((t) => t.name));
-  if (!known.includes(toyName)) await sim((s, name) => s.addToy({ name, localName: name, writeLatencyMs: 8 }), toyName);
-  const toy = await toyId(sim, toyName);
-  await addThroughDiscovery(page, uuid);
-  await openWithToy(page, uuid, toy);
-  if (skipVideo) await skipOpeningVideo(page);
-  await waitForOpeningOverlay(page);
-  return toy;
-}
-
-/** Taps Skip on the opening video once it is offered, as an impatient user does. */
-async function skipOpeningVideo(page) {
-  const end = Date.now() + 20000;
-  while (Date.now() < end) {
-    const skip = page.getByTestId('control-video-skip');
-    if (await skip.isVisible()) {
-      await skip.click();
-      return;
-    }
-    const covered = await page.locator('[data-testid="control-splash"], [data-testid="control-video"]').count();
-    if (!covered) return;
-    await page.waitForTimeout(200);
-  }
 }
 
 /** The stunt car opened with NW4WCAR_0001 and its start-up frames over; the toy's log emptied. */
@@ -131,22 +103,6 @@ function coveredControls(page) {
       .filter(Boolean);
   });
 }
-
-// Every built-in record with a toy name its pattern matches; the web build brings the first three
-// toys, the others are added through the simulator.
-const RECORD_TOYS = [
-  ['spinStuntCar', 'NW4WCAR_0001'],
-  ['dinosaur', 'MQ4DINO_01'],
-  ['bluetoothFan', 'PJBLEFAN_01'],
-  ['tRex', 'MQ4DINO_01'],
-  ['blockStuntCar', 'NW4WCAR_0001'],
-  ['kbCar', 'KV5WCAR_01'],
-  ['cameraCar', 'QD7WCAR_01'],
-  ['zmCar', 'ZM4WCAR_01'],
-  ['steplessCar', 'QD7WCAR_01'],
-  ['vokCar', 'VOKSKY4_01'],
-  ['trajectoryCar', 'QD7WCAR_01'],
-];
 
 const DINOSAUR = BUILD_IN_UUIDS.dinosaur;
 

@@ -39,7 +39,7 @@ export function DemoVideoBox({ bottom, onClose }: DemoVideoBoxProps): React.JSX.
   }, [player]);
   return (
     <View style={styles.layer} testID="demo-video-box">
-      <View style={[styles.box, size]} testID="demo-video-frame">
+      <View style={[styles.box, size]}>
         <VideoView ref={viewRef} player={player} nativeControls contentFit="contain" style={PICTURE_FILL} testID="demo-video" />
         <Pressable style={styles.close} onPress={onClose} testID="demo-video-close">
           <Text style={styles.closeMark}>✕</Text>

@@ -27,7 +27,7 @@ export interface Orientated {
   screen_orientation?: string;
 }
 
-/** Rounds down the value as computed: a product a hair under a whole number stays below it, as the page editor's placement does. */
+/** Rounds down the value as computed, with no allowance: a product a hair under a whole number (730 x 518 / 740) stays below it. */
 const floor = Math.floor;
 const twoDecimals = (value: number) => Math.round(value * 100) / 100;
 

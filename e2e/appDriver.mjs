@@ -195,7 +195,7 @@ export async function openRecord(page, baseUrl, sim, uuid, toyName, { skipVideo 
 }
 
 /** Taps Skip on the opening video once it is offered, as an impatient user does. */
-async function skipOpeningVideo(page) {
+export async function skipOpeningVideo(page) {
   const end = Date.now() + 20000;
   while (Date.now() < end) {
     const skip = page.getByTestId('control-video-skip');
@@ -277,3 +277,19 @@ export async function acceptPilotNotice(page, ms = 3000) {
   await ok.waitFor({ state: 'detached' });
   return true;
 }
+
+// Every built-in record with a toy name its pattern matches; the web build brings the first three
+// toys, the others are added through the simulator.
+export const RECORD_TOYS = [
+  ['spinStuntCar', 'NW4WCAR_0001'],
+  ['dinosaur', 'MQ4DINO_01'],
+  ['bluetoothFan', 'PJBLEFAN_01'],
+  ['tRex', 'MQ4DINO_01'],
+  ['blockStuntCar', 'NW4WCAR_0001'],
+  ['kbCar', 'KV5WCAR_01'],
+  ['cameraCar', 'QD7WCAR_01'],
+  ['zmCar', 'ZM4WCAR_01'],
+  ['steplessCar', 'QD7WCAR_01'],
+  ['vokCar', 'VOKSKY4_01'],
+  ['trajectoryCar', 'QD7WCAR_01'],
+];

@@ -14,6 +14,7 @@ import {
   openRecord,
   openSettled,
   openWithToy,
+  RECORD_TOYS,
   recordOf,
   sameList,
   toyId,
@@ -74,22 +75,6 @@ function coveredControls(page) {
       .filter(Boolean);
   });
 }
-
-// Every built-in record with a toy name its pattern matches; the web build brings the first three
-// toys, the others are added through the simulator.
-const RECORD_TOYS = [
-  ['spinStuntCar', 'NW4WCAR_0001'],
-  ['dinosaur', 'MQ4DINO_01'],
-  ['bluetoothFan', 'PJBLEFAN_01'],
-  ['tRex', 'MQ4DINO_01'],
-  ['blockStuntCar', 'NW4WCAR_0001'],
-  ['kbCar', 'KV5WCAR_01'],
-  ['cameraCar', 'QD7WCAR_01'],
-  ['zmCar', 'ZM4WCAR_01'],
-  ['steplessCar', 'QD7WCAR_01'],
-  ['vokCar', 'VOKSKY4_01'],
-  ['trajectoryCar', 'QD7WCAR_01'],
-];
 
 const DINOSAUR = BUILD_IN_UUIDS.dinosaur;
 

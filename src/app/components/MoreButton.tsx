@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyl
 import * as images from '../../assets/images';
 import { adaptiveStyleSheetCreate } from '../designKit';
 import { Modal } from '../dialogs/Modal';
+import { FROSTED_PANE } from '../dialogs/paneColours';
 import { PageHeader } from './PageHeader';
 
 export interface MoreButtonOption {
@@ -44,7 +45,7 @@ function MoreButtonView({ style, options, onClick }: MoreButtonProps): React.JSX
               </Pressable>
             }
           />
-          <View style={styles.column}>
+          <View style={styles.column} testID="more-options">
             <Image source={images.options_header} style={styles.strip} resizeMode="stretch" testID="more-options-strip" />
             <View style={styles.options}>
               {(options ?? []).map((option, index) => (
@@ -72,7 +73,7 @@ const styles = adaptiveStyleSheetCreate({
   close: { width: 24, height: 24 },
   column: { alignSelf: 'flex-end', marginRight: 20, width: 148 },
   strip: { width: 148, height: 4 },
-  options: { backgroundColor: 'rgba(255, 255, 255, 0.21)' },
+  options: { backgroundColor: FROSTED_PANE },
   split: { width: 148, height: 1 },
   row: { height: 50, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   label: { color: '#fff', fontSize: 17, textAlign: 'center' },

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import * as images from '../../assets/images';
+import { PICTURE_FILL } from './pictureFill';
 
 /** At least this much stays free at the bottom, in layout units. */
 const MIN_BOTTOM_SPACE = 16;
@@ -22,7 +23,7 @@ export function PageContainer({ children, bottomEdge = true, testID }: PageConta
       testID={testID ?? 'page-container'}
       style={[styles.page, { paddingBottom: bottomEdge ? Math.max(insets.bottom, MIN_BOTTOM_SPACE) : 0 }]}
     >
-      <Image source={images.page_bg} style={styles.background} resizeMode="cover" />
+      <Image source={images.page_bg} style={PICTURE_FILL} resizeMode="cover" />
       {children}
     </View>
   );
@@ -30,5 +31,4 @@ export function PageContainer({ children, bottomEdge = true, testID }: PageConta
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000' },
-  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
 });

@@ -3,13 +3,14 @@ import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { canBlurBackdrop } from './blurSupport';
+import { BLURRED_BACKDROP_DARKEN, UNBLURRED_BACKDROP } from './paneColours';
 import { useBlurTarget } from './Portal';
 
 /** Blur radius 3 on every platform: the web takes intensity x 0.2, Android intensity / reduction factor. */
 const INTENSITY = 15;
 const ANDROID_REDUCTION = 5;
 
-/** A full-window backdrop: the screens below blurred dark, or black at 80 % where the phone cannot blur. */
+/** A full-window backdrop: the screens below blurred dark, or near-black where the phone cannot blur. */
 export function BlurBackdrop(): React.JSX.Element {
   const blurTarget = useBlurTarget();
   const blur = canBlurBackdrop(Platform.OS, Platform.Version) && (Platform.OS === 'web' || blurTarget !== null);
@@ -30,6 +31,6 @@ export function BlurBackdrop(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  fallback: { backgroundColor: 'rgba(0, 0, 0, 0.8)' },
-  darken: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  fallback: { backgroundColor: UNBLURRED_BACKDROP },
+  darken: { backgroundColor: BLURRED_BACKDROP_DARKEN },
 });

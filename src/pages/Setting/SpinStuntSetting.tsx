@@ -5,7 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import * as images from '../../assets/images';
-import { adaptiveStyleSheetCreate, scaleSizeHeight } from '../../app/designKit';
+import { PICTURE_FILL } from '../../app/components/pictureFill';
+import { adaptiveStyleSheetCreate } from '../../app/designKit';
 import { useMiniProgramModel } from '../Controller/MiniProgramModel';
 import { KeptTabs } from './KeptTabs';
 import { buildShownTabs } from './settingTabs';
@@ -14,6 +15,9 @@ import { TabComponents } from './TabComponents';
 
 const settingBg = require('./imgs/setting_bg.png');
 const settingLine = require('./imgs/setting_line.png');
+
+/** Space kept from the screen edges however small the insets; layout units, not scaled. */
+const SAFE_MINIMUM = { left: 20, top: 12, bottom: 16 };
 
 /** The settings screen of every mini program: the tabs its settings document lists. */
 export function SpinStuntSetting(): React.JSX.Element {
@@ -35,15 +39,16 @@ export function SpinStuntSetting(): React.JSX.Element {
   };
 
   return (
-    <ImageBackground source={settingBg} resizeMode="cover" style={styles.screen} testID="setting-screen">
+    <ImageBackground source={settingBg} resizeMode="cover" style={styles.screen} imageStyle={PICTURE_FILL} testID="setting-screen">
       <View
+        testID="setting-frame"
         style={[
           styles.frame,
           {
-            paddingLeft: Math.max(scaleSizeHeight(20), insets.left),
-            paddingTop: Math.max(scaleSizeHeight(12), insets.top),
+            paddingLeft: Math.max(SAFE_MINIMUM.left, insets.left),
+            paddingTop: Math.max(SAFE_MINIMUM.top, insets.top),
             paddingRight: insets.right,
-            paddingBottom: Math.max(scaleSizeHeight(16), insets.bottom),
+            paddingBottom: Math.max(SAFE_MINIMUM.bottom, insets.bottom),
           },
         ]}
       >

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { getImageSource } from '../../../app/buildInResources';
+import { PICTURE_FILL } from '../../../app/components/pictureFill';
 import type { ControlBackgroundImage } from '../../../app/types';
 import { saveData, StorageKey } from '../../../services/storage';
 import { useMiniProgramModel, useMiniProgramStore } from '../../Controller/MiniProgramModel';
@@ -59,7 +60,7 @@ interface BackgroundItemProps {
 function BackgroundItem({ image, position, label, chosen, onPress }: BackgroundItemProps): React.JSX.Element {
   return (
     <ChoiceTile testID={`background-${position}`} chosen={chosen} onPress={onPress} label={label}>
-      <Image source={getImageSource(image.source)} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <Image source={getImageSource(image.source)} resizeMode="cover" style={PICTURE_FILL} />
     </ChoiceTile>
   );
 }

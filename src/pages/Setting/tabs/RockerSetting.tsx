@@ -63,7 +63,8 @@ function RockerLayoutItem({ option, position, chosen, onPress }: RockerLayoutIte
 const styles = adaptiveStyleSheetCreate(
   {
     tab: { flex: 1 },
-    picture: { marginTop: 10, marginBottom: 10, marginLeft: 20, marginRight: 20, flex: 1 },
+    // Sized outright: the frame's 180 x 83 less the margins, not the picture's natural size.
+    picture: { marginTop: 10, marginBottom: 10, marginLeft: 20, marginRight: 20, width: 140, height: 63 },
   },
   true,
 );

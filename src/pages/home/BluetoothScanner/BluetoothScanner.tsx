@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { PageContainer, PageHeader, PermissionTip } from '../../../app/components';
@@ -22,6 +22,8 @@ type Props = NativeStackScreenProps<AppStackParamList, 'BluetoothScanner'>;
 /** Finds nearby toys for 10 s at each visit and lists the catalogue's mini programs for them. */
 export function BluetoothScanner({ navigation }: Props): React.JSX.Element {
   const { t } = useTranslation();
+  const window = useWindowDimensions();
+  const wide = window.width > window.height;
   const [allMiniPrograms, setAllMiniPrograms] = useState<IMiniProgram[]>([]);
   const [bleDevices, setBleDevices] = useState<readonly ScannedDevice[]>([]);
   const [scanning, setScanning] = useState(false);
@@ -69,23 +71,30 @@ export function BluetoothScanner({ navigation }: Props): React.JSX.Element {
     <PageContainer testID="bluetooth-scanner">
       <PageHeader title={t('home.searchDevice')} allowBack headerRight={reload} />
       {showPermissionTip && <PermissionTip title={t('permission.title')} desc={t('permission.location_permission')} />}
-      <View style={styles.section}>
-        <Text style={styles.line}>{t('正在扫描附近的蓝牙设备…')}</Text>
-        <ScanAnimation playing={scanning} size={scaleSize(200)} />
-        <Text style={styles.line}>{t('请将手机靠近玩具')}</Text>
+      {/* Side by side on a wide window, where the scan picture above would leave the list no height. */}
+      <View style={[styles.body, wide && styles.wideBody]}>
+        <View style={styles.section}>
+          <Text style={styles.line}>{t('正在扫描附近的蓝牙设备…')}</Text>
+          <ScanAnimation playing={scanning} size={scaleSize(200)} />
+          <Text style={styles.line}>{t('请将手机靠近玩具')}</Text>
+        </View>
+        <FlatList
+          data={scannedMiniPrograms}
+          style={styles.results}
+          contentContainerStyle={styles.list}
+          keyExtractor={(item) => item.uuid}
+          renderItem={({ item }) => <MiniProgramItem data={item} navigation={navigation} />}
+          testID="discovery-list"
+        />
       </View>
-      <FlatList
-        data={scannedMiniPrograms}
-        contentContainerStyle={styles.list}
-        keyExtractor={(item) => item.uuid}
-        renderItem={({ item }) => <MiniProgramItem data={item} navigation={navigation} />}
-        testID="discovery-list"
-      />
     </PageContainer>
   );
 }
 
 const styles = adaptiveStyleSheetCreate({
+  body: { flex: 1 },
+  wideBody: { flexDirection: 'row' },
+  results: { flex: 1 },
   section: { alignItems: 'center', paddingTop: 20, paddingBottom: 20 },
   line: { color: '#fff', fontSize: 14, marginTop: 8, marginBottom: 8 },
   disabled: { opacity: 0.4 },

@@ -10,6 +10,8 @@ export interface HomeCardProps {
   active: boolean;
   /** Off for the unfolded card, with or without the focus. */
   swipeEnabled: boolean;
+  /** The most the unfolded card may take: the list's height less its spacing. */
+  unfoldedHeight?: number;
   onPressItem: (item: IMiniProgram) => void;
   onControlDevice: (device: ScannedDevice, item: IMiniProgram) => void;
   onDemoPlay: (item: IMiniProgram) => void;
@@ -21,6 +23,7 @@ function HomeCardView({
   item,
   active,
   swipeEnabled,
+  unfoldedHeight,
   onPressItem,
   onControlDevice,
   onDemoPlay,
@@ -36,6 +39,7 @@ function HomeCardView({
         data={item}
         activeEnable
         active={active}
+        unfoldedHeight={unfoldedHeight}
         onPress={onPress}
         onDemoPlay={onDemo}
         onPressBLEDevice={onPressBLEDevice}

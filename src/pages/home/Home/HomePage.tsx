@@ -1,12 +1,12 @@
 import { useIsFocused } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { FlatList, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { AddDeviceButton } from '../../../app/components/AddDeviceButton';
 import { MoreButton } from '../../../app/components/MoreButton';
 import { PageHeader } from '../../../app/components/PageHeader';
-import { adaptiveStyleSheetCreate } from '../../../app/designKit';
+import { adaptiveStyleSheetCreate, scaleSize } from '../../../app/designKit';
 import { selectLocalMiniPrograms, useAppSelector } from '../../../app/store';
 import type { IMiniProgram } from '../../../app/types';
 import { PrivacyConsentModal } from '../Privacy/PrivacyConsentModal';
@@ -22,6 +22,9 @@ export interface HomePageProps {
   languageModalVisible: boolean;
   closeLanguageModal: () => void;
 }
+
+/** Design units above the first card. */
+const LIST_TOP_SPACE = 8;
 
 /** An empty footer, so the last card clears the add button; 70 layout units, not scaled. */
 const FOOTER_HEIGHT = 70;
@@ -42,6 +45,12 @@ export function HomePage({
   const list = useAppSelector(selectLocalMiniPrograms);
   const isPageFocus = useIsFocused();
   const listRef = useRef<FlatList<IMiniProgram>>(null);
+  const window = useWindowDimensions();
+  // A wide window is too short for an unfolded card above the search button: the button goes beside the list.
+  const wide = window.width > window.height;
+  const [listHeight, setListHeight] = useState<number | undefined>(undefined);
+  // An unfolded card brought to the list's top should show down to its bottom edge.
+  const unfoldedHeight = listHeight === undefined ? undefined : listHeight - scaleSize(LIST_TOP_SPACE);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // The tap handler reads these when it runs, so it stays the same for every card.
   const latest = useRef({ list, activeProgramUUID });
@@ -85,34 +94,38 @@ export function HomePage({
         onTitleLongPress={controller.handleClearMiniPrograms}
         headerRight={<MoreButton options={moreButtonOptions} onClick={controller.onClickMoreOption} />}
       />
-      <FlatList
-        ref={listRef}
-        testID="home-list"
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
-        data={list}
-        keyExtractor={(item) => item.uuid}
-        extraData={`${activeProgramUUID}:${isPageFocus}`}
-        renderItem={({ item }) => (
-          <HomeCard
-            item={item}
-            active={item.uuid === activeProgramUUID && isPageFocus}
-            swipeEnabled={item.uuid !== activeProgramUUID}
-            onPressItem={handlePressItem}
-            onControlDevice={controller.handleControlDevice}
-            onDemoPlay={controller.handleDemoPlay}
-            onRemove={controller.handleRemoveMiniProgram}
-          />
-        )}
-        ListFooterComponent={Footer}
-        // A row not measured yet: the list goes as far as it can and tries again once it has drawn more.
-        onScrollToIndexFailed={({ index, highestMeasuredFrameIndex }) => {
-          listRef.current?.scrollToIndex({ index: highestMeasuredFrameIndex, animated: true, viewPosition: 0 });
-          scrollToTopLater(index);
-        }}
-      />
-      <View style={styles.add}>
-        <AddDeviceButton onClickOption={controller.onClickAddDeviceOption} />
+      <View style={[styles.body, wide && styles.wideBody]}>
+        <FlatList
+          ref={listRef}
+          testID="home-list"
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}
+          data={list}
+          keyExtractor={(item) => item.uuid}
+          extraData={`${activeProgramUUID}:${isPageFocus}`}
+          renderItem={({ item }) => (
+            <HomeCard
+              item={item}
+              active={item.uuid === activeProgramUUID && isPageFocus}
+              swipeEnabled={item.uuid !== activeProgramUUID}
+              unfoldedHeight={unfoldedHeight}
+              onPressItem={handlePressItem}
+              onControlDevice={controller.handleControlDevice}
+              onDemoPlay={controller.handleDemoPlay}
+              onRemove={controller.handleRemoveMiniProgram}
+            />
+          )}
+          ListFooterComponent={Footer}
+          // A row not measured yet: the list goes as far as it can and tries again once it has drawn more.
+          onScrollToIndexFailed={({ index, highestMeasuredFrameIndex }) => {
+            listRef.current?.scrollToIndex({ index: highestMeasuredFrameIndex, animated: true, viewPosition: 0 });
+            scrollToTopLater(index);
+          }}
+        />
+        <View style={[styles.add, wide && styles.wideAdd]}>
+          <AddDeviceButton onClickOption={controller.onClickAddDeviceOption} />
+        </View>
       </View>
       <PrivacyConsentModal onAgree={controller._initData} />
       <SetLanguage visible={languageModalVisible} onClose={closeLanguageModal} />
@@ -122,7 +135,10 @@ export function HomePage({
 
 // paddingHorizontal is outside the kit's list: 20 layout units on every phone.
 const styles = adaptiveStyleSheetCreate({
+  body: { flex: 1 },
+  wideBody: { flexDirection: 'row' },
   list: { flex: 1 },
-  listContent: { paddingHorizontal: 20, paddingTop: 8 },
+  listContent: { paddingHorizontal: 20, paddingTop: LIST_TOP_SPACE },
   add: { alignItems: 'center', paddingTop: 8, paddingBottom: 8 },
+  wideAdd: { justifyContent: 'center', paddingLeft: 8, paddingRight: 20 },
 });

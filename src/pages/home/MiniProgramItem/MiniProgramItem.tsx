@@ -19,6 +19,7 @@ import { DownloadButton } from './DownloadButton';
 import { downloadFromCard } from './downloadFlow';
 import { ArrowIcon, ReloadIcon } from './icons';
 import { chipName } from './nearbyToyScan';
+import { nearbySectionHeight } from './unfoldedFit';
 import { useNearbyToys } from './useNearbyToys';
 
 export interface MiniProgramItemProps {
@@ -27,6 +28,8 @@ export interface MiniProgramItemProps {
   activeEnable?: boolean;
   /** Unfolded: the card scans for its toys. */
   active?: boolean;
+  /** The most the unfolded card may take; its toy section gives way on a short list. */
+  unfoldedHeight?: number;
   onPress?: () => void;
   onPressBLEDevice?: (device: ScannedDevice) => void;
   onDemoPlay?: () => void;
@@ -34,6 +37,13 @@ export interface MiniProgramItemProps {
   /** After a download the card returns to Home through it. */
   navigation?: { navigate(name: 'Home', params: undefined, options: { pop: boolean }): void };
 }
+
+// Design heights of the unfolded card's parts: the row, the toy section, the demo link below it, and
+// the least toy section that still shows its header and one line of toys.
+const ROW_HEIGHT = 80;
+const SECTION_HEIGHT = 280;
+const DEMO_ROW_HEIGHT = 50;
+const LEAST_SECTION_HEIGHT = 100;
 
 /** A finger that moves farther than this is swiping its home row, not tapping the card. */
 const TAP_MAX_DISTANCE = 10;
@@ -60,6 +70,7 @@ function MiniProgramItemView({
   data,
   activeEnable = false,
   active = false,
+  unfoldedHeight,
   onPress,
   onPressBLEDevice,
   onDemoPlay,
@@ -68,6 +79,12 @@ function MiniProgramItemView({
 }: MiniProgramItemProps): React.JSX.Element {
   const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
+  const sectionHeight = nearbySectionHeight(
+    scaleSize(SECTION_HEIGHT),
+    scaleSize(ROW_HEIGHT + DEMO_ROW_HEIGHT),
+    scaleSize(LEAST_SECTION_HEIGHT),
+    unfoldedHeight,
+  );
   const isDownloaded = useAppSelector((state) => state.appData.localMiniPrograms.some((p) => p.uuid === data.uuid));
   const [downloading, setDownloading] = useState(false);
   const [downloadProgress, setDownloadProgress] = useState(0);
@@ -127,7 +144,7 @@ function MiniProgramItemView({
       </GestureDetector>
       {active && (
         <View testID="nearby-toys">
-          <View style={styles.section}>
+          <View style={[styles.section, { height: sectionHeight }]}>
             <View style={styles.sectionHeader}>
               <View style={styles.sectionTitleRow}>
                 <Text style={styles.sectionTitle}>{t('Toys Nearby')}</Text>
@@ -163,13 +180,12 @@ export const MiniProgramItem = memo(MiniProgramItemView);
 
 const styles = adaptiveStyleSheetCreate({
   card: { marginBottom: 12, borderRadius: 8, backgroundColor: 'rgba(255, 255, 255, 0.08)', overflow: 'hidden' },
-  row: { height: 80, flexDirection: 'row', alignItems: 'center', paddingLeft: 4, paddingRight: 16 },
+  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: 4, paddingRight: 16 },
   iconBox: { width: 72, height: 72, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 72, height: 72 },
   name: { flex: 1, marginLeft: 12, marginRight: 12, color: '#fff', fontSize: 16, fontWeight: '600' },
   arrowTurned: { transform: [{ rotate: '180deg' }] },
   section: {
-    height: 280,
     marginLeft: 16,
     marginRight: 16,
     borderTopWidth: 0.5,

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BlurBackdrop } from '../../../app/dialogs/BlurBackdrop';
+import { UNBLURRED_BACKDROP } from '../../../app/dialogs/paneColours';
 
 export interface CustomBlurViewProps {
   /** A plain dark layer instead of the platform's blur. */
@@ -15,5 +16,5 @@ export function CustomBlurView({ androidFallback = false }: CustomBlurViewProps)
 }
 
 const styles = StyleSheet.create({
-  fallback: { backgroundColor: 'rgba(0, 0, 0, 0.8)' },
+  fallback: { backgroundColor: UNBLURRED_BACKDROP },
 });

@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import * as images from '../../../../assets/images';
 import { adaptiveStyleSheetCreate } from '../../../../app/designKit';
+import { FROSTED_PANE } from '../../../../app/dialogs/paneColours';
 import { t } from '../../../../app/i18n';
 import type { ScannedDevice } from '../../../../app/types';
 import { ConnectDeviceItem } from './ConnectDeviceItem';
@@ -74,7 +75,7 @@ export function ConnectPanel({ isConnected, device, bleDevices, onClose, onDisco
 
 const styles = adaptiveStyleSheetCreate(
   {
-    panel: { backgroundColor: 'rgba(255,255,255,0.24)', borderRadius: 8, overflow: 'hidden' },
+    panel: { backgroundColor: FROSTED_PANE, borderRadius: 8, overflow: 'hidden' },
     section: { paddingTop: 16, paddingBottom: 16, paddingLeft: 20, paddingRight: 20 },
     titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     title: { color: '#ffffff', fontSize: 15 },

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Image, Pressable, View, type ImageSourcePropType } from 'react-native';
+import { Image, View, type ImageSourcePropType } from 'react-native';
 
+import { PressInPressable } from '../../../../app/components/PressInPressable';
 import { adaptiveStyleSheetCreate } from '../../../../app/designKit';
 import type { HexCommand } from '../../../../app/types';
 import { useLatest } from '../../../../app/useLatest';
@@ -60,7 +61,7 @@ export function ControlButton(props: ControlButtonProps): React.JSX.Element | nu
     <View style={[styles.pad, style]} testID="control-button-pad">
       {buttons.map(({ cmd, name, place }, i) =>
         shown[i] ? (
-          <Pressable
+          <PressInPressable
             key={i}
             testID={`control-button-${i + 1}`}
             accessibilityRole="button"
@@ -72,7 +73,7 @@ export function ControlButton(props: ControlButtonProps): React.JSX.Element | nu
             style={({ pressed }) => [styles.button, place, pressed && styles.pressed]}
           >
             <Image source={PICTURES[i]} resizeMode="contain" style={styles.picture} />
-          </Pressable>
+          </PressInPressable>
         ) : null,
       )}
     </View>

@@ -1,15 +1,34 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
 import React, { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { adaptiveStyleSheetCreate } from '../../../../app/designKit';
+import { PICTURE_FILL } from '../../../../app/components/pictureFill';
+import { adaptiveStyleSheetCreate, scaleSizeHeight } from '../../../../app/designKit';
 import { logger } from '../../../../app/log';
 import { startPlayback } from '../../../../app/video/startPlayback';
+import { fitVideoBox } from './videoBoxSize';
 
 const DEMO_VIDEO = require('./video/demo_play.mp4');
+const DESIGN_BOX = { width: scaleSizeHeight(300), height: scaleSizeHeight(400) };
 
-/** The open video box: the demonstration video, playing at once and looping; a new box starts it from the beginning. */
-export function DemoVideoBox({ onClose }: { onClose: () => void }): React.JSX.Element {
+export interface DemoVideoBoxProps {
+  /** The widget's bottom edge in the window, where the box stands. */
+  bottom: number;
+  onClose: () => void;
+}
+
+/**
+ * The open video box: the demonstration video, playing at once and looping; a new box starts it from
+ * the beginning. It keeps inside the safe area, shrunk in proportion, so its close button stays in reach.
+ */
+export function DemoVideoBox({ bottom, onClose }: DemoVideoBoxProps): React.JSX.Element {
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const size = fitVideoBox(DESIGN_BOX, {
+    width: window.width - insets.left - insets.right,
+    height: Math.min(bottom, window.height - insets.bottom) - insets.top,
+  });
   const player = useVideoPlayer(DEMO_VIDEO, (created) => {
     created.loop = true;
   });
@@ -20,8 +39,8 @@ export function DemoVideoBox({ onClose }: { onClose: () => void }): React.JSX.El
   }, [player]);
   return (
     <View style={styles.layer} testID="demo-video-box">
-      <View style={styles.box}>
-        <VideoView ref={viewRef} player={player} nativeControls contentFit="contain" style={StyleSheet.absoluteFill} testID="demo-video" />
+      <View style={[styles.box, size]}>
+        <VideoView ref={viewRef} player={player} nativeControls contentFit="contain" style={PICTURE_FILL} testID="demo-video" />
         <Pressable style={styles.close} onPress={onClose} testID="demo-video-close">
           <Text style={styles.closeMark}>✕</Text>
         </Pressable>
@@ -34,7 +53,7 @@ const styles = adaptiveStyleSheetCreate(
   {
     // Wider than the widget: centred on it, spilling over both sides and upwards.
     layer: { position: 'absolute', bottom: 0, alignSelf: 'center', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-    box: { width: 300, height: 400, borderRadius: 10, overflow: 'hidden', backgroundColor: '#000000' },
+    box: { borderRadius: 10, overflow: 'hidden', backgroundColor: '#000000' },
     close: {
       position: 'absolute',
       top: 10,

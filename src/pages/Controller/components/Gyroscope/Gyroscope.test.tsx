@@ -195,11 +195,11 @@ describe('Gyroscope', () => {
     expect(screen.getByTestId('pilot-button-icon').props.source).toEqual(require('./imgs/icon_close.png'));
   });
 
-  it('converts the node style onto a box that lets touches through; only the 40 x 40 pad takes them', async () => {
+  it('puts the node style, unconverted, on a box that lets touches through; only the 40 x 40 pad takes them', async () => {
     page = await openOnControlPage(toys, <Gyroscope {...ONE} />);
     const box = screen.getByTestId('pilot-button-box');
     expect(box.props.pointerEvents).toBe('box-none');
-    expect(StyleSheet.flatten(box.props.style)).toMatchObject({ position: 'absolute', top: scaleSizeHeight(20), right: scaleSizeHeight(30) });
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject({ position: 'absolute', top: 20, right: 30 });
     const pad = StyleSheet.flatten(screen.getByTestId('pilot-button').props.style);
     expect(pad).toMatchObject({ width: scaleSizeHeight(40), height: scaleSizeHeight(40) });
   });

@@ -1,7 +1,7 @@
 import React, { type Ref } from 'react';
-import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { adaptiveStyle, adaptiveStyleSheetCreate } from '../../../../app/designKit';
+import { adaptiveStyleSheetCreate } from '../../../../app/designKit';
 import type { WidgetProps } from '../../render/widgetProps';
 import type { PilotPictures } from './pilotPictures';
 
@@ -39,7 +39,7 @@ export function PilotButton({
   ref,
 }: PilotButtonProps): React.JSX.Element {
   return (
-    <View ref={ref} testID={`${testID}-box`} style={[adaptiveStyle(StyleSheet.flatten(style)), placement]} pointerEvents={pointerEvents}>
+    <View ref={ref} testID={`${testID}-box`} style={[style, placement]} pointerEvents={pointerEvents}>
       <Pressable
         testID={testID}
         accessibilityRole="switch"

@@ -3,6 +3,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { getImageSource } from '../../../../app/buildInResources';
+import { PICTURE_FILL } from '../../../../app/components/pictureFill';
 import { SPECIAL_MINI_PROGRAM_UUIDS } from '../../../../app/constants';
 import { shallowEqual, useMiniProgramModel } from '../../MiniProgramModel';
 import type { MiniProgramModelState } from '../../model/miniProgramTypes';
@@ -39,12 +40,12 @@ export function PageBackground({ style, children }: WidgetProps): React.JSX.Elem
   // settings never rebuilds the page's widgets.
   return (
     <View style={style} testID="page-background">
-      {still && <Image source={still} resizeMode="cover" style={StyleSheet.absoluteFill} testID="page-background-still" />}
+      {still && <Image source={still} resizeMode="cover" style={PICTURE_FILL} testID="page-background-still" />}
       {entry && isAnimated(entry) && (
         <AnimatedPicture
           key={layer}
           source={getImageSource(animatedReferenceOf(entry, speed, gear))}
-          style={StyleSheet.absoluteFill}
+          style={PICTURE_FILL}
           contentFit="cover"
           priority="high"
           cachePolicy="memory-disk"

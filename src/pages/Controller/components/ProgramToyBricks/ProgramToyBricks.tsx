@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { adaptiveStyle, scaleSizeHeight } from '../../../../app/designKit';
+import { scaleSizeHeight } from '../../../../app/designKit';
 import type { WidgetProps } from '../../render/widgetProps';
 import type { BlockCommands } from './blockInterpreter';
 import { BlockDraggableModal } from './BlockDraggableModal';
@@ -12,7 +12,7 @@ export type ProgramToyBricksProps = WidgetProps & BlockCommands;
 export function ProgramToyBricks({ style, pointerEvents, children: _children, ...commands }: ProgramToyBricksProps): React.JSX.Element {
   const [visible, setVisible] = useState(false);
   return (
-    <View style={adaptiveStyle(StyleSheet.flatten(style))} pointerEvents={pointerEvents}>
+    <View style={style} pointerEvents={pointerEvents} testID="program-toy-bricks-box">
       <Pressable testID="program-toy-bricks" onPress={() => setVisible(true)} style={({ pressed }) => pressed && styles.pressed}>
         <Image source={require('./imgs/program.png')} style={styles.icon} />
       </Pressable>

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, Pressable, View } from 'react-native';
+import { Image, View } from 'react-native';
 
+import { PressInPressable } from '../../../../app/components/PressInPressable';
 import { adaptiveStyleSheetCreate } from '../../../../app/designKit';
 import { GyroscopeMode, useMiniProgramModel, useMiniProgramStore, type MiniProgramModelState } from '../../MiniProgramModel';
 import { CONTROL_BTN_PICTURES } from './controlBtnPictures';
@@ -24,7 +25,7 @@ export function ButtonGroupRockerBar({ style, pointerEvents }: RockerVariantProp
   return (
     <View testID="button-group" style={[styles.box, style]} pointerEvents={pointerEvents}>
       {CONTROL_BTNS.filter((btn) => shown[btn.key]).map((btn) => (
-        <Pressable
+        <PressInPressable
           key={btn.key}
           testID={`button-group-${btn.key}`}
           // The veil takes the touches in pilot mode 2; a press that slips through holds nothing, and a
@@ -36,7 +37,7 @@ export function ButtonGroupRockerBar({ style, pointerEvents }: RockerVariantProp
           style={({ pressed }) => [styles.button, styles[btn.key], pressed && styles.pressed]}
         >
           <Image source={CONTROL_BTN_PICTURES[btn.key]} style={styles.picture} />
-        </Pressable>
+        </PressInPressable>
       ))}
       {veiled && <View testID="button-group-veil" style={styles.veil} />}
     </View>

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { adaptiveStyle, scaleSizeHeight } from '../../../../app/designKit';
+import { scaleSizeHeight } from '../../../../app/designKit';
 import type { RockerVariantProps } from './rockerVariantProps';
 
 const SIZE = scaleSizeHeight(140);
@@ -12,7 +12,7 @@ export function EmptyComponent({ style, disabled = false }: RockerVariantProps):
   const swallow = Gesture.Pan().enabled(!disabled).withTestId('empty-rocker-pan');
   return (
     <GestureDetector gesture={swallow}>
-      <View testID="empty-rocker" style={[styles.area, adaptiveStyle(StyleSheet.flatten(style))]} />
+      <View testID="empty-rocker" style={[styles.area, style]} />
     </GestureDetector>
   );
 }

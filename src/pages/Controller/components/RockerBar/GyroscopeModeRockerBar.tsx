@@ -5,7 +5,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { adaptiveStyle, adaptiveStyleSheetCreate, scaleSizeHeight } from '../../../../app/designKit';
+import { adaptiveStyleSheetCreate, scaleSizeHeight } from '../../../../app/designKit';
 import { Portal, type OverlayKey } from '../../../../app/dialogs';
 import { useLatest } from '../../../../app/useLatest';
 import { useMiniProgramModel, useMiniProgramStore } from '../../MiniProgramModel';
@@ -194,7 +194,7 @@ export function GyroscopeModeRockerBar({
 
   const testID = `gyroscope-mode-${stickId}`;
   return (
-    <View style={[styles.circle, adaptiveStyle(StyleSheet.flatten(style))]} testID={testID}>
+    <View style={[styles.circle, style]} testID={testID}>
       <Animated.View pointerEvents="none" style={[isUpRockerBar ? styles.highlightUp : styles.highlightDown, highlight]}>
         <Image
           source={isUpRockerBar ? require('./imgs/rocker_arrow_up.png') : require('./imgs/rocker_arrow_down.png')}

@@ -4,7 +4,6 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { adaptiveStyle } from '../../../../app/designKit';
 import { GyroscopeMode, useMiniProgramModel } from '../../MiniProgramModel';
 import { useRockerBarModel } from '../../RockerBarModel';
 import { knobOffsetOf, stateOfOffset } from './rockerMath';
@@ -51,7 +50,7 @@ export function HorizontalRockerBar({ name, state, disabled = false, style }: Ro
 
   return (
     <GestureDetector gesture={pan}>
-      <Animated.View testID={`horizontal-rocker-${name ?? ''}`} style={[rockerStyles.outer, adaptiveStyle(StyleSheet.flatten(style))]}>
+      <Animated.View testID={`horizontal-rocker-${name ?? ''}`} style={[rockerStyles.outer, style]}>
         <View style={[rockerStyles.outer, styles.turned]}>
           <RockerPicture offset={offset} pressed={pressed} pictureState={pictureState} />
         </View>

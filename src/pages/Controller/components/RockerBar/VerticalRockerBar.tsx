@@ -4,7 +4,6 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { adaptiveStyle } from '../../../../app/designKit';
 import { useMiniProgramStore } from '../../MiniProgramModel';
 import { useRockerBarModel } from '../../RockerBarModel';
 import { useAudioPlayer } from '../CarMute/useAudioPlayer';
@@ -63,7 +62,7 @@ export function VerticalRockerBar({ name, state, isNeedVoice = false, disabled =
 
   return (
     <GestureDetector gesture={pan}>
-      <Animated.View testID={`vertical-rocker-${name ?? ''}`} style={[rockerStyles.outer, styles.raised, adaptiveStyle(StyleSheet.flatten(style))]}>
+      <Animated.View testID={`vertical-rocker-${name ?? ''}`} style={[rockerStyles.outer, styles.raised, style]}>
         <RockerPicture offset={offset} pressed={pressed} pictureState={pictureState} />
       </Animated.View>
     </GestureDetector>

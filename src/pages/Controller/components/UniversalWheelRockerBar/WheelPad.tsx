@@ -1,9 +1,9 @@
 import React from 'react';
-import { Image, ImageBackground, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, ImageBackground, View, type StyleProp, type ViewStyle } from 'react-native';
 import { GestureDetector, type GestureType } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, withSpring, type SharedValue } from 'react-native-reanimated';
 
-import { adaptiveStyle, adaptiveStyleSheetCreate, scaleSizeHeight } from '../../../../app/designKit';
+import { adaptiveStyleSheetCreate, scaleSizeHeight } from '../../../../app/designKit';
 
 const KNOB_FILL = '#FFFFFF66';
 const KNOB_FILL_PRESSED = '#FFFFFF9D';
@@ -20,8 +20,7 @@ export interface WheelPadProps {
 }
 
 /** The look of an eight-way wheel: a ring on its background picture, with a knob that follows the drag. */
-export function WheelPad({ gesture, x, y, pressed, style: nodeStyle, testID }: WheelPadProps): React.JSX.Element {
-  const style = adaptiveStyle(StyleSheet.flatten(nodeStyle));
+export function WheelPad({ gesture, x, y, pressed, style, testID }: WheelPadProps): React.JSX.Element {
   const knob = useAnimatedStyle(() => ({
     backgroundColor: pressed.get() ? KNOB_FILL_PRESSED : KNOB_FILL,
     transform: [{ translateX: x.get() }, { translateY: y.get() }, { scale: withSpring(pressed.get() ? KNOB_PRESSED_SCALE : 1) }],

@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { PressInPressable } from '../../../../app/components/PressInPressable';
 import { scaleSizeHeight } from '../../../../app/designKit';
 import type { HexCommand } from '../../../../app/types';
 import type { WidgetProps } from '../../render/widgetProps';
@@ -45,7 +46,7 @@ export function WindPowerAlarmClock({ style, pressOutCmd }: WindPowerAlarmClockP
 
   return (
     <View testID="wind-power-alarm-clock" style={[place, style, styles.row]}>
-      <Pressable
+      <PressInPressable
         testID="wind-power-alarm-clock-switch"
         accessibilityRole="switch"
         accessibilityState={{ checked: state.isAlarmClock }}
@@ -53,9 +54,9 @@ export function WindPowerAlarmClock({ style, pressOutCmd }: WindPowerAlarmClockP
         onPressOut={handleControlBtnPressOut}
       >
         <Image testID="wind-power-alarm-clock-picture" source={state.isAlarmClock ? CLOCK_OPEN : CLOCK} style={{ width: clockSide, height: clockSide }} />
-      </Pressable>
+      </PressInPressable>
       <ImageBackground source={STRIP} resizeMode="stretch" style={[styles.strip, { width: 0.765625 * W - 20, height: clockSide }]}>
-        <Pressable
+        <PressInPressable
           testID="wind-power-alarm-clock-add"
           accessibilityRole="button"
           onPressIn={handleBtnAddPress}
@@ -63,13 +64,13 @@ export function WindPowerAlarmClock({ style, pressOutCmd }: WindPowerAlarmClockP
           style={[styles.centred, styles.addBox, { width: keyBox }]}
         >
           <Image source={ADD} style={key} />
-        </Pressable>
+        </PressInPressable>
         <View style={[styles.centred, { width: 0.21875 * W - 30 }]}>
           <Text testID="wind-power-alarm-clock-count" style={styles.text}>
             {state.count}
           </Text>
         </View>
-        <Pressable
+        <PressInPressable
           testID="wind-power-alarm-clock-lessen"
           accessibilityRole="button"
           onPressIn={handleBtnLessenPress}
@@ -77,7 +78,7 @@ export function WindPowerAlarmClock({ style, pressOutCmd }: WindPowerAlarmClockP
           style={[styles.centred, styles.lessenBox, { width: keyBox }]}
         >
           <Image source={LESSEN} style={key} />
-        </Pressable>
+        </PressInPressable>
         <View style={{ width: 0.21875 * W - 50 }}>
           <Text style={styles.text}>小时</Text>
         </View>

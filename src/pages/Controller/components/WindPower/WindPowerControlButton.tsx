@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
+import { PressInPressable } from '../../../../app/components/PressInPressable';
 import { scaleSizeHeight } from '../../../../app/designKit';
 import type { HexCommand } from '../../../../app/types';
 import type { WidgetProps } from '../../render/widgetProps';
@@ -48,7 +49,7 @@ export function WindPowerControlButton(props: WindPowerControlButtonProps): Reac
       {LEVELS.map((level, i) => {
         const isSelected = selected === i;
         return (
-          <Pressable
+          <PressInPressable
             key={level.label}
             testID={`wind-power-level-${i + 1}`}
             accessibilityRole="button"
@@ -62,7 +63,7 @@ export function WindPowerControlButton(props: WindPowerControlButtonProps): Reac
           >
             <Image source={isSelected ? level.selectedPicture : level.picture} style={styles.picture} />
             <Text style={[styles.label, isSelected && styles.selectedLabel]}>{level.label}</Text>
-          </Pressable>
+          </PressInPressable>
         );
       })}
     </View>

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { PressInPressable } from '../../../../app/components/PressInPressable';
 import type { HexCommand } from '../../../../app/types';
 import type { WidgetProps } from '../../render/widgetProps';
 import { editorPoint } from './fanPlacement';
@@ -43,7 +44,7 @@ export function WindPowerHumidification(props: WindPowerHumidificationProps): Re
       <Image source={require('./imgs/HumidificationBg.png')} style={styles.background} />
       <Text style={styles.title}>加湿</Text>
       {LEVELS.map((level, i) => (
-        <Pressable
+        <PressInPressable
           key={level.key}
           testID={`wind-power-humidification-${level.key}`}
           accessibilityRole="button"
@@ -55,7 +56,7 @@ export function WindPowerHumidification(props: WindPowerHumidificationProps): Re
           style={[styles.level, { top: level.top, height: level.height }]}
         >
           <Image source={chosen === i ? level.chosenPicture : level.picture} style={styles.levelPicture} />
-        </Pressable>
+        </PressInPressable>
       ))}
     </View>
   );

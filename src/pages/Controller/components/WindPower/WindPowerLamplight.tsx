@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
+import { PressInPressable } from '../../../../app/components/PressInPressable';
 import type { HexCommand } from '../../../../app/types';
 import type { WidgetProps } from '../../render/widgetProps';
 import { editorPoint } from './fanPlacement';
@@ -62,7 +63,7 @@ function SegmentBar({ testID, background, segments, isLit, onTouch, style }: Seg
     <View testID={testID} style={[styles.bar, style]}>
       <Image source={background} style={styles.barBackground} />
       {segments.map((segment, i) => (
-        <Pressable
+        <PressInPressable
           key={segment.left}
           testID={`${testID}-${i + 1}`}
           accessibilityRole="button"
@@ -71,7 +72,7 @@ function SegmentBar({ testID, background, segments, isLit, onTouch, style }: Seg
           style={[styles.segment, { left: segment.left, width: segment.width }]}
         >
           <Image source={isLit(i + 1) ? segment.lit : UNLIT} style={[styles.segmentPicture, { width: segment.pictureWidth }]} />
-        </Pressable>
+        </PressInPressable>
       ))}
     </View>
   );
@@ -105,7 +106,7 @@ export function WindPowerLamplight({ style }: WindPowerLamplightProps): React.JS
         onTouch={setMode}
         style={styles.modeBar}
       />
-      <Pressable
+      <PressInPressable
         testID="wind-power-lamplight-power"
         accessibilityRole="switch"
         accessibilityState={{ checked: powerOn }}
@@ -113,8 +114,8 @@ export function WindPowerLamplight({ style }: WindPowerLamplightProps): React.JS
         style={[styles.key, styles.powerKey]}
       >
         <Image source={powerOn ? require('./imgs/luminanceOpen.png') : require('./imgs/luminance.png')} style={styles.keyPicture} />
-      </Pressable>
-      <Pressable
+      </PressInPressable>
+      <PressInPressable
         testID="wind-power-lamplight-mode-key"
         accessibilityRole="switch"
         accessibilityState={{ checked: modeOn }}
@@ -122,7 +123,7 @@ export function WindPowerLamplight({ style }: WindPowerLamplightProps): React.JS
         style={[styles.key, styles.modeKey]}
       >
         <Image source={modeOn ? require('./imgs/modelOpen.png') : require('./imgs/model.png')} style={styles.keyPicture} />
-      </Pressable>
+      </PressInPressable>
     </View>
   );
 }

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { getImageSource } from '../../../../app/buildInResources';
+import { PICTURE_FILL } from '../../../../app/components/pictureFill';
 import { useMiniProgramModel } from '../../MiniProgramModel';
 import type { WidgetProps } from '../../render/widgetProps';
 import { chooseBackground, pictureReferenceOf } from '../PageBackground/backgroundChoice';
@@ -14,7 +15,7 @@ export function WindPowerPageBackground({ style, children, pointerEvents }: Widg
 
   return (
     <View testID="wind-power-page-background" pointerEvents={pointerEvents} style={[styles.box, style]}>
-      {source ? <Image testID="wind-power-page-background-picture" source={source} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
+      {source ? <Image testID="wind-power-page-background-picture" source={source} resizeMode="cover" style={PICTURE_FILL} /> : null}
       {children}
     </View>
   );

@@ -27,8 +27,8 @@ export interface Orientated {
   screen_orientation?: string;
 }
 
-/** Rounds down, forgiving the float dust of a product that is whole on paper (0.29 x 100). */
-const floor = (value: number) => Math.floor(value + 1e-9);
+/** Rounds down the value as computed, with no allowance: a product a hair under a whole number (730 x 518 / 740) stays below it. */
+const floor = Math.floor;
 const twoDecimals = (value: number) => Math.round(value * 100) / 100;
 
 export const isLandscape = (miniProgram: Orientated | undefined) => miniProgram?.screen_orientation === 'horizontal';

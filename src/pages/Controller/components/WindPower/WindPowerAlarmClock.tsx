@@ -5,6 +5,7 @@ import { scaleSizeHeight } from '../../../../app/designKit';
 import type { HexCommand } from '../../../../app/types';
 import type { WidgetProps } from '../../render/widgetProps';
 import { ALARM_CLOCK_START, pressAlarmClock, type AlarmClockButton } from './alarmClock';
+import { alarmClockSizes } from './alarmClockSizes';
 import { alarmClockPlace } from './fanPlacement';
 import { useFanOrientation } from './useFanOrientation';
 import { useFanSender } from './useFanSender';
@@ -38,9 +39,7 @@ export function WindPowerAlarmClock({ style, pressOutCmd }: WindPowerAlarmClockP
   const handleBtnLessenPress = () => press('lessen');
   const handleControlBtnPressOut = () => send(pressOutCmd);
 
-  const clockSide = 0.15625 * W - 10;
-  const keySide = 0.078125 * W - 5;
-  const keyBox = 0.21875 * W - 15;
+  const { clockSide, stripWidth, keySide, keyBox, countBox, hoursBox } = alarmClockSizes(W, place.left);
   const key = { width: keySide, height: keySide };
 
   return (
@@ -54,7 +53,7 @@ export function WindPowerAlarmClock({ style, pressOutCmd }: WindPowerAlarmClockP
       >
         <Image testID="wind-power-alarm-clock-picture" source={state.isAlarmClock ? CLOCK_OPEN : CLOCK} style={{ width: clockSide, height: clockSide }} />
       </Pressable>
-      <ImageBackground source={STRIP} resizeMode="stretch" style={[styles.strip, { width: 0.765625 * W - 20, height: clockSide }]}>
+      <ImageBackground source={STRIP} resizeMode="stretch" style={[styles.strip, { width: stripWidth, height: clockSide }]}>
         <Pressable
           testID="wind-power-alarm-clock-add"
           accessibilityRole="button"
@@ -64,7 +63,7 @@ export function WindPowerAlarmClock({ style, pressOutCmd }: WindPowerAlarmClockP
         >
           <Image source={ADD} style={key} />
         </Pressable>
-        <View style={[styles.centred, { width: 0.21875 * W - 30 }]}>
+        <View style={[styles.centred, { width: countBox }]}>
           <Text testID="wind-power-alarm-clock-count" style={styles.text}>
             {state.count}
           </Text>
@@ -78,7 +77,7 @@ export function WindPowerAlarmClock({ style, pressOutCmd }: WindPowerAlarmClockP
         >
           <Image source={LESSEN} style={key} />
         </Pressable>
-        <View style={{ width: 0.21875 * W - 50 }}>
+        <View style={{ width: hoursBox }}>
           <Text style={styles.text}>小时</Text>
         </View>
       </ImageBackground>

@@ -1,7 +1,8 @@
 // The general clipping check of the browser tests: every text on screen shows whole. A text is
 // clipped when its content is larger than its own box (scroll size over client size), when it
-// sticks out of the box it is laid out in (its parent view), when it runs past the viewport, or
-// when an ancestor that hides its overflow (not a scroll view) cuts it off.
+// is broken one character per line, spills out of the box drawn behind it (the nearest ancestor
+// with a background), runs past the viewport, or is cut off by an ancestor that hides its overflow
+// (not a scroll view). A label may hang outside an undrawn box (a caption under its icon).
 
 /** Runs in the page: one line per clipped text, naming the text and how it is cut. */
 function findClippedTexts() {
@@ -31,11 +32,27 @@ function findClippedTexts() {
       problems.push(`${what} is larger than its box (${el.scrollWidth}x${el.scrollHeight} in ${el.clientWidth}x${el.clientHeight})`);
       continue;
     }
-    const container = el.parentElement;
-    const outer = container.getBoundingClientRect();
-    if (outer.width > 0 && (rect.left < outer.left - SLACK || rect.right > outer.right + SLACK || rect.top < outer.top - SLACK || rect.bottom > outer.bottom + SLACK)) {
-      problems.push(`${what} sticks out of its box (${Math.round(rect.width)}x${Math.round(rect.height)} at ${Math.round(rect.left)},${Math.round(rect.top)} in ${Math.round(outer.width)}x${Math.round(outer.height)} at ${Math.round(outer.left)},${Math.round(outer.top)})`);
+    const style = getComputedStyle(el);
+    const fontSize = parseFloat(style.fontSize);
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+    if (lines > 1 && rect.width < 2 * fontSize && (el.textContent ?? '').trim().length > 1) {
+      problems.push(`${what} is broken one character per line (${Math.round(rect.width)} wide, ${lines} lines)`);
       continue;
+    }
+    const painted = (node) => {
+      const s = getComputedStyle(node);
+      return s.backgroundImage !== 'none' || !/^(transparent|rgba\(0, 0, 0, 0\))$/.test(s.backgroundColor);
+    };
+    let backdrop = el.parentElement;
+    while (backdrop && backdrop !== document.body && !painted(backdrop)) backdrop = backdrop.parentElement;
+    if (backdrop && backdrop !== document.body && !painted(el)) {
+      const box = backdrop.getBoundingClientRect();
+      if (rect.left < box.left - SLACK || rect.right > box.right + SLACK || rect.top < box.top - SLACK || rect.bottom > box.bottom + SLACK) {
+        problems.push(`${what} spills out of the box drawn behind it (${Math.round(rect.left)},${Math.round(rect.top)} to ${Math.round(rect.right)},${Math.round(rect.bottom)} outside ${Math.round(box.left)},${Math.round(box.top)} to ${Math.round(box.right)},${Math.round(box.bottom)})`);
+        continue;
+      }
     }
     if (rect.left < -SLACK || rect.top < -SLACK || rect.right > innerWidth + SLACK || rect.bottom > innerHeight + SLACK) {
       // A text inside a scroll view may lie outside the viewport until scrolled to.

@@ -2,7 +2,7 @@
 // its speed gear and its light send their record's frames byte for byte; the link panel lists the
 // toys; the settings route and back keep the page as it was; and every built-in record that a
 // simulated toy opens is drawn without a page error (one screenshot each, for a look by eye).
-import { addThroughDiscovery, framed, goBackFrom, openApp, openWithToy, toyId, until, waitForOpeningOverlay } from '../appDriver.mjs';
+import { addThroughDiscovery, framed, goBackFrom, openApp, openWithToy, skipOpeningVideo, toyId, until, waitForOpeningOverlay } from '../appDriver.mjs';
 import { loadCatalogue } from '../../scripts/records/loadSources.mjs';
 import { LANDSCAPE } from '../viewports.mjs';
 
@@ -61,21 +61,6 @@ async function openRecord(page, baseUrl, sim, uuid, toyName, { skipVideo = false
   if (skipVideo) await skipOpeningVideo(page);
   await waitForOpeningOverlay(page);
   return toy;
-}
-
-/** Taps Skip on the opening video once it is offered, as an impatient user does. */
-async function skipOpeningVideo(page) {
-  const end = Date.now() + 20000;
-  while (Date.now() < end) {
-    const skip = page.getByTestId('control-video-skip');
-    if (await skip.isVisible()) {
-      await skip.click();
-      return;
-    }
-    const covered = await page.locator('[data-testid="control-splash"], [data-testid="control-video"]').count();
-    if (!covered) return;
-    await page.waitForTimeout(200);
-  }
 }
 
 /** The stunt car opened with NW4WCAR_0001 and its start-up frames over; the toy's log emptied. */

@@ -39,7 +39,7 @@ export function WindPowerAlarmClock({ style, pressOutCmd }: WindPowerAlarmClockP
   const handleBtnLessenPress = () => press('lessen');
   const handleControlBtnPressOut = () => send(pressOutCmd);
 
-  const { clockSide, stripWidth, keySide, keyBox, countBox, hoursBox } = alarmClockSizes(W, place.left);
+  const { clockSide, stripWidth, keySide, keyBox, countBox, hoursBox } = alarmClockSizes(W, place.left, STRIP_MARGINS);
   const key = { width: keySide, height: keySide };
 
   return (
@@ -85,11 +85,15 @@ export function WindPowerAlarmClock({ style, pressOutCmd }: WindPowerAlarmClockP
   );
 }
 
+const ADD_MARGIN = scaleSizeHeight(20);
+const LESSEN_MARGIN = scaleSizeHeight(5);
+const STRIP_MARGINS = ADD_MARGIN + LESSEN_MARGIN;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   strip: { marginLeft: 10, flexDirection: 'row', alignItems: 'center' },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  addBox: { marginLeft: scaleSizeHeight(20) },
-  lessenBox: { marginRight: scaleSizeHeight(5) },
+  addBox: { marginLeft: ADD_MARGIN },
+  lessenBox: { marginRight: LESSEN_MARGIN },
   text: { fontSize: scaleSizeHeight(16), color: '#FFFFFF' },
 });

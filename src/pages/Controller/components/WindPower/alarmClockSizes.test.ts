@@ -1,8 +1,8 @@
-import { ALARM_CLOCK_EDGE_MARGIN, alarmClockSizes } from './alarmClockSizes';
+import { ALARM_CLOCK_EDGE_MARGIN, alarmClockSizes, ROW_GAP } from './alarmClockSizes';
 
 const rowEnd = (W: number, left: number) => {
   const { clockSide, stripWidth } = alarmClockSizes(W, left);
-  return left + clockSide + 10 + stripWidth;
+  return left + clockSide + ROW_GAP + stripWidth;
 };
 
 describe('alarmClockSizes', () => {
@@ -20,17 +20,26 @@ describe('alarmClockSizes', () => {
   it.each([
     ['portrait, placed at 49', 412, 49],
     ['landscape, placed at 315', 915, 315],
-  ])('%s: the row ends inside the screen, its boxes narrowed alike', (_case, W, left) => {
+    ['a portrait page in a wide window, placed at 578', 915, 578],
+  ])('%s: the row ends inside the screen, drawn smaller as a whole', (_case, W, left) => {
     expect(rowEnd(W, left)).toBeCloseTo(W - ALARM_CLOCK_EDGE_MARGIN, 6);
     const sizes = alarmClockSizes(W, left);
     const full = alarmClockSizes(W, 0);
     const share = sizes.stripWidth / full.stripWidth;
     expect(share).toBeLessThan(1);
-    expect(sizes.hoursBox).toBeCloseTo(full.hoursBox * share, 6);
-    expect(sizes.keySide).toBe(full.keySide);
+    for (const name of ['clockSide', 'keySide', 'keyBox', 'countBox', 'hoursBox'] as const) {
+      expect(sizes[name]).toBeCloseTo(full[name] * share, 6);
+    }
   });
 
-  it('a row placed past the edge gets no strip rather than a negative one', () => {
+  it('a row placed past the edge shrinks to nothing rather than below', () => {
     expect(alarmClockSizes(412, 500).stripWidth).toBe(0);
+  });
+
+  it('narrows the boxes to fit the strip, margins included, where the window is wide', () => {
+    const margins = 27;
+    const sizes = alarmClockSizes(915, 310, margins);
+    expect(2 * sizes.keyBox + sizes.countBox + sizes.hoursBox + margins).toBeCloseTo(sizes.stripWidth, 6);
+    expect(alarmClockSizes(412, 49, margins).hoursBox).toBe(alarmClockSizes(412, 49).hoursBox);
   });
 });

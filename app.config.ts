@@ -24,6 +24,7 @@ export const settings = {
     '880e06b45b0bfb7bef88079479ab9419,b4900cdc843322f6d23c90f303efa57f,5a080bc544f38e29ef27b59e18e8eca3',
   ),
   simulatedToys: env('TUVRAMO_SIMULATED_TOYS', 'NW4WCAR_0001,KV5WCAR_01,QD7WCAR_01'),
+  debugLog: env('TUVRAMO_DEBUG_LOG', ''),
 };
 
 export type AppSettings = typeof settings;

@@ -112,6 +112,21 @@ export async function waitForOpeningOverlay(page, timeout = 30000) {
   }
 }
 
+/** Taps Skip on the opening video once it is offered, as an impatient user does. */
+export async function skipOpeningVideo(page) {
+  const end = Date.now() + 20000;
+  while (Date.now() < end) {
+    const skip = page.getByTestId('control-video-skip');
+    if (await skip.isVisible()) {
+      await skip.click();
+      return;
+    }
+    const covered = await page.locator('[data-testid="control-splash"], [data-testid="control-video"]').count();
+    if (!covered) return;
+    await page.waitForTimeout(200);
+  }
+}
+
 /** A command as the toy receives it: 5A 6B, the command, and the low byte of the sum of all of them. */
 export function framed(commandHex) {
   const bytes = [0x5a, 0x6b, ...Buffer.from(commandHex, 'hex')];
@@ -194,20 +209,6 @@ export async function openRecord(page, baseUrl, sim, uuid, toyName, { skipVideo 
   return toy;
 }
 
-/** Taps Skip on the opening video once it is offered, as an impatient user does. */
-export async function skipOpeningVideo(page) {
-  const end = Date.now() + 20000;
-  while (Date.now() < end) {
-    const skip = page.getByTestId('control-video-skip');
-    if (await skip.isVisible()) {
-      await skip.click();
-      return;
-    }
-    const covered = await page.locator('[data-testid="control-splash"], [data-testid="control-video"]').count();
-    if (!covered) return;
-    await page.waitForTimeout(200);
-  }
-}
 
 /** A record opened with its toy (`openRecord`), its start-up stop frame received, then the toy's log emptied. */
 export async function openSettled(page, baseUrl, sim, uuid, toyName, options) {

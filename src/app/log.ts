@@ -1,6 +1,6 @@
 /**
- * The app's one logger: the console at every level and, once start-up has configured it, the
- * file log (Android) from its own level up.
+ * The app's one logger: the console at every level (in its quiet mode Info, Warn and Error) and,
+ * once start-up has configured it, the file log (Android) from its own level up.
  */
 export type LogLevel = 'debug' | 'info' | 'log' | 'warn' | 'error';
 
@@ -8,7 +8,12 @@ const LEVEL_ORDER: Record<LogLevel, number> = { debug: 0, info: 1, log: 2, warn:
 
 type Sink = (level: LogLevel, args: unknown[]) => void;
 
+// Debug and Log carry the trace (every frame, request and download); the quiet console leaves them out.
+const QUIET_CONSOLE_LEVELS: ReadonlySet<LogLevel> = new Set<LogLevel>(['info', 'warn', 'error']);
+let consoleQuiet = false;
+
 const consoleSink: Sink = (level, args) => {
+  if (consoleQuiet && !QUIET_CONSOLE_LEVELS.has(level)) return;
   console[level](...args);
 };
 
@@ -29,6 +34,10 @@ export const logger = {
   /** Start-up: the file log keeps `minLevel` and above; the console keeps everything. */
   setFileSink(write: Sink | null, minLevel: LogLevel = 'info'): void {
     fileSink = write ? { write, minLevel } : null;
+  },
+  /** Start-up: a quiet console shows Info, Warn and Error only; the file log is not affected. */
+  setConsoleQuiet(quiet: boolean): void {
+    consoleQuiet = quiet;
   },
   /** Tests capture log lines through a sink of their own. */
   setSink(next: Sink | null): void {

@@ -36,6 +36,8 @@ export const appSettings = {
   },
   hideSteeringWheelUuids: list(raw.hideSteeringWheelUuids),
   simulatedToys: list(raw.simulatedToys),
+  /** The browser's console shows every level, not only Info, Warn and Error. */
+  debugLog: ['1', 'true', 'on'].includes((raw.debugLog ?? '').trim().toLowerCase()),
 };
 
 export type ResolvedSettings = typeof appSettings;

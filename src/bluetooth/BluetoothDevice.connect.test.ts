@@ -103,6 +103,15 @@ describe('disconnecting and losing the link', () => {
     expect(bed.logged('error', '接收蓝牙数据异常，err: ')).toHaveLength(1);
   });
 
+  it('logs the end of the notifications below error level when the link was let go by hand', async () => {
+    const { link } = await connectLink(bed.sim);
+    const letGo = link.disconnect();
+    await runFor(100);
+    await letGo;
+    expect(bed.logged('error', '接收蓝牙数据异常，err: ')).toEqual([]);
+    expect(bed.logged('info', '接收蓝牙数据异常，err: ')).toHaveLength(1);
+  });
+
   /** A link connected without options (so reconnecting itself) whose first reconnect attempt fails. */
   async function lostWithFailingReconnect() {
     const made = newLink();

@@ -282,7 +282,9 @@ export class BluetoothDevice {
 
   readonly _handleMessage = (error: Error | null, characteristic: BleCharacteristic | null): void => {
     if (error || !characteristic) {
-      logger.error('接收蓝牙数据异常，err: ', error, ', characteristic: ', characteristic);
+      // The monitor ends with an error whenever the link goes; only a loss nobody asked for is one.
+      const log = this._isManualDisconnect ? logger.info : logger.error;
+      log('接收蓝牙数据异常，err: ', error, ', characteristic: ', characteristic);
       return;
     }
     const value: unknown = characteristic.value;

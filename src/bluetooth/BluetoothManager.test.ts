@@ -52,6 +52,17 @@ describe('initialising', () => {
     expect(second.onBluetoothStateChange.mock.calls).toEqual([['PoweredOff']]);
   });
 
+  it('tells each adapter watcher every change after the listener, until its watch ends', async () => {
+    const { manager, listener } = await initialised();
+    const seen: string[] = [];
+    listener.onBluetoothStateChange.mockImplementation((state: string) => seen.push(`listener ${state}`));
+    const unwatch = manager.watchAdapterState((state) => seen.push(`watcher ${state}`));
+    bed.sim.setAdapterState('PoweredOff');
+    unwatch();
+    bed.sim.setAdapterState('PoweredOn');
+    expect(seen).toEqual(['listener PoweredOff', 'watcher PoweredOff', 'listener PoweredOn']);
+  });
+
   it('switches the adapter on through openBluetooth', async () => {
     bed.sim.setAdapterState('PoweredOff');
     const { manager, listener } = await initialised();

@@ -34,6 +34,10 @@ export const API_LESS_31_PERMISSIONS: readonly AppPermission[] = ['ACCESS_FINE_L
 /** Adapter states in which a scan may go on. */
 const USABLE_STATES: readonly BleAdapterState[] = ['PoweredOn', 'Unknown'];
 
+export function isAdapterUsable(state: BleAdapterState): boolean {
+  return USABLE_STATES.includes(state);
+}
+
 /**
  * The app's single owner of the phone's BLE central: permissions, adapter state and the one scan.
  * A scan started while another runs takes its place; stopping stops it for whoever started it.
@@ -47,6 +51,8 @@ export class BluetoothManager {
   _stateSubscription: BleSubscription | null = null;
   /** Counts scan requests and stops, so a scan whose check outlived a stop or a newer scan never starts. */
   _scanRequest = 0;
+  /** Watchers of adapter-state changes besides the listener: the card scans and the reconnect window. */
+  private readonly _stateWatchers = new Set<(state: BleAdapterState) => void>();
 
   /** Makes the central on first use and (re)places the listener and the adapter-state watch. */
   async init(listener?: BluetoothManagerListener): Promise<void> {
@@ -54,10 +60,19 @@ export class BluetoothManager {
     this._eventListener = listener;
     this._stateSubscription?.remove();
     this._stateSubscription = this._bleManager.onStateChange(
-      (state) => this._eventListener?.onBluetoothStateChange?.(state),
+      (state) => {
+        this._eventListener?.onBluetoothStateChange?.(state);
+        for (const watcher of [...this._stateWatchers]) watcher(state);
+      },
       false,
     );
     this._isInit = true;
+  }
+
+  /** Calls `watcher` at every adapter-state change after `init`; gives the function that ends the watch. */
+  watchAdapterState(watcher: (state: BleAdapterState) => void): () => void {
+    this._stateWatchers.add(watcher);
+    return () => this._stateWatchers.delete(watcher);
   }
 
   isInit(): boolean {
@@ -104,6 +119,7 @@ export class BluetoothManager {
   destory(): void {
     this._stateSubscription?.remove();
     this._stateSubscription = null;
+    this._stateWatchers.clear();
     this._bleManager?.destroy().catch((error: unknown) => logger.error('destroy central error:', error));
     this._bleManager = null;
     this._isInit = false;
@@ -122,7 +138,7 @@ export class BluetoothManager {
     if (!this._bleManager) return;
     try {
       const state = await this._bleManager.state();
-      if (!USABLE_STATES.includes(state)) this._eventListener?.onError?.(ERROR_CODE.BLUTOOTH_CLOSE);
+      if (!isAdapterUsable(state)) this._eventListener?.onError?.(ERROR_CODE.BLUTOOTH_CLOSE);
     } catch (error) {
       logger.error('bluetooth state error:', error);
     }

@@ -1,7 +1,8 @@
 import React, { memo } from 'react';
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { adaptiveStyleSheetCreate } from '../designKit';
+import { adaptiveStyleSheetCreate, scaleSize } from '../designKit';
+import { shrinkToFit } from '../textFit';
 
 export type ButtonTheme = 'light' | 'dark' | string;
 export type ButtonSize = 'small' | 'default' | string;
@@ -19,6 +20,16 @@ export interface ButtonProps {
 }
 
 const CORNERS = ['topLeft', 'topRight', 'bottomLeft', 'bottomRight'] as const;
+
+// Design units: the frames' widths less a margin on either side, and the text sizes.
+const SMALL = { room: 108, fontSize: 16 };
+const REGULAR = { room: 135, fontSize: 17 };
+
+/** A text too long for the frame (a long translation) is set smaller rather than run out of it. */
+function fittedText(text: string | undefined, { room, fontSize }: typeof SMALL) {
+  const share = shrinkToFit(text ?? '', room, fontSize);
+  return share < 1 ? { fontSize: scaleSize(fontSize * share) } : undefined;
+}
 
 /** The app's framed button: a hairline border with four corner brackets over it. */
 function ButtonView({
@@ -50,7 +61,14 @@ function ButtonView({
       {CORNERS.map((corner) => (
         <View key={corner} pointerEvents="none" style={[styles.corner, styles[corner]]} />
       ))}
-      <Text style={[styles.text, small ? styles.smallText : styles.regularText, light ? styles.lightText : styles.darkText]}>
+      <Text
+        style={[
+          styles.text,
+          small ? styles.smallText : styles.regularText,
+          light ? styles.lightText : styles.darkText,
+          fittedText(text, small ? SMALL : REGULAR),
+        ]}
+      >
         {text}
       </Text>
     </Pressable>
@@ -77,8 +95,8 @@ const styles = adaptiveStyleSheetCreate({
   bottomLeft: { bottom: -0.75, left: -0.75, borderBottomWidth: 1.25, borderLeftWidth: 1.25 },
   bottomRight: { bottom: -0.75, right: -0.75, borderBottomWidth: 1.25, borderRightWidth: 1.25 },
   text: { fontWeight: '400', textAlign: 'center' },
-  regularText: { fontSize: 17 },
-  smallText: { fontSize: 16 },
+  regularText: { fontSize: REGULAR.fontSize },
+  smallText: { fontSize: SMALL.fontSize },
   lightText: { color: '#fff' },
   darkText: { color: '#333' },
 });

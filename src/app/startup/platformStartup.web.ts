@@ -1,7 +1,12 @@
 // The web build drives simulated toys: the central (and `window.__sim` for people and browser
-// tests) is in place from the first frame, before any screen scans.
+// tests) is in place from the first frame, before any screen scans. Its console is quiet unless
+// the build's debug-log setting is on.
 import { getBleCentral } from '../../platform/ble';
+import { logger } from '../log';
+import { appSettings } from '../settings';
 
 export function preparePlatform(): void {
+  // A browser's console is a person's to read: the trace only on request.
+  logger.setConsoleQuiet(!appSettings.debugLog);
   getBleCentral();
 }

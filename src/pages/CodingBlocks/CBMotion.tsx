@@ -69,14 +69,16 @@ export function CBMotion({ item, testID }: CBMotionProps): React.JSX.Element {
 
 const styles = adaptiveStyleSheetCreate(
   {
-    block: { height: 50, borderRadius: 4, backgroundColor: BLUE, paddingRight: 10 },
+    // As wide as its wrapper, or wider when its content needs it: a tile never spills out of it.
+    block: { height: 50, borderRadius: 4, backgroundColor: BLUE, paddingLeft: 46, paddingRight: 10, flexDirection: 'row' },
     notch: { position: 'absolute', top: 0, left: 10 },
     // Hangs its plain 5 units of depth below the block.
     _tab: { position: 'absolute', bottom: -5, left: scaleSizeHeight(10) },
     wheel: { position: 'absolute', width: 20, height: 20, left: 15, top: 14 },
-    // 184 plain layout units wide whatever the template; its place is in design units.
-    _row: { position: 'absolute', left: scaleSizeHeight(46), top: 0, width: 184, height: scaleSizeHeight(50), flexDirection: 'row', alignItems: 'center' },
-    title: { color: '#FFFFFF', fontSize: 12 },
+    // At least 184 plain layout units wide; it grows with its tiles rather than wrap the title
+    // one character per line.
+    _row: { minWidth: 184, height: scaleSizeHeight(50), flexDirection: 'row', alignItems: 'center' },
+    title: { color: '#FFFFFF', fontSize: 12, flexShrink: 0 },
   },
   true,
 );

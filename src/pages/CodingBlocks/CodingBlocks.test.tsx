@@ -76,7 +76,7 @@ describe('coding-blocks editor', () => {
       '双电机停止运动',
     ]);
     expect(Array.from({ length: 8 }, (_, at) => screen.getByTestId(`cb-palette-motion-${at}-wrapper`).props.style)).toEqual(
-      [184, 254, 332, 248, 330, 378, 458, 130].map((width) => expect.arrayContaining([expect.objectContaining({ width })])),
+      [184, 254, 332, 248, 330, 378, 458, 130].map((minWidth) => expect.arrayContaining([expect.objectContaining({ minWidth })])),
     );
     fireEvent.press(tab('cbMotion'));
     expect(screen.queryByTestId('cb-palette')).toBeNull();

@@ -16,12 +16,12 @@ import type { MotorBlockTemplate } from './motorBlockTemplate';
 
 const LONG_PRESS_MS = 300;
 
-/** A white wrapper of the template's width around its motor block; a long press only logs. */
+/** A white wrapper of at least the template's width around its motor block; a long press only logs. */
 function BlockWrapper({ item, testID, style }: { item: MotorBlockTemplate; testID: string; style: StyleProp<ViewStyle> }) {
   return (
     <GesturePressable
       testID={`${testID}-wrapper`}
-      style={[styles.wrapper, { width: item.style.width }, style]}
+      style={[styles.wrapper, { minWidth: item.style.width }, style]}
       delayLongPress={LONG_PRESS_MS}
       onLongPress={() => logger.debug('CodingBlocks: long press on block', item.id)}
     >
@@ -123,7 +123,7 @@ const styles = adaptiveStyleSheetCreate(
     motionList: { alignItems: 'center', paddingLeft: 60, paddingRight: 60 },
     wrapper: { backgroundColor: '#FFFFFF' },
     paletteRow: { marginTop: 12 },
-    canvasRow: { marginLeft: 60 },
+    canvasRow: { marginLeft: 60, alignSelf: 'flex-start' },
   },
   true,
 );

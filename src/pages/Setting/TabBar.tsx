@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { adaptiveStyleSheetCreate, scaleSizeHeight } from '../../app/designKit';
+import { shrinkToFit } from '../../app/textFit';
 import type { SettingRoute } from './settingTabs';
 
 export interface TabBarProps {
@@ -12,6 +13,10 @@ export interface TabBarProps {
 }
 
 const tabbarBg = require('./imgs/tabbar_bg.png');
+
+// The tile's width less its padding, and the title's size, in design units.
+const TITLE_ROOM = 103;
+const TITLE_SIZE = 13;
 
 /** The settings screen's vertical tab list. */
 export function TabBar({ tabs, index, onChangeIndex }: TabBarProps): React.JSX.Element {
@@ -37,7 +42,7 @@ export function TabBar({ tabs, index, onChangeIndex }: TabBarProps): React.JSX.E
             >
               {selected ? <Image source={tabbarBg} style={styles.highlight} /> : null}
               <View style={styles.tile}>
-                <Text style={[styles.title, selected && styles.selectedTitle]}>{tab.title}</Text>
+                <Text style={[styles.title, selected && styles.selectedTitle, fitted(tab.title)]}>{tab.title}</Text>
               </View>
             </Pressable>
           );
@@ -45,6 +50,12 @@ export function TabBar({ tabs, index, onChangeIndex }: TabBarProps): React.JSX.E
       </ScrollView>
     </View>
   );
+}
+
+/** A title too long for its tile (one Russian word, say) is set smaller rather than run out of it. */
+function fitted(title: string) {
+  const share = shrinkToFit(title, TITLE_ROOM, TITLE_SIZE);
+  return share < 1 ? { fontSize: scaleSizeHeight(TITLE_SIZE * share) } : undefined;
 }
 
 const styles = adaptiveStyleSheetCreate(
@@ -62,7 +73,7 @@ const styles = adaptiveStyleSheetCreate(
       justifyContent: 'center',
       paddingHorizontal: 4,
     },
-    title: { color: '#fff', fontSize: 13, textAlign: 'center' },
+    title: { color: '#fff', fontSize: TITLE_SIZE, textAlign: 'center' },
     selectedTitle: { color: '#53555D', fontWeight: '500' },
   },
   true,

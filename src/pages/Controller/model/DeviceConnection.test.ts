@@ -303,3 +303,56 @@ describe('links that are no longer current', () => {
     expect(store.getSnapshot().linkUpCount).toBe(1);
   });
 });
+
+describe('the reconnect window while the adapter is off', () => {
+  it('waits without a try or the no-toy dialog, and reconnects as soon as the adapter is on', async () => {
+    const { store, record } = openPage(toys.device);
+    await jest.advanceTimersByTimeAsync(200);
+    toys.sim.setAdapterState('PoweredOff');
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(store.getSnapshot().isConnected).toBe(false);
+    expect(scans(record.calls)).toBe(0);
+    expect(record.calls).not.toContain('noToyDialog');
+
+    toys.sim.setAdapterState('PoweredOn');
+    await jest.advanceTimersByTimeAsync(1_100);
+    expect(scans(record.calls)).toBe(1);
+    expect(store.getSnapshot().isConnected).toBe(true);
+    expect(toys.sim.listToys()[0].connected).toBe(true);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(record.calls).not.toContain('noToyDialog');
+  });
+
+  it('an attempt scanning when the adapter goes off ends; the window goes on once it is on again', async () => {
+    const { store, record } = openPage(toys.device);
+    await jest.advanceTimersByTimeAsync(200);
+    toys.sim.removeToy(toys.toyId);
+    // The first try (at 500 ms) scans in vain for the lost toy.
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(scans(record.calls)).toBe(1);
+    toys.sim.setAdapterState('PoweredOff');
+    await jest.advanceTimersByTimeAsync(20_000);
+    expect(scans(record.calls)).toBe(1);
+    expect(record.calls).not.toContain('noToyDialog');
+
+    const back = toys.sim.addToy({ name: toys.device.name });
+    toys.sim.setAdapterState('PoweredOn');
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(scans(record.calls)).toBe(2);
+    expect(store.getSnapshot().device?.id).toBe(back);
+    expect(store.getSnapshot().isConnected).toBe(true);
+  });
+
+  it('with the toy gone, the no-toy dialog comes when the resumed window has run out', async () => {
+    const { record } = openPage(toys.device);
+    await jest.advanceTimersByTimeAsync(200);
+    toys.sim.setAdapterState('PoweredOff');
+    toys.sim.removeToy(toys.toyId);
+    await jest.advanceTimersByTimeAsync(10_000);
+    toys.sim.setAdapterState('PoweredOn');
+    await jest.advanceTimersByTimeAsync(4_900);
+    expect(record.calls).not.toContain('noToyDialog');
+    await jest.advanceTimersByTimeAsync(200);
+    expect(record.calls.filter((c) => c === 'noToyDialog')).toHaveLength(1);
+  });
+});

@@ -3,7 +3,8 @@ import type { ControlPageMetadata, ScannedDevice } from '../../../app/types';
 import { sleep, messageOf } from '../../../app/utils';
 import type { BluetoothDevice } from '../../../bluetooth/BluetoothDevice';
 import type { BluetoothDeviceListener, BluetoothDeviceOptions } from '../../../bluetooth/types';
-import type { BleScanListener } from '../../../platform/ble';
+import { isAdapterUsable } from '../../../bluetooth/BluetoothManager';
+import type { BleAdapterState, BleScanListener } from '../../../platform/ble';
 import { ReconnectWindow } from './reconnectWindow';
 
 /** How long an attempt of the reconnect window scans for the lost toy. */
@@ -16,6 +17,8 @@ export interface ConnectionDeps {
   createLink(device: ScannedDevice | undefined, listener: BluetoothDeviceListener, options: BluetoothDeviceOptions): BluetoothDevice;
   scanBluetoothCar(listener: BleScanListener): void;
   stopScanDevices(): void;
+  /** Calls back at every adapter-state change; gives the function that ends the watch. */
+  watchAdapterState(watcher: (state: BleAdapterState) => void): () => void;
   /** The no-toy dialog; gives its key when it opened one. */
   showNoToyDialog(doReconnect: (restart: boolean) => void): unknown;
   /** The page has ended: its no-toy dialog, if it opened one, goes too. */
@@ -66,6 +69,7 @@ export class DeviceConnection {
   private readonly _window: ReconnectWindow;
   /** Links already being stopped and let go: their loss report must not do it again. */
   private readonly _lettingGo = new WeakSet<BluetoothDevice>();
+  private _unwatchAdapter: (() => void) | undefined;
 
   constructor(
     private readonly _host: ConnectionHost,
@@ -91,6 +95,7 @@ export class DeviceConnection {
 
   /** First step of the container: the reconnect step, then the first connection. */
   start(device: ScannedDevice | undefined): void {
+    this._unwatchAdapter = this._deps.watchAdapterState((state) => this._onAdapterState(state));
     this._reconnectStep();
     void this.connectDevice(device);
   }
@@ -231,6 +236,16 @@ export class DeviceConnection {
     if (device || this._hasConnectedDevice) this.startAutoReconnect();
   }
 
+  /** While the adapter is off the window waits: no scan can find the toy, and no-toy would mislead. */
+  private _onAdapterState(state: BleAdapterState): void {
+    if (isAdapterUsable(state)) {
+      this._window.resume();
+      return;
+    }
+    this._window.pause();
+    this._endScan?.({ kind: 'ended' });
+  }
+
   /** Opens a 5-second reconnect window. */
   startAutoReconnect(): void {
     if ((this._isInitialDemoPlay && !this._hasConnectedDevice) || !this._host.read().device) {
@@ -326,6 +341,7 @@ export class DeviceConnection {
 
   /** The container ends: nothing of this page may act later. */
   dispose(): void {
+    this._unwatchAdapter?.();
     this._window.cancel();
     this._endScan?.({ kind: 'ended' });
     this._deps.stopScanDevices();

@@ -28,7 +28,7 @@ export const ROCKER_SWITCH_SAVE_DELAY_MS = 100;
 
 /** What the control model needs of the phone and the rest of the app; tests hand in their own. */
 export interface MiniProgramStoreDeps {
-  ble: Pick<ConnectionDeps, 'createLink' | 'scanBluetoothCar' | 'stopScanDevices'>;
+  ble: Pick<ConnectionDeps, 'createLink' | 'scanBluetoothCar' | 'stopScanDevices' | 'watchAdapterState'>;
   dialogs: {
     showErrorModal(navigation: MiniProgramNavigation | undefined, doReconnect: (restart: boolean) => void): unknown;
     closeErrorModal(key: unknown): void;

@@ -19,6 +19,7 @@ export function createDefaultDeps(): MiniProgramStoreDeps {
       createLink: (device, listener, options) => new BluetoothDevice(device, listener, options),
       scanBluetoothCar: (listener) => void BluetoothManager.sharedInstance.scanBluetoothCar(listener),
       stopScanDevices: () => void BluetoothManager.sharedInstance.stopScanDevices(),
+      watchAdapterState: (watcher) => BluetoothManager.sharedInstance.watchAdapterState(watcher),
     },
     dialogs: {
       showErrorModal: (navigation, doReconnect) => showErrorModal(navigation, doReconnect),

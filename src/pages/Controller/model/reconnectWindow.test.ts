@@ -93,3 +93,64 @@ describe('ReconnectWindow', () => {
     expect(host.noToy).toBe(2);
   });
 });
+
+describe('ReconnectWindow while the adapter is off', () => {
+  it('waits with its clock stopped and goes on with the time it had left', () => {
+    const { host, window } = makeHost();
+    host.start = Date.now();
+    window.start();
+    jest.advanceTimersByTime(1_200);
+    window.pause();
+    jest.advanceTimersByTime(30_000);
+    expect(host.attempts).toEqual([500, 1_000]);
+    expect(host.noToy).toBe(0);
+    expect(window.hasEnded).toBe(false);
+    host.start = Date.now();
+    host.attempts = [];
+    window.resume();
+    // 3.8 s were left; the first try was long due, so one comes at once, then one each second.
+    jest.advanceTimersByTime(3_799);
+    expect(host.attempts).toEqual([0, 1_000, 2_000, 3_000]);
+    expect(host.noToy).toBe(0);
+    jest.advanceTimersByTime(1);
+    expect(host.noToy).toBe(1);
+  });
+
+  it('a window started while paused waits from its start; the first try comes 500 ms after resuming', () => {
+    const { host, window } = makeHost();
+    window.pause();
+    window.start();
+    jest.advanceTimersByTime(20_000);
+    expect(host.attempts).toEqual([]);
+    host.start = Date.now();
+    window.resume();
+    jest.advanceTimersByTime(5_000);
+    expect(host.attempts).toEqual([500, 1_000, 2_000, 3_000, 4_000]);
+    expect(host.noToy).toBe(1);
+  });
+
+  it.each([
+    ['cancelled', (w: ReconnectWindow) => w.cancel()],
+    ['reset by a link', (w: ReconnectWindow) => w.reset()],
+  ])('a waiting window %s does not come back on resume', (_what, drop) => {
+    const { host, window } = makeHost();
+    window.start();
+    window.pause();
+    drop(window);
+    window.resume();
+    jest.advanceTimersByTime(10_000);
+    expect(host.attempts).toEqual([]);
+    expect(host.noToy).toBe(0);
+  });
+
+  it('an ended window stays ended through a pause', () => {
+    const { host, window } = makeHost();
+    window.start();
+    jest.advanceTimersByTime(5_000);
+    window.pause();
+    window.resume();
+    jest.advanceTimersByTime(10_000);
+    expect(host.noToy).toBe(1);
+    expect(host.attempts).toHaveLength(5);
+  });
+});

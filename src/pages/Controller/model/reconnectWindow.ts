@@ -26,6 +26,9 @@ export class ReconnectWindow {
   private _endTimer: ReturnType<typeof setTimeout> | undefined;
   private _firstTryTimer: ReturnType<typeof setTimeout> | undefined;
   private _repeatTimer: ReturnType<typeof setInterval> | undefined;
+  private _paused = false;
+  /** How long the current window had run when it was paused; set only while it waits. */
+  private _elapsedAtPause: number | undefined;
 
   constructor(
     private readonly _host: ReconnectWindowHost,
@@ -40,26 +43,13 @@ export class ReconnectWindow {
   start(): void {
     this.cancel();
     this._ended = false;
-    this._startTime = this._now();
-    this._firstTryTimer = setTimeout(() => {
-      this._firstTryTimer = undefined;
-      this._try();
-    }, RECONNECT_FIRST_TRY_MS);
-    this._repeatTimer = setInterval(() => this._try(), RECONNECT_TRY_INTERVAL_MS);
-    this._endTimer = setTimeout(() => {
-      this._endTimer = undefined;
-      this._end();
-    }, RECONNECT_WINDOW_MS);
+    this._run(0);
   }
 
   /** Cancels the window's timers; an attempt under way runs to its end. */
   cancel(): void {
-    clearTimeout(this._firstTryTimer);
-    clearInterval(this._repeatTimer);
-    clearTimeout(this._endTimer);
-    this._firstTryTimer = undefined;
-    this._repeatTimer = undefined;
-    this._endTimer = undefined;
+    this._clearTimers();
+    this._elapsedAtPause = undefined;
   }
 
   /** A link is up: forget the window. */
@@ -67,6 +57,56 @@ export class ReconnectWindow {
     this.cancel();
     this._startTime = undefined;
     this._ended = false;
+  }
+
+  /**
+   * The adapter is off: no try can find the toy, so the window waits with its clock stopped, and
+   * a window started meanwhile waits from its start.
+   */
+  pause(): void {
+    if (this._paused) return;
+    this._paused = true;
+    if (this._endTimer === undefined || this._startTime === undefined) return;
+    this._elapsedAtPause = this._now() - this._startTime;
+    this._clearTimers();
+  }
+
+  /** The adapter is on again: a waiting window goes on with the time it had left. */
+  resume(): void {
+    if (!this._paused) return;
+    this._paused = false;
+    const elapsed = this._elapsedAtPause;
+    this._elapsedAtPause = undefined;
+    if (elapsed !== undefined && !this._ended) this._run(elapsed);
+  }
+
+  private _run(elapsed: number): void {
+    this._startTime = this._now() - elapsed;
+    if (this._paused) {
+      this._elapsedAtPause = elapsed;
+      return;
+    }
+    this._firstTryTimer = setTimeout(
+      () => {
+        this._firstTryTimer = undefined;
+        this._try();
+      },
+      Math.max(0, RECONNECT_FIRST_TRY_MS - elapsed),
+    );
+    this._repeatTimer = setInterval(() => this._try(), RECONNECT_TRY_INTERVAL_MS);
+    this._endTimer = setTimeout(() => {
+      this._endTimer = undefined;
+      this._end();
+    }, RECONNECT_WINDOW_MS - elapsed);
+  }
+
+  private _clearTimers(): void {
+    clearTimeout(this._firstTryTimer);
+    clearInterval(this._repeatTimer);
+    clearTimeout(this._endTimer);
+    this._firstTryTimer = undefined;
+    this._repeatTimer = undefined;
+    this._endTimer = undefined;
   }
 
   private _try(): void {
@@ -82,7 +122,7 @@ export class ReconnectWindow {
   private _end(): void {
     if (!this._ended) {
       this._ended = true;
-      this.cancel();
+      this._clearTimers();
       this._host.onWindowEnd();
     }
     if (!this._host.isLinkUp()) this._host.onNoToy();

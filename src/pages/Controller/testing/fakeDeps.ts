@@ -29,6 +29,7 @@ export function makeFakeDeps(overrides: Partial<MiniProgramStoreDeps> = {}) {
         record.calls.push('stopScan');
         BluetoothManager.sharedInstance.stopScanDevices();
       },
+      watchAdapterState: (watcher) => BluetoothManager.sharedInstance.watchAdapterState(watcher),
     },
     dialogs: {
       showErrorModal: (_navigation, doReconnect) => {

@@ -2,8 +2,15 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { getImageSource } from '../../../app/buildInResources';
 import type { StoredProgram } from '../../../app/types';
+import { isRecord } from '../../../app/utils';
 
-/** A slot's picture: a picture reference by name or address, else the packaged picture as loaded. */
+/**
+ * A slot's picture: a picture reference by name or address, or the packaged picture as loaded and
+ * stored (a number on Android, an object with its address on the web); anything else shows none.
+ */
 export function iconSource(icon: StoredProgram['icon'] | null | undefined): ImageSourcePropType | undefined {
-  return typeof icon === 'string' ? getImageSource(icon) : (icon ?? undefined);
+  const stored: unknown = icon;
+  if (typeof stored === 'string') return getImageSource(stored);
+  if (typeof stored === 'number') return stored;
+  return isRecord(stored) && typeof stored.uri === 'string' ? (stored as { uri: string }) : undefined;
 }

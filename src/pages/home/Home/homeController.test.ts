@@ -1,7 +1,7 @@
 import { getOpenUUID, setOpenUUID } from '../../../app/appValues';
 import type { AlertOptions } from '../../../app/dialogs/AlertView';
 import { logger } from '../../../app/log';
-import type { BluetoothManagerListener } from '../../../bluetooth/BluetoothManager';
+import { ERROR_CODE, type BluetoothManagerListener } from '../../../bluetooth/BluetoothManager';
 import { createFakeDeviceInfo, setDeviceInfoForTesting } from '../../../platform/deviceInfo';
 import { getSubAppStatisticsInfo } from '../../../services/api';
 import { postOpenRecord } from '../../../services/subAppStatistics';
@@ -61,6 +61,7 @@ function setup(overrides: Partial<HomeDeps> = {}) {
       });
       return dialogs.length;
     }),
+    closeAlert: jest.fn(),
     t: (key: string) => `t:${key}`,
     openMiniProgram: jest.fn(),
     openScreen: jest.fn(),
@@ -145,16 +146,37 @@ describe('the Bluetooth-off dialog', () => {
     listener().onBluetoothStateChange?.('PoweredOn');
     expect(dialogs).toHaveLength(0);
   });
+
+  it('a scan refused for the adapter shares it: still one dialog, no permission dialog', async () => {
+    const { home, dialogs, listener } = setup();
+    await home._initData();
+    listener().onBluetoothStateChange?.('PoweredOff');
+    listener().onError?.(ERROR_CODE.BLUTOOTH_CLOSE);
+    listener().onError?.(ERROR_CODE.BLUTOOTH_CLOSE);
+    expect(dialogs.map((d) => d.options.title)).toEqual(['t:蓝牙关闭']);
+  });
+
+  it('goes by itself when the adapter is on again, and a later switch-off shows it anew', async () => {
+    const { deps, home, dialogs, listener } = setup();
+    await home._initData();
+    listener().onError?.(ERROR_CODE.BLUTOOTH_CLOSE);
+    listener().onBluetoothStateChange?.('PoweredOn');
+    expect(deps.closeAlert).toHaveBeenCalledWith(1);
+    expect(home.blutoothCloseAlertShowRef.current).toBe(false);
+    listener().onBluetoothStateChange?.('PoweredOn');
+    expect(deps.closeAlert).toHaveBeenCalledTimes(1);
+    listener().onBluetoothStateChange?.('PoweredOff');
+    expect(dialogs).toHaveLength(2);
+  });
 });
 
 describe('the start-failure dialog', () => {
-  it('shows one dialog per reported error, whatever the code', async () => {
+  it('shows one dialog per refused permission check', async () => {
     const { home, dialogs, listener } = setup();
     await home._initData();
-    listener().onError?.(1);
-    listener().onError?.(2);
-    listener().onError?.(1);
-    expect(dialogs).toHaveLength(3);
+    listener().onError?.(ERROR_CODE.NO_PERMISSION);
+    listener().onError?.(ERROR_CODE.NO_PERMISSION);
+    expect(dialogs).toHaveLength(2);
     for (const dialog of dialogs) {
       expect(dialog.options).toMatchObject({ title: 't:启动失败', content: 't:pleaseCheckPermission' });
     }

@@ -2,7 +2,7 @@ import type { AlertOptions } from '../../../app/dialogs/AlertView';
 import type { OverlayKey } from '../../../app/dialogs/overlayRegistry';
 import { logger } from '../../../app/log';
 import type { IMiniProgram, MiniProgramRouteParams, ScannedDevice } from '../../../app/types';
-import type { BluetoothManager, BluetoothManagerListener } from '../../../bluetooth/BluetoothManager';
+import { ERROR_CODE, type BluetoothManager, type BluetoothManagerListener } from '../../../bluetooth/BluetoothManager';
 import type { MiniProgramManager } from '../../../services/MiniProgramManager';
 import { SCANN_ACTION } from '../QRCodeScanner/scanResultHandler';
 import type { UpgradeModalShowRef } from '../upgrade/checkAppUpgrade';
@@ -29,6 +29,8 @@ export interface HomeDeps {
   /** Sets a new `openUUID` and starts the open record; never fails. */
   postOpenRecord(appUUID: string): Promise<void>;
   alert(options: AlertOptions): OverlayKey;
+  /** Removes a dialog by its key, without its callbacks. */
+  closeAlert(key: OverlayKey): void;
   t(key: string): string;
   /** Pushes the mini-program route. */
   openMiniProgram(params: MiniProgramRouteParams): void;
@@ -64,6 +66,7 @@ const CONTROLLER_SCREEN = 'Controller';
 export class HomeController {
   readonly blutoothCloseAlertShowRef = { current: false };
   readonly upgradeModalShowRef: UpgradeModalShowRef = { current: false };
+  private _bluetoothCloseAlert: OverlayKey | null = null;
   private _opening = false;
   private _aboutTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -171,22 +174,16 @@ export class HomeController {
     const { t } = this.deps;
     return {
       onBluetoothStateChange: (state) => {
-        if (state === 'PoweredOn' || this.blutoothCloseAlertShowRef.current) return;
-        this.blutoothCloseAlertShowRef.current = true;
-        this.deps.alert({
-          title: t('蓝牙关闭'),
-          content: t('App 需要您开启蓝牙才能正常工作'),
-          okText: t('开启蓝牙'),
-          onOK: () => {
-            void this.deps.bluetooth.openBluetooth();
-          },
-          onClose: () => {
-            this.blutoothCloseAlertShowRef.current = false;
-          },
-        });
+        if (state === 'PoweredOn') this._closeBluetoothCloseAlert();
+        else this._showBluetoothCloseAlert();
       },
-      // No flag: every failed check opens its own dialog.
-      onError: () => {
+      onError: (code) => {
+        // A scan while the adapter is off: the user's remedy is the adapter, not the permissions.
+        if (code === ERROR_CODE.BLUTOOTH_CLOSE) {
+          this._showBluetoothCloseAlert();
+          return;
+        }
+        // No flag: every failed permission check opens its own dialog.
         this.deps.alert({
           title: t('启动失败'),
           content: t('pleaseCheckPermission'),
@@ -194,5 +191,32 @@ export class HomeController {
         });
       },
     };
+  }
+
+  private _showBluetoothCloseAlert(): void {
+    if (this.blutoothCloseAlertShowRef.current) return;
+    const { t } = this.deps;
+    this.blutoothCloseAlertShowRef.current = true;
+    const key = this.deps.alert({
+      title: t('蓝牙关闭'),
+      content: t('App 需要您开启蓝牙才能正常工作'),
+      okText: t('开启蓝牙'),
+      onOK: () => {
+        void this.deps.bluetooth.openBluetooth();
+      },
+      onClose: () => {
+        this.blutoothCloseAlertShowRef.current = false;
+        this._bluetoothCloseAlert = null;
+      },
+    });
+    this._bluetoothCloseAlert = key;
+  }
+
+  /** The adapter is on again: its dialog has nothing left to ask. */
+  private _closeBluetoothCloseAlert(): void {
+    if (this._bluetoothCloseAlert === null) return;
+    this.deps.closeAlert(this._bluetoothCloseAlert);
+    this._bluetoothCloseAlert = null;
+    this.blutoothCloseAlertShowRef.current = false;
   }
 }

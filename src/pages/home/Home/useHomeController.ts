@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { MINI_PROGRAM_SCREEN_NAME } from '../../../app/constants';
 import { alert } from '../../../app/dialogs/alert';
+import { Portal } from '../../../app/dialogs/Portal';
 import { t } from '../../../app/i18n';
 import type { AppStackParamList } from '../../../app/navigation/routes';
 import { isHuaweiDevice } from '../../../app/phoneInfo';
@@ -34,6 +35,7 @@ export function useHomeController(
         getUserDeviceInfo,
         postOpenRecord,
         alert,
+        closeAlert: (key) => Portal.remove(key),
         t: (key) => t(key),
         openMiniProgram: (params) => navigation.push(MINI_PROGRAM_SCREEN_NAME, params),
         openScreen: (route) => {

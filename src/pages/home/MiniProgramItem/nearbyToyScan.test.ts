@@ -163,3 +163,35 @@ describe('chipName', () => {
     expect(chipName(device)).toBe(expected);
   });
 });
+
+describe('the adapter switched off and on', () => {
+  it('off ends the phase and drops its chips; on starts a phase at once, in the middle of a pause too', () => {
+    const { manager, scan, send, latest } = setup();
+    scan.start();
+    send(car('1'));
+    scan.adapterChanged(false);
+    expect(latest()).toEqual({ scanning: false, devices: [] });
+    // The ended phase's timers are gone: no pause and no next phase follow by themselves.
+    jest.advanceTimersByTime(SCAN_PHASE_MS + SCAN_PAUSE_MS);
+    expect(manager.scanBluetoothCar).toHaveBeenCalledTimes(1);
+
+    scan.adapterChanged(true);
+    expect(manager.scanBluetoothCar).toHaveBeenCalledTimes(2);
+    send(car('1'));
+    expect(latest()).toEqual({ scanning: true, devices: [car('1')] });
+    jest.advanceTimersByTime(SCAN_PHASE_MS + 1000);
+    scan.adapterChanged(true);
+    expect(manager.scanBluetoothCar).toHaveBeenCalledTimes(3);
+    expect(latest().scanning).toBe(true);
+  });
+
+  it('a report of the phase ended by the adapter adds nothing to the next one', () => {
+    const { manager, scan, latest } = setup();
+    scan.start();
+    const stale = manager.scanBluetoothCar.mock.calls[0][0];
+    scan.adapterChanged(false);
+    scan.adapterChanged(true);
+    stale(null, car('9'));
+    expect(latest().devices).toEqual([]);
+  });
+});

@@ -57,6 +57,20 @@ export class NearbyToyScan {
     if (!this._state.scanning) this._startPhase();
   }
 
+  /**
+   * The adapter went off (the scan ended with it, and no toy found can be reached) or came back:
+   * then a phase starts at once rather than after the running phase and its pause.
+   */
+  adapterChanged(usable: boolean): void {
+    if (usable) {
+      this._startPhase();
+      return;
+    }
+    this._clearTimers();
+    this._phase += 1;
+    this._set({ scanning: false, devices: [] });
+  }
+
   /** The card folded or went: no timer is left, and a running phase stops its scan. */
   stop(): void {
     this._clearTimers();

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { IMiniProgram } from '../../../app/types';
 import { isDeviceBelongToProgram } from '../../../app/utils';
-import { BluetoothManager } from '../../../bluetooth/BluetoothManager';
+import { BluetoothManager, isAdapterUsable } from '../../../bluetooth/BluetoothManager';
 import { NearbyToyScan, type NearbyScanState } from './nearbyToyScan';
 import { useLatest } from '../../../app/useLatest';
 
@@ -24,7 +24,9 @@ export function useNearbyToys(data: IMiniProgram, active: boolean): NearbyScanSt
     );
     scan.current = cycle;
     cycle.start();
+    const unwatch = BluetoothManager.sharedInstance.watchAdapterState((state) => cycle.adapterChanged(isAdapterUsable(state)));
     return () => {
+      unwatch();
       cycle.stop();
       scan.current = null;
     };

@@ -79,8 +79,11 @@ describe('QRCodeScanner', () => {
     fireEvent.press(screen.getByTestId('alert-ok'));
     await waitFor(() => expect(screen.queryByTestId('alert')).toBeNull());
     act(() => camera.showCode(UUID));
-    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
-    expect(screen.getByTestId('card')).toHaveTextContent(UUID);
+    // The handler adds the pane, then goes back, in one step; but the pane reaches the screen only when
+    // React commits the overlay's update, scheduled outside act, which may come after waitFor has seen
+    // goBack. So the case waits for the pane itself.
+    expect(await screen.findByTestId('card')).toHaveTextContent(UUID);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('a stored mini program returns Home with its card unfolded', async () => {

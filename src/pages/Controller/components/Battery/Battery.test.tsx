@@ -42,4 +42,24 @@ describe('Battery', () => {
     await settle(10);
     expect(bars()).toEqual(expected);
   });
+
+  type Page = ReturnType<typeof renderOnControlPage>;
+  it.each([
+    ['the link is lost and not won back', async () => void toys.sim.removeToy(toys.toyId)],
+    ['the user disconnects', (page: Page) => page.stores.control.getSnapshot().handleDisconnectDevice()],
+  ])('shows no bar once %s', async (_case, lose) => {
+    const page = renderOnControlPage(<Battery />, { device: toys.device });
+    await settle();
+    act(() => void toys.sim.notifyBattery(toys.toyId, 1999));
+    await settle(10);
+    await act(() => lose(page));
+    await settle(200);
+    expect(bars()).toEqual([o, o, o, o, o, o, o, o, o, o]);
+  });
+
+  it('shows no bar in demo play', async () => {
+    renderOnControlPage(<Battery />);
+    await settle();
+    expect(bars()).toEqual([o, o, o, o, o, o, o, o, o, o]);
+  });
 });

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { scaleSize } from '../../../../app/designKit';
-import { useMiniProgramModel } from '../../MiniProgramModel';
+import { shallowEqual, useMiniProgramModel } from '../../MiniProgramModel';
 import type { WidgetProps } from '../../render/widgetProps';
 import { barLooks, PATHS } from './batteryBars';
 
@@ -14,10 +14,13 @@ const RIGHT_CAP = 'M35.6 1h1.3a1.1 1.1 0 0 1 1.1 1.1v7.8a1.1 1.1 0 0 1-1.1 1.1h-
 const WIDTH = scaleSize(40);
 const HEIGHT = scaleSize(10);
 
-/** The toy's battery level as ten bars between two end caps. */
+/** The toy's battery level as ten bars between two end caps; no bar while no toy is connected. */
 export function Battery({ style }: WidgetProps): React.JSX.Element {
-  const batteryLevel = useMiniProgramModel((s) => s.batteryLevel);
-  const looks = barLooks(batteryLevel);
+  const { batteryLevel, isConnected } = useMiniProgramModel(
+    (s) => ({ batteryLevel: s.batteryLevel, isConnected: s.isConnected }),
+    shallowEqual,
+  );
+  const looks = barLooks(isConnected ? batteryLevel : 0);
   return (
     <View style={style} testID="battery">
       <Svg width={WIDTH} height={HEIGHT} viewBox="0 0 40 12">

@@ -29,7 +29,10 @@ export function ConnectPanel({ isConnected, device, bleDevices, onClose, onDisco
     <View style={styles.panel} testID="connect-panel">
       <View style={[styles.section, divider.line]}>
         <View style={styles.titleRow}>
-          <Text style={styles.title}>{t('connected')}</Text>
+          {/* "Connected" over "DEMO PLAY" would claim a link that is not there. */}
+          <Text style={styles.title} testID="connect-panel-title">
+            {isConnected ? t('connected') : ''}
+          </Text>
           <Pressable testID="connect-panel-close" accessibilityRole="button" onPress={onClose} hitSlop={8}>
             <Image source={images.close} resizeMode="contain" style={styles.close} />
           </Pressable>

@@ -17,6 +17,7 @@ beforeEach(() => {
 
 const RED = { backgroundColor: 'rgba(255,0,0,0.44)' };
 const header = () => screen.getByTestId('connect-state');
+const title = () => screen.getByTestId('connect-panel-title').props.children as string;
 const listed = () =>
   within(screen.getByTestId('connect-panel-list'))
     .queryAllByRole('button')
@@ -33,6 +34,7 @@ describe('the header button and the toy line', () => {
     await settle();
     expect(header()).not.toHaveStyle(RED);
     await openPanel();
+    expect(title()).toBe('Connected');
     expect(screen.getByTestId('connect-panel-toy').props.children).toBe('TUV**-01');
     expect(screen.getByTestId('connect-panel-disconnect')).toBeTruthy();
   });
@@ -42,6 +44,8 @@ describe('the header button and the toy line', () => {
     await settle();
     expect(header()).toHaveStyle(RED);
     await openPanel();
+    // Nothing claims a connection over "DEMO PLAY".
+    expect(title()).toBe('');
     expect(screen.getByTestId('connect-panel-toy').props.children).toBe('DEMO PLAY');
     expect(screen.queryByTestId('connect-panel-disconnect')).toBeNull();
     expect(listed()).toEqual(['TUV**-01', 'TUV**-02']);
@@ -53,6 +57,8 @@ describe('the header button and the toy line', () => {
     await settle(6_000);
     expect(header()).toHaveStyle(RED);
     await openPanel();
+    // Nothing claims a connection over "DEMO PLAY".
+    expect(title()).toBe('');
     expect(screen.getByTestId('connect-panel-toy').props.children).toBe('DEMO PLAY');
     expect(screen.queryByTestId('connect-panel-disconnect')).toBeNull();
     expect(listed()).toEqual(['TUV**-02']);

@@ -66,6 +66,13 @@ describe('the icon and the row', () => {
     expect(rowItems()[1].findAllByType(Image)).toEqual([]);
   });
 
+  it('shows a packaged picture as the web build loads and stores it, an object with its address', async () => {
+    const webPicture = { uri: '/assets/programming1.png', width: 100, height: 100 };
+    await openPage([{ icon: webPicture as unknown as number, actions: [step(LEFT, 1)] }]);
+    fireEvent.press(screen.getByTestId('program-button'));
+    expect(rowItems()[0].findByType(Image).props.source).toEqual(webPicture);
+  });
+
   it('a second tap on the icon hides the row', async () => {
     await openPage([program(1, step(FORWARD, 1))]);
     fireEvent.press(screen.getByTestId('program-button'));

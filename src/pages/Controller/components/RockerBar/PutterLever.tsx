@@ -69,6 +69,9 @@ export function PutterLever({ btn, disabled, onGrab, onWork, onEnd, style }: Put
   );
 }
 
+/** How far the handle (74 wide) reaches past either side of its 38-wide track, in design units. */
+export const HANDLE_OVERHANG = (74 - 38) / 2;
+
 const styles = adaptiveStyleSheetCreate(
   {
     // The lever's box is its track; the wider handle is centred on it and may reach past the box.
@@ -81,7 +84,7 @@ const styles = adaptiveStyleSheetCreate(
       alignItems: 'center',
     },
     arrow: { marginTop: 9, width: 19, height: 11 },
-    handle: { position: 'absolute', bottom: 0, left: (38 - 74) / 2, width: 74, height: 58 },
+    handle: { position: 'absolute', bottom: 0, left: -HANDLE_OVERHANG, width: 74, height: 58 },
     picture: { width: 74, height: 58 },
   },
   true,

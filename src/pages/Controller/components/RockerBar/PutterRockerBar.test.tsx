@@ -25,7 +25,7 @@ const shownLevers = () => screen.queryAllByTestId(/^putter-(top|left|right)$/).m
 type Lever = 'top' | 'left' | 'right';
 
 /** The centres across the putter's box of a lever's track and of its handle. */
-function centresOf(lever: Lever): { track: number; handle: number } {
+function centresOf(lever: Lever): { track: number; handle: number; handleLeft: number; handleRight: number } {
   const flat = (style: unknown): ViewStyle => StyleSheet.flatten(style as ViewStyle) ?? {};
   let place = screen.getByTestId(`putter-${lever}`).parent;
   while (place && flat(place.props.style).position !== 'absolute') place = place.parent;
@@ -33,7 +33,8 @@ function centresOf(lever: Lever): { track: number; handle: number } {
   const width = Number(box.width);
   const left = box.left !== undefined ? Number(box.left) : scaleSizeHeight(180) - Number(box.right) - width;
   const handle = flat(screen.getByTestId(`putter-${lever}-handle`).props.style);
-  return { track: left + width / 2, handle: left + Number(handle.left) + Number(handle.width) / 2 };
+  const handleLeft = left + Number(handle.left);
+  return { track: left + width / 2, handle: handleLeft + Number(handle.width) / 2, handleLeft, handleRight: handleLeft + Number(handle.width) };
 }
 type PanEvent = GestureUpdateEvent<PanGestureHandlerEventPayload>;
 type PanStateEvent = GestureStateChangeEvent<PanGestureHandlerEventPayload>;
@@ -81,16 +82,19 @@ describe('PutterRockerBar', () => {
     expect(shownLevers()).toEqual(levers);
   });
 
-  // Tracks 38 wide at the top centre and the two bottom corners of the 180-wide box; handles centred on them.
+  // Tracks 38 wide at the top centre and, stood in by the handles' overhang of 18, at the two bottom
+  // corners of the 180-wide box; handles 74 wide centred on them, inside the box.
   it.each([
     ['top', 90],
-    ['left', 19],
-    ['right', 161],
-  ] as const)('the %s track stands centred at %p across the box, its handle on it', async (lever, centre) => {
+    ['left', 37],
+    ['right', 143],
+  ] as const)('the %s track stands centred at %p across the box, its handle on it and inside the box', async (lever, centre) => {
     await renderPutterFor('QD7WCAR');
     const at = centresOf(lever);
     expect(Math.abs(at.track - scaleSizeHeight(centre))).toBeLessThanOrEqual(1);
     expect(Math.abs(at.handle - at.track)).toBeLessThanOrEqual(1);
+    expect(at.handleLeft).toBeGreaterThanOrEqual(-1);
+    expect(at.handleRight).toBeLessThanOrEqual(scaleSizeHeight(180) + 1);
   });
 
   it('a worked lever sends its key once for all its moves, the end the rockers alone; each grab vibrates once', async () => {

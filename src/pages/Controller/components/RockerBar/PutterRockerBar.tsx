@@ -6,7 +6,7 @@ import { DINOSAUR_PROGRAM_NAMES } from '../../../../services/buildInRecords';
 import { useMiniProgramModel } from '../../MiniProgramModel';
 import { CONTROL_BTNS, type ControlBtn } from './ControlBtnState';
 import { putterShows } from './controlBtnsShown';
-import { PutterLever } from './PutterLever';
+import { HANDLE_OVERHANG, PutterLever } from './PutterLever';
 import { RockerBarConfig } from './RockerBarConfig';
 import type { RockerVariantProps } from './rockerVariantProps';
 import { useControlBtnReports, useShownControlBtns } from './useControlBtns';
@@ -47,8 +47,10 @@ const styles = adaptiveStyleSheetCreate(
   {
     box: { width: 180, height: 150 },
     top: { top: 0, left: (180 - 38) / 2 },
-    left: { bottom: 0, left: 0 },
-    right: { bottom: 0, right: 0 },
+    // The side levers stand in by their handles' overhang, so that the handles stay inside the box
+    // (and on screen when the box is placed at the page's edge).
+    left: { bottom: 0, left: HANDLE_OVERHANG },
+    right: { bottom: 0, right: HANDLE_OVERHANG },
   },
   true,
 );

@@ -6,6 +6,7 @@ import { scaleSizeHeight } from '../../../../app/designKit';
 import type { HexCommand } from '../../../../app/types';
 import type { WidgetProps } from '../../render/widgetProps';
 import { ALARM_CLOCK_START, pressAlarmClock, type AlarmClockButton } from './alarmClock';
+import { alarmClockSizes } from './alarmClockSizes';
 import { alarmClockPlace } from './fanPlacement';
 import { useFanOrientation } from './useFanOrientation';
 import { useFanSender } from './useFanSender';
@@ -39,9 +40,7 @@ export function WindPowerAlarmClock({ style, pressOutCmd }: WindPowerAlarmClockP
   const handleBtnLessenPress = () => press('lessen');
   const handleControlBtnPressOut = () => send(pressOutCmd);
 
-  const clockSide = 0.15625 * W - 10;
-  const keySide = 0.078125 * W - 5;
-  const keyBox = 0.21875 * W - 15;
+  const { clockSide, stripWidth, keySide, keyBox, countBox, hoursBox } = alarmClockSizes(W, place.left, STRIP_MARGINS);
   const key = { width: keySide, height: keySide };
 
   return (
@@ -55,7 +54,7 @@ export function WindPowerAlarmClock({ style, pressOutCmd }: WindPowerAlarmClockP
       >
         <Image testID="wind-power-alarm-clock-picture" source={state.isAlarmClock ? CLOCK_OPEN : CLOCK} style={{ width: clockSide, height: clockSide }} />
       </PressInPressable>
-      <ImageBackground source={STRIP} resizeMode="stretch" style={[styles.strip, { width: 0.765625 * W - 20, height: clockSide }]}>
+      <ImageBackground source={STRIP} resizeMode="stretch" style={[styles.strip, { width: stripWidth, height: clockSide }]}>
         <PressInPressable
           testID="wind-power-alarm-clock-add"
           accessibilityRole="button"
@@ -65,7 +64,7 @@ export function WindPowerAlarmClock({ style, pressOutCmd }: WindPowerAlarmClockP
         >
           <Image source={ADD} style={key} />
         </PressInPressable>
-        <View style={[styles.centred, { width: 0.21875 * W - 30 }]}>
+        <View style={[styles.centred, { width: countBox }]}>
           <Text testID="wind-power-alarm-clock-count" style={styles.text}>
             {state.count}
           </Text>
@@ -79,7 +78,7 @@ export function WindPowerAlarmClock({ style, pressOutCmd }: WindPowerAlarmClockP
         >
           <Image source={LESSEN} style={key} />
         </PressInPressable>
-        <View style={{ width: 0.21875 * W - 50 }}>
+        <View style={{ width: hoursBox }}>
           <Text style={styles.text}>小时</Text>
         </View>
       </ImageBackground>
@@ -87,11 +86,15 @@ export function WindPowerAlarmClock({ style, pressOutCmd }: WindPowerAlarmClockP
   );
 }
 
+const ADD_MARGIN = scaleSizeHeight(20);
+const LESSEN_MARGIN = scaleSizeHeight(5);
+const STRIP_MARGINS = ADD_MARGIN + LESSEN_MARGIN;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   strip: { marginLeft: 10, flexDirection: 'row', alignItems: 'center' },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  addBox: { marginLeft: scaleSizeHeight(20) },
-  lessenBox: { marginRight: scaleSizeHeight(5) },
+  addBox: { marginLeft: ADD_MARGIN },
+  lessenBox: { marginRight: LESSEN_MARGIN },
   text: { fontSize: scaleSizeHeight(16), color: '#FFFFFF' },
 });

@@ -322,10 +322,7 @@ export class BleSimulator implements BleCentral {
       throw bleError(message);
     }
     toy.receive(bytes, Date.now());
-    if (toy.writesStalled) {
-      await new Promise<void>((_, reject) => toy.stalledWrites.add(reject));
-    }
-    await this._after(toy.timing.writeLatencyMs);
+    await this._acknowledgement(toy);
     if (!toy.connected) throw bleError(`Device ${deviceId} was disconnected`);
   }
 
@@ -400,14 +397,39 @@ export class BleSimulator implements BleCentral {
     toy.linkDropped();
     if (toy.batteryTimer !== null) clearInterval(toy.batteryTimer);
     toy.batteryTimer = null;
-    const stalled = [...toy.stalledWrites];
-    toy.stalledWrites.clear();
-    for (const fail of stalled) fail(bleError(`Device ${toy.id} was disconnected`));
+    const inFlight = [...toy.writesInFlight];
+    toy.writesInFlight.clear();
+    for (const fail of inFlight) fail(bleError(`Device ${toy.id} was disconnected`));
     const monitors = [...toy.monitors];
     toy.monitors.clear();
     for (const listener of monitors) listener(bleError(`Device ${toy.id} was disconnected`), null);
     const device: ScannedDevice = toy.asScanned();
     for (const listener of [...(this._disconnectWatchers.get(toy.id) ?? [])]) listener(reason, device);
+  }
+
+  /** A write's acknowledgement after the toy's latency (never while writes stall); a lost link fails it. */
+  private _acknowledgement(toy: SimulatedToy): Promise<void> {
+    const ms = toy.timing.writeLatencyMs;
+    if (ms <= 0 && !toy.writesStalled) return Promise.resolve();
+    return new Promise((resolve, reject) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const fail = (error: Error) => {
+        if (timer !== undefined) {
+          clearTimeout(timer);
+          this._timers.delete(timer);
+        }
+        reject(error);
+      };
+      toy.writesInFlight.add(fail);
+      if (toy.writesStalled) return;
+      const made = setTimeout(() => {
+        this._timers.delete(made);
+        toy.writesInFlight.delete(fail);
+        resolve();
+      }, ms);
+      timer = made;
+      this._timers.add(made);
+    });
   }
 
   /** Waits on the clock; no wait at all for 0, so acknowledgements can come without a timer. */

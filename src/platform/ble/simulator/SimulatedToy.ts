@@ -72,7 +72,8 @@ export class SimulatedToy {
   connectionTestError: Error | null = null;
   /** While set, writes arrive but are never acknowledged; losing the link fails them. */
   writesStalled = false;
-  readonly stalledWrites = new Set<(error: Error) => void>();
+  /** Writes waiting for their acknowledgement: a lost link fails them at once, as a real central does. */
+  readonly writesInFlight = new Set<(error: Error) => void>();
   batteryTimer: ReturnType<typeof setInterval> | null = null;
   private _assembler = new FrameAssembler();
 

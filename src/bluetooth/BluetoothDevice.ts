@@ -181,7 +181,7 @@ export class BluetoothDevice {
     if (!(await this._passesConnectionTest(message))) return;
     logger.log('我要发指令:');
     void this._sendBlockCodeCmdMessage(message);
-    logger.log('发送蓝牙 buf:', hexForLog(message, false));
+    if (logger.isEnabled('log')) logger.log('发送蓝牙 buf:', hexForLog(message, false));
   }
 
   /** Messages for a link that is down are dropped, as are those the central cannot tell about. */
@@ -193,7 +193,7 @@ export class BluetoothDevice {
       logger.warn('connection test failed, message dropped:', error);
       return false;
     }
-    if (!connected) logger.debug(`Device is not connected1: ${hexForLog(message, false)}`);
+    if (!connected && logger.isEnabled('debug')) logger.debug(`Device is not connected1: ${hexForLog(message, false)}`);
     return connected;
   }
 
@@ -204,14 +204,14 @@ export class BluetoothDevice {
 
   async _sendDefaultMessage(bytes: MessageBytes): Promise<void> {
     const frame = frameMessage(bytes);
-    logger.log(`====================================发送蓝牙数据: ${hexForLog(frame, true)}`);
+    if (logger.isEnabled('log')) logger.log(`====================================发送蓝牙数据: ${hexForLog(frame, true)}`);
     if (!this._device) return;
     await writePiecesInTurn(frame, this._pieceWriter(this._device));
   }
 
   async _send125KbpsMessage(bytes: MessageBytes): Promise<void> {
     const frame = frameMessage(bytes);
-    logger.log(`发送蓝牙指令-125kbps模式------- sendBuf: ${hexForLog(frame, true)}`);
+    if (logger.isEnabled('log')) logger.log(`发送蓝牙指令-125kbps模式------- sendBuf: ${hexForLog(frame, true)}`);
     if (!this._device) return;
     await writePiecesWithRetries(frame, this._pieceWriter(this._device));
   }
@@ -281,7 +281,7 @@ export class BluetoothDevice {
   }
 
   readonly _handleBLEData = (opcode: number, body: Uint8Array | undefined): void => {
-    logger.log('广播数据类型==：', opcode, body ? bytesToHex(body) : body);
+    if (logger.isEnabled('log')) logger.log('广播数据类型==：', opcode, body ? bytesToHex(body) : body);
     try {
       this._dispatch(opcode, body);
     } catch (error) {

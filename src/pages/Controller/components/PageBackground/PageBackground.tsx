@@ -27,9 +27,10 @@ const selectBackground = (state: MiniProgramModelState) => ({
  */
 export function PageBackground({ style, children }: WidgetProps): React.JSX.Element {
   const { controlBgImage, images, gear, mode, uuid } = useMiniProgramModel(selectBackground, shallowEqual);
-  const speed = useRockerBarModel((state) => state.speedPercentage);
+  // The direction alone picks the picture: the background does not redraw as the speed changes.
+  const direction = useRockerBarModel((state) => Math.sign(state.speedPercentage));
   const stepless = useRockerBarModel((state) => state.steplessSpeedEnabled);
-  const layer = useLayerCount({ speed, gear, background: controlBgImage });
+  const layer = useLayerCount({ direction, gear, background: controlBgImage });
 
   const entry = chooseBackground(images, controlBgImage);
   const still = getImageSource(pictureReferenceOf(entry?.source));
@@ -43,7 +44,7 @@ export function PageBackground({ style, children }: WidgetProps): React.JSX.Elem
       {entry && isAnimated(entry) && (
         <AnimatedPicture
           key={layer}
-          source={getImageSource(animatedReferenceOf(entry, speed, gear))}
+          source={getImageSource(animatedReferenceOf(entry, direction, gear))}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           priority="high"

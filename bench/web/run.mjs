@@ -1,8 +1,10 @@
 // `npm run bench:web`: the web build in headless chromium at 1x and 4x CPU throttling. Prints the
 // bundle size, cold start net of the splash, and for every built-in record page ready, rocker
 // report -> last byte handed to the BLE write, and the React commits and components per report.
-// BENCH_SKIP_BUILD=1 reuses the build (in BENCH_DIST, default dist-bench); BENCH_REPORTS (default 1000) and BENCH_RECORDS (names,
-// comma-separated) narrow a run; BENCH_RATES (default "1,4") picks the throttling rates.
+// Latency is printed per record and over all records of a rate (n >= 1,000 with the default 150
+// reports per record). BENCH_SKIP_BUILD=1 reuses the build (in BENCH_DIST, default dist-bench);
+// BENCH_REPORTS and BENCH_RECORDS (names, comma-separated) size a run; BENCH_RATES (default "1,4")
+// picks the throttling rates.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -23,11 +25,11 @@ const ROOT = path.resolve(HERE, '..', '..');
 const DIST_NAME = process.env.BENCH_DIST ?? 'dist-bench';
 const DIST = path.join(ROOT, DIST_NAME);
 const PROBE = fs.readFileSync(path.join(HERE, 'probe.js'), 'utf8');
-const REPORTS = Number(process.env.BENCH_REPORTS ?? 1000);
+const REPORTS = Number(process.env.BENCH_REPORTS ?? 150);
 const RATES = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
 /** The splash holds 1000 ms after the initialisation and fades out over 1000 ms more. */
 const SPLASH_AFTER_INIT_MS = 2000;
-const COLD_STARTS = 5;
+const COLD_STARTS = 3;
 const FRAME_MS = 1000 / 60;
 
 // The toy each built-in record opens with (as the browser tests use them).
@@ -218,7 +220,7 @@ function latencies(reports, frames) {
   return values;
 }
 
-async function measureRecord(browser, baseUrl, record, uuid, toyName, rate) {
+async function measureRecord(browser, baseUrl, record, uuid, toyName, rate, pooled) {
   const { context, page } = await newPage(browser, rate);
   try {
     const opened = await openRecord(page, baseUrl, uuid, toyName);
@@ -236,6 +238,7 @@ async function measureRecord(browser, baseUrl, record, uuid, toyName, rate) {
     await drive(page, rockers, REPORTS);
     const { reports, frames } = await page.evaluate(() => window.__probe);
     const values = latencies(reports, frames);
+    pooled.push(...values);
     print(`    report -> last byte handed to the write: ${figures(values)}; ${reports.length} reports, ${frames.length} frames`);
 
     // A shorter drive with the commits recorded (walking the fibers costs time of its own).
@@ -279,10 +282,12 @@ async function main() {
     for (const rate of RATES) {
       print(`\nCPU ${rate}x:`);
       await coldStarts(browser, baseUrl, rate);
+      const pooled = [];
       for (const [record, toyName] of RECORD_TOYS) {
         if (only && !only.includes(record)) continue;
-        await measureRecord(browser, baseUrl, record, BUILD_IN_UUIDS[record], toyName, rate);
+        await measureRecord(browser, baseUrl, record, BUILD_IN_UUIDS[record], toyName, rate, pooled);
       }
+      print(`  all records at ${rate}x, report -> last byte handed to the write: ${figures(pooled)}`);
     }
   } finally {
     await browser.close();

@@ -1,5 +1,6 @@
-// Browser tests: export the web build, start the stand-in on a free port, drive Debian's chromium
-// headless through playwright-core at a phone viewport. Any uncaught page error fails its test.
+// Browser tests: export the web build, start the stand-ins on free ports, drive Debian's chromium
+// headless through playwright-core at a phone viewport, a few tests at a time (E2E_WORKERS, 3 by
+// default; 1 runs them one after another). Any uncaught page error fails its test.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -68,13 +69,48 @@ function makeContext(page, standIn, baseUrl) {
   };
 }
 
+/** Tests run this many at a time (E2E_WORKERS), each worker with a stand-in of its own. */
+const WORKERS = Math.max(1, Number(process.env.E2E_WORKERS ?? 3));
+
+async function runOne(t, { browser, launch, standIn, baseUrl }) {
+  standIn.state.rules = [];
+  standIn.state.received = [];
+  const ownBrowser = t.launchArgs ? await launch(t.launchArgs) : null;
+  const context = await (ownBrowser ?? browser).newContext({
+    viewport: t.viewport ?? LANDSCAPE,
+    locale: t.locale ?? 'en-US',
+    permissions: t.permissions ?? [],
+  });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (err) => errors.push(err));
+  page.on('console', (msg) => {
+    if (process.env.E2E_VERBOSE) console.log(`  [page ${msg.type()}] ${msg.text()}`);
+  });
+  const started = Date.now();
+  try {
+    await t.run(makeContext(page, standIn, baseUrl));
+    if (errors.length) throw new Error(`uncaught page error: ${errors[0].stack ?? errors[0]}`);
+    console.log(`✓ ${t.name} (${Date.now() - started} ms)`);
+    return true;
+  } catch (err) {
+    const lines = [`✗ ${t.name}`, `  ${String(err && err.stack ? err.stack : err).split('\n').join('\n  ')}`];
+    // A page error is often why a step timed out.
+    for (const error of errors) lines.push(`  page error: ${String(error.stack ?? error).split('\n').join('\n  ')}`);
+    console.log(lines.join('\n'));
+    fs.mkdirSync(ARTIFACTS, { recursive: true });
+    await page.screenshot({ path: path.join(ARTIFACTS, `FAILED-${t.name.replace(/[^\w-]+/g, '_')}.png`) }).catch(() => {});
+    return false;
+  } finally {
+    await context.close();
+    await ownBrowser?.close();
+  }
+}
+
 async function main() {
   const filter = process.argv[2];
   removeStaleFailureShots();
   build();
-  const standIn = createStandIn({ webRoot: path.join(ROOT, DIST) });
-  const port = await listen(standIn, 0);
-  const baseUrl = `http://127.0.0.1:${port}`;
   // A test that declares `launchArgs` (a fake camera file, say) gets a browser of its own.
   const launch = (extraArgs = []) =>
     chromium.launch({
@@ -91,44 +127,24 @@ async function main() {
       ],
     });
   const browser = await launch();
-  const tests = await loadTests(filter);
+  const queue = await loadTests(filter);
+  const standIns = [];
   let passed = 0;
   let failed = 0;
-  for (const t of tests) {
-    standIn.state.rules = [];
-    standIn.state.received = [];
-    const ownBrowser = t.launchArgs ? await launch(t.launchArgs) : null;
-    const context = await (ownBrowser ?? browser).newContext({
-      viewport: t.viewport ?? LANDSCAPE,
-      locale: t.locale ?? 'en-US',
-      permissions: t.permissions ?? [],
-    });
-    const page = await context.newPage();
-    const errors = [];
-    page.on('pageerror', (err) => errors.push(err));
-    page.on('console', (msg) => {
-      if (process.env.E2E_VERBOSE) console.log(`  [page ${msg.type()}] ${msg.text()}`);
-    });
-    const started = Date.now();
-    try {
-      await t.run(makeContext(page, standIn, baseUrl));
-      if (errors.length) throw new Error(`uncaught page error: ${errors[0].stack ?? errors[0]}`);
-      passed++;
-      console.log(`✓ ${t.name} (${Date.now() - started} ms)`);
-    } catch (err) {
-      failed++;
-      console.log(`✗ ${t.name}\n  ${String(err && err.stack ? err.stack : err).split('\n').join('\n  ')}`);
-      // A page error is often why a step timed out.
-      for (const error of errors) console.log(`  page error: ${String(error.stack ?? error).split('\n').join('\n  ')}`);
-      fs.mkdirSync(ARTIFACTS, { recursive: true });
-      await page.screenshot({ path: path.join(ARTIFACTS, `FAILED-${t.name.replace(/[^\w-]+/g, '_')}.png`) }).catch(() => {});
-    } finally {
-      await context.close();
-      await ownBrowser?.close();
+  // Each worker takes the next test from the queue; what the stand-in is told or records stays
+  // within the worker's own stand-in, and every test has a browser context of its own.
+  const worker = async () => {
+    const standIn = createStandIn({ webRoot: path.join(ROOT, DIST) });
+    standIns.push(standIn);
+    const baseUrl = `http://127.0.0.1:${await listen(standIn, 0)}`;
+    for (let t = queue.shift(); t; t = queue.shift()) {
+      if (await runOne(t, { browser, launch, standIn, baseUrl })) passed++;
+      else failed++;
     }
-  }
+  };
+  await Promise.all(Array.from({ length: Math.min(WORKERS, queue.length) || 1 }, worker));
   await browser.close();
-  standIn.server.close();
+  for (const standIn of standIns) standIn.server.close();
   console.log(`${passed} passed, ${failed} failed`);
   process.exit(failed ? 1 : 0);
 }

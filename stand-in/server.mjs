@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { compressedFile, encodingFor } from './compression.mjs';
 import { catalogueRoutes, basicRoutes, controlRoutes, echoRoutes, voiceRoutes } from './routes.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
@@ -64,8 +65,8 @@ function sendText(res, status, text, type = 'text/plain; charset=utf-8') {
   res.end(text);
 }
 
-/** Serves a file below `base`; a path that leaves `base` is refused. */
-export function sendFile(res, base, relative, { fallback } = {}) {
+/** Serves a file below `base`, compressed when `acceptEncoding` allows; a path that leaves `base` is refused. */
+export function sendFile(res, base, relative, { fallback, acceptEncoding } = {}) {
   const target = path.resolve(base, '.' + path.posix.normalize('/' + relative));
   if (!target.startsWith(path.resolve(base) + path.sep) && target !== path.resolve(base)) {
     return sendText(res, 403, 'forbidden');
@@ -79,8 +80,14 @@ export function sendFile(res, base, relative, { fallback } = {}) {
   }
   const type = MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
   const data = fs.readFileSync(file);
-  res.writeHead(200, { 'Content-Type': type, 'Content-Length': data.length });
-  res.end(data);
+  const encoding = encodingFor(type, acceptEncoding);
+  if (!encoding) {
+    res.writeHead(200, { 'Content-Type': type, 'Content-Length': data.length });
+    return res.end(data);
+  }
+  const body = compressedFile(file, fs.statSync(file).mtimeMs, data, encoding);
+  res.writeHead(200, { 'Content-Type': type, 'Content-Length': body.length, 'Content-Encoding': encoding, Vary: 'Accept-Encoding' });
+  res.end(body);
 }
 
 // The online privacy pages are the app's packaged ones with their own footer, so tests can tell
@@ -164,7 +171,10 @@ export function createStandIn({ webRoot = path.join(ROOT, 'dist'), accessKey, lo
         return await mount[1]({ req, res, url, sub, body, record, key, state, sendJson, sendText, sendFile, HERE });
       }
       if (url.pathname.startsWith('/privacy/')) return sendOnlinePrivacy(res, url.pathname);
-      return sendFile(res, webRoot, decodeURIComponent(url.pathname), { fallback: path.join(webRoot, 'index.html') });
+      return sendFile(res, webRoot, decodeURIComponent(url.pathname), {
+        fallback: path.join(webRoot, 'index.html'),
+        acceptEncoding: req.headers['accept-encoding'],
+      });
     } catch (err) {
       log(`stand-in error: ${err && err.stack ? err.stack : err}`);
       if (!res.headersSent) sendJson(res, 500, { error: 'stand-in error' });

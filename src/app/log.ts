@@ -18,11 +18,14 @@ const consoleSink: Sink = (level, args) => {
 };
 
 let sink: Sink = consoleSink;
+let sinkMinLevel: LogLevel = 'debug';
 let fileSink: { write: Sink; minLevel: LogLevel } | null = null;
 
+const keeps = (level: LogLevel, minLevel: LogLevel) => LEVEL_ORDER[level] >= LEVEL_ORDER[minLevel];
+
 function emit(level: LogLevel, args: unknown[]): void {
-  sink(level, args);
-  if (fileSink && LEVEL_ORDER[level] >= LEVEL_ORDER[fileSink.minLevel]) fileSink.write(level, args);
+  if (keeps(level, sinkMinLevel)) sink(level, args);
+  if (fileSink && keeps(level, fileSink.minLevel)) fileSink.write(level, args);
 }
 
 export const logger = {
@@ -39,8 +42,14 @@ export const logger = {
   setConsoleQuiet(quiet: boolean): void {
     consoleQuiet = quiet;
   },
-  /** Tests capture log lines through a sink of their own. */
-  setSink(next: Sink | null): void {
+  /** Tests capture log lines through a sink of their own; `minLevel` leaves out the lines below it. */
+  setSink(next: Sink | null, minLevel: LogLevel = 'debug'): void {
     sink = next ?? consoleSink;
+    sinkMinLevel = minLevel;
+  },
+  /** Whether a line at `level` goes anywhere, so that a caller can skip formatting one that would not. */
+  isEnabled(level: LogLevel): boolean {
+    const sinkKeeps = keeps(level, sinkMinLevel) && (sink !== consoleSink || !consoleQuiet || QUIET_CONSOLE_LEVELS.has(level));
+    return sinkKeeps || (fileSink !== null && keeps(level, fileSink.minLevel));
   },
 };

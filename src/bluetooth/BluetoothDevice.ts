@@ -213,7 +213,7 @@ export class BluetoothDevice {
     if (!this._passesConnectionTest(message)) return;
     logger.log('我要发指令:');
     void this._sendBlockCodeCmdMessage(message);
-    logger.log('发送蓝牙 buf:', hexForLog(message, false));
+    if (logger.isEnabled('log')) logger.log('发送蓝牙 buf:', hexForLog(message, false));
   }
 
   /**
@@ -223,7 +223,7 @@ export class BluetoothDevice {
    * connected the same toy again.
    */
   private _passesConnectionTest(message: Uint8Array): boolean {
-    if (!this._linkUp) logger.debug(`Device is not connected1: ${hexForLog(message, false)}`);
+    if (!this._linkUp && logger.isEnabled('debug')) logger.debug(`Device is not connected1: ${hexForLog(message, false)}`);
     return this._linkUp;
   }
 
@@ -234,14 +234,14 @@ export class BluetoothDevice {
 
   async _sendDefaultMessage(bytes: MessageBytes): Promise<void> {
     const frame = frameMessage(bytes);
-    logger.log(`====================================发送蓝牙数据: ${hexForLog(frame, true)}`);
+    if (logger.isEnabled('log')) logger.log(`====================================发送蓝牙数据: ${hexForLog(frame, true)}`);
     if (!this._device) return;
     await writePiecesInTurn(frame, this._pieceWriter(this._device));
   }
 
   async _send125KbpsMessage(bytes: MessageBytes): Promise<void> {
     const frame = frameMessage(bytes);
-    logger.log(`发送蓝牙指令-125kbps模式------- sendBuf: ${hexForLog(frame, true)}`);
+    if (logger.isEnabled('log')) logger.log(`发送蓝牙指令-125kbps模式------- sendBuf: ${hexForLog(frame, true)}`);
     if (!this._device) return;
     await writePiecesWithRetries(frame, this._pieceWriter(this._device));
   }
@@ -323,7 +323,7 @@ export class BluetoothDevice {
   }
 
   readonly _handleBLEData = (opcode: number, body: Uint8Array | undefined): void => {
-    logger.log('广播数据类型==：', opcode, body ? bytesToHex(body) : body);
+    if (logger.isEnabled('log')) logger.log('广播数据类型==：', opcode, body ? bytesToHex(body) : body);
     try {
       this._dispatch(opcode, body);
     } catch (error) {

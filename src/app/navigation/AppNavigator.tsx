@@ -1,8 +1,9 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useEffect } from 'react';
 
 import { APP_STACKS, DEFAULT_SCREEN_OPTIONS, MINI_PROGRAM_STACK, type AppStackEntry } from './appStacks';
+import { preloadMiniProgram } from './miniProgramRoute';
 import { APP_STACK_ID, type AppRouteName, type AppStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
@@ -20,6 +21,12 @@ function screenOf<R extends AppRouteName>({ name, component, options }: AppStack
  * display on Android when the top route's differs (on the web the viewport decides).
  */
 export function AppNavigator(): React.JSX.Element {
+  // Right after Home's first drawing, so that opening a mini program waits for no download.
+  useEffect(() => {
+    const timer = setTimeout(preloadMiniProgram, 0);
+    return () => clearTimeout(timer);
+  }, []);
+
   return (
     <NavigationContainer theme={theme}>
       <Stack.Navigator id={APP_STACK_ID} initialRouteName="Home" screenOptions={DEFAULT_SCREEN_OPTIONS}>

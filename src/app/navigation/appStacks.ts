@@ -10,7 +10,7 @@ import { ExploreScreen } from '../../pages/home/ExploreScreen';
 import { Home } from '../../pages/home/Home';
 import { ProfileScreen } from '../../pages/home/ProfileScreen';
 import { QRCodeScanner } from '../../pages/home/QRCodeScanner';
-import { MiniProgram } from '../../pages/Controller/MiniProgram';
+import { MiniProgramRoute } from './miniProgramRoute';
 
 export type AppScreenOptions<R extends AppRouteName> =
   | NativeStackNavigationOptions
@@ -56,6 +56,6 @@ export const APP_STACKS = [
 /** Registered after the ordinary screens. */
 export const MINI_PROGRAM_STACK = entry({
   name: MINI_PROGRAM_SCREEN_NAME,
-  component: MiniProgram,
+  component: MiniProgramRoute,
   options: LANDSCAPE_PAGE_OPTION,
 });

@@ -29,8 +29,9 @@ export function CodeReaderView({ onCodeRead, style, testID }: CodeReaderViewProp
       canvas.width = size.width;
       canvas.height = size.height;
       context.drawImage(video, 0, 0, size.width, size.height);
-      const text = readQrText(context.getImageData(0, 0, size.width, size.height), { quick: true });
-      if (text !== null) onCodeReadRef.current(text);
+      void readQrText(context.getImageData(0, 0, size.width, size.height), { quick: true }).then((text) => {
+        if (text !== null && !closed) onCodeReadRef.current(text);
+      });
     };
 
     navigator.mediaDevices

@@ -57,7 +57,7 @@ async function readCodesFromPicture(uri: string): Promise<string[]> {
   const context = canvas.getContext('2d');
   if (!context) throw new Error('no canvas to read the picture');
   context.drawImage(image, 0, 0);
-  const text = readQrText(context.getImageData(0, 0, canvas.width, canvas.height));
+  const text = await readQrText(context.getImageData(0, 0, canvas.width, canvas.height));
   return text === null ? [] : [text];
 }
 

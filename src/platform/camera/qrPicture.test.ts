@@ -28,23 +28,23 @@ describe('readQrText', () => {
     ['a plain code', qrPicture(uuid)],
     ['a code off to one side of a wide picture', qrPicture(uuid, { offsetX: 200, width: 500 })],
     ['a light-on-dark code', qrPicture(uuid, { inverted: true })],
-  ])('reads %s', (_name, picture) => {
-    expect(readQrText(picture)).toBe(uuid);
+  ])('reads %s', async (_name, picture) => {
+    await expect(readQrText(picture)).resolves.toBe(uuid);
   });
 
-  it('reads the text exactly, blanks and case included', () => {
+  it('reads the text exactly, blanks and case included', async () => {
     const text = '  ABC def/?uuid=1&x=2  ';
-    expect(readQrText(qrPicture(text))).toBe(text);
+    await expect(readQrText(qrPicture(text))).resolves.toBe(text);
   });
 
-  it('finds nothing in a picture without a code', () => {
+  it('finds nothing in a picture without a code', async () => {
     const blank: RgbaPicture = { data: new Uint8ClampedArray(100 * 100 * 4).fill(255), width: 100, height: 100 };
-    expect(readQrText(blank)).toBeNull();
+    await expect(readQrText(blank)).resolves.toBeNull();
   });
 
-  it('reads live frames only in the dark-on-light form', () => {
-    expect(readQrText(qrPicture(uuid), { quick: true })).toBe(uuid);
-    expect(readQrText(qrPicture(uuid, { inverted: true }), { quick: true })).toBeNull();
+  it('reads live frames only in the dark-on-light form', async () => {
+    await expect(readQrText(qrPicture(uuid), { quick: true })).resolves.toBe(uuid);
+    await expect(readQrText(qrPicture(uuid, { inverted: true }), { quick: true })).resolves.toBeNull();
   });
 });
 

@@ -1,4 +1,6 @@
-import jsQR from 'jsqr';
+// The reader loads with the first picture read, so the start-up bundle goes without it.
+let reader: Promise<typeof import('jsqr').default> | undefined;
+const loadReader = () => (reader ??= import('jsqr').then((module) => module.default));
 
 /** A picture as RGBA bytes, row by row (the form of a canvas's ImageData). */
 export interface RgbaPicture {
@@ -8,7 +10,8 @@ export interface RgbaPicture {
 }
 
 /** The text of the QR code in the picture, or null when none is found. Dark-on-light and light-on-dark codes are both read. */
-export function readQrText(picture: RgbaPicture, { quick = false } = {}): string | null {
+export async function readQrText(picture: RgbaPicture, { quick = false } = {}): Promise<string | null> {
+  const jsQR = await loadReader();
   const found = jsQR(picture.data, picture.width, picture.height, {
     // Live frames come many times a second: try the usual dark-on-light form only.
     inversionAttempts: quick ? 'dontInvert' : 'attemptBoth',

@@ -6,6 +6,7 @@ import { Modal } from '../../../../app/dialogs';
 import { BorderedIconButton } from '../BorderedIconButton/BorderedIconButton';
 import { isMusicPanelVisible, MUSIC_AUTO_INDEX, MUSIC_STOP_INDEX } from './musicFamily';
 import { MusicAutoToggle } from './MusicAutoToggle';
+import { MusicTrackRow } from './MusicTrackRow';
 import type { WidgetProps } from '../../render/widgetProps';
 import type { useMusicSelection } from './useMusicSelection';
 
@@ -26,61 +27,47 @@ export interface MusicPickerProps {
 /** The music icon with its track row and linkage toggle, and the panel that covers the page while linked music plays. */
 export function MusicPicker({ style, pointerEvents, icons, autoEnabled, selection }: MusicPickerProps): React.JSX.Element {
   const { listVisible, toggleList, musicAuto, currentMusicIndex, onChangeMusic, onChangeMusicMode, handlePressMusicIconBtn } = selection;
+  const panelShown = isMusicPanelVisible(musicAuto, currentMusicIndex);
   return (
     <View style={style} pointerEvents={pointerEvents}>
       <View pointerEvents="box-none">
-        {listVisible ? (
-          <View style={styles.row} testID="music-list">
-            {icons.map((icon, index) => (
-              <BorderedIconButton
-                key={index}
-                testID={`music-track-${index}`}
-                icon={icon}
-                style={styles.rowButton}
-                onPress={() => void onChangeMusic(index)}
-              />
-            ))}
-            <BorderedIconButton
-              testID="music-stop"
-              icon={musicNoneIcon}
-              style={styles.rowButton}
-              onPress={() => void onChangeMusic(MUSIC_STOP_INDEX)}
-            />
-          </View>
-        ) : null}
+        {listVisible ? <MusicTrackRow icons={icons} onChangeMusic={onChangeMusic} /> : null}
         {/* The node's style sizes the icon too. */}
         <Pressable testID="music-icon" onPress={toggleList} style={({ pressed }) => [styles.icon, style, pressed && styles.pressed]}>
           <Image source={musicManualIcon} style={styles.fill} />
         </Pressable>
       </View>
       {autoEnabled ? <MusicAutoToggle testID="music-auto-toggle" on={musicAuto} onPress={() => onChangeMusicMode(!musicAuto)} /> : null}
-      <Modal visible={isMusicPanelVisible(musicAuto, currentMusicIndex)} maskClosable={false} testID="music-panel">
-        <View style={styles.panelRow}>
-          {icons.map((icon, index) => (
+      <Modal visible={panelShown} maskClosable={false} testID="music-panel">
+        {/* Built only while it shows: a long track list costs nothing while the panel is away. */}
+        {panelShown ? (
+          <View style={styles.panelRow}>
+            {icons.map((icon, index) => (
+              <BorderedIconButton
+                key={index}
+                testID={`music-panel-track-${index}`}
+                icon={icon}
+                active={currentMusicIndex === index}
+                {...panelButton}
+                onPress={() => handlePressMusicIconBtn(index)}
+              />
+            ))}
             <BorderedIconButton
-              key={index}
-              testID={`music-panel-track-${index}`}
-              icon={icon}
-              active={currentMusicIndex === index}
+              testID="music-panel-stop"
+              icon={musicNoneIcon}
+              active={currentMusicIndex === MUSIC_STOP_INDEX}
               {...panelButton}
-              onPress={() => handlePressMusicIconBtn(index)}
+              onPress={() => handlePressMusicIconBtn(MUSIC_STOP_INDEX)}
             />
-          ))}
-          <BorderedIconButton
-            testID="music-panel-stop"
-            icon={musicNoneIcon}
-            active={currentMusicIndex === MUSIC_STOP_INDEX}
-            {...panelButton}
-            onPress={() => handlePressMusicIconBtn(MUSIC_STOP_INDEX)}
-          />
-          <BorderedIconButton
-            testID="music-panel-auto"
-            icon={musicAutoPanelIcon}
-            active={musicAuto}
-            {...panelButton}
-            onPress={() => handlePressMusicIconBtn(MUSIC_AUTO_INDEX)}
-          />
-        </View>
+            <BorderedIconButton
+              testID="music-panel-auto"
+              icon={musicAutoPanelIcon}
+              active={musicAuto}
+              {...panelButton}
+              onPress={() => handlePressMusicIconBtn(MUSIC_AUTO_INDEX)}
+            />
+          </View>
+        ) : null}
       </Modal>
     </View>
   );
@@ -91,8 +78,6 @@ const styles = adaptiveStyleSheetCreate(
     icon: { width: 40, height: 40 },
     fill: { width: '100%', height: '100%' },
     pressed: { opacity: 0.5 },
-    row: { position: 'absolute', right: 40, bottom: 0, flexDirection: 'row', alignItems: 'flex-end' },
-    rowButton: { marginRight: 6 },
     panelRow: { width: 340, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
     // marginHorizontal is no converted key: the side gaps stay 20 plain units.
     panelOuter: { width: 64, height: 64, marginBottom: 22, marginHorizontal: 20 },

@@ -105,12 +105,14 @@ describe('PageBackground', () => {
     expect(screen.getByText('widgets')).toBeTruthy();
   });
 
-  it('renews the animated layer on every speed change, and keeps the widgets', async () => {
+  it('renews the animated layer when the direction changes, not on every speed change, and keeps the widgets', async () => {
     await renderBackground({ controlBackgroundImages: [animated] });
     await setSpeed(40);
     const layer = screen.getByTestId('page-background-animated');
     const widgets = screen.getByText('widgets');
     await setSpeed(41);
+    expect(screen.getByTestId('page-background-animated')).toBe(layer);
+    await setSpeed(-41);
     expect(screen.getByTestId('page-background-animated')).not.toBe(layer);
     expect(screen.getByText('widgets')).toBe(widgets);
     const renewed = screen.getByTestId('page-background-animated');

@@ -28,11 +28,13 @@ const selectBackground = (state: MiniProgramModelState) => ({
  */
 export function PageBackground({ style, children }: WidgetProps): React.JSX.Element {
   const { controlBgImage, images, gear, mode, uuid } = useMiniProgramModel(selectBackground, shallowEqual);
-  const speed = useRockerBarModel((state) => state.speedPercentage);
-  const stepless = useRockerBarModel((state) => state.steplessSpeedEnabled);
-  const layer = useLayerCount({ speed, gear, background: controlBgImage });
-
   const entry = chooseBackground(images, controlBgImage);
+  const animated = !!entry && isAnimated(entry);
+  // Only the animated form shows the direction, and nothing finer: the background does not redraw as the speed changes.
+  const direction = useRockerBarModel((state) => (animated ? Math.sign(state.speedPercentage) : 0));
+  const stepless = useRockerBarModel((state) => state.steplessSpeedEnabled);
+  const layer = useLayerCount({ direction, gear, background: controlBgImage });
+
   const still = getImageSource(pictureReferenceOf(entry?.source));
   const dark = showsDarkLayer(mode, uuid, SPECIAL_MINI_PROGRAM_UUIDS.HIDE_STEERING_WHEEL_AND_DARK_BACKGROUND);
 
@@ -41,10 +43,10 @@ export function PageBackground({ style, children }: WidgetProps): React.JSX.Elem
   return (
     <View style={style} testID="page-background">
       {still && <Image source={still} resizeMode="cover" style={PICTURE_FILL} testID="page-background-still" />}
-      {entry && isAnimated(entry) && (
+      {entry && animated && (
         <AnimatedPicture
           key={layer}
-          source={getImageSource(animatedReferenceOf(entry, speed, gear))}
+          source={getImageSource(animatedReferenceOf(entry, direction, gear))}
           style={PICTURE_FILL}
           contentFit="cover"
           priority="high"

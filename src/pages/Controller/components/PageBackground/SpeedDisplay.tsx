@@ -2,13 +2,14 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../../../app/i18n';
+import { shallowEqual } from '../../model/SnapshotStore';
 import { useRockerBarModel } from '../../RockerBarModel';
 import { speedDisplayOf } from './speedDisplay';
 
 /** The current stepless speed: direction and figure above a bar, coloured by speed band. */
 export function SpeedDisplay(): React.JSX.Element {
-  const speed = useRockerBarModel((state) => state.speedPercentage);
-  const { wordKey, percent, color } = speedDisplayOf(speed);
+  // What the panel shows, so that a speed change within the same whole percent draws nothing.
+  const { wordKey, percent, color } = useRockerBarModel((state) => speedDisplayOf(state.speedPercentage), shallowEqual);
   const label = percent === undefined ? t(wordKey) : `${t(wordKey)} ${percent}%`;
   return (
     <View style={styles.panel} pointerEvents="none" testID="speed-display">

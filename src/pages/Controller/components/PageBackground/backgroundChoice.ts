@@ -24,11 +24,11 @@ export function pictureReferenceOf(value: unknown): string | undefined {
 }
 
 /** The reference of the animated picture for the driving direction and gear; `source` at rest or when one is missing. */
-export function animatedReferenceOf(image: ControlBackgroundImage, speed: number, gear: SpeedState | undefined): string | undefined {
+export function animatedReferenceOf(image: ControlBackgroundImage, direction: number, gear: SpeedState | undefined): string | undefined {
   const high = gear === SpeedState.HIGH;
   let reference: unknown;
-  if (speed > 0) reference = high ? image.source_high_speed_forward : image.source_low_speed_forward;
-  else if (speed < 0) reference = high ? image.source_high_speed_reverse : image.source_low_speed_reverse;
+  if (direction > 0) reference = high ? image.source_high_speed_forward : image.source_low_speed_forward;
+  else if (direction < 0) reference = high ? image.source_high_speed_reverse : image.source_low_speed_reverse;
   return pictureReferenceOf(reference) ?? pictureReferenceOf(image.source);
 }
 
@@ -38,19 +38,20 @@ export function showsDarkLayer(mode: GyroscopeMode, uuid: string | undefined, ke
 }
 
 export interface LayerInputs {
-  speed: number;
+  /** The sign of the speed: what the animated picture shows depends on nothing finer. */
+  direction: number;
   gear: SpeedState | undefined;
   background: string;
 }
 
 /**
  * The identity of the animated layer after a change of what it shows: any change renews it, and a
- * change of speed or gear at rest renews it once more.
+ * change of direction or gear at rest renews it once more.
  */
 export function nextLayerCount(count: number, previous: LayerInputs, next: LayerInputs): number {
-  const motionChanged = previous.speed !== next.speed || previous.gear !== next.gear;
+  const motionChanged = previous.direction !== next.direction || previous.gear !== next.gear;
   let renewed = count;
   if (motionChanged || previous.background !== next.background) renewed += 1;
-  if (motionChanged && next.speed === 0) renewed += 1;
+  if (motionChanged && next.direction === 0) renewed += 1;
   return renewed;
 }

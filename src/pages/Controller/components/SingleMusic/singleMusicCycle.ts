@@ -15,6 +15,6 @@ export function nextSingleMusicIndex(current: number, count: number): number | n
 }
 
 /** Driving ends a running demonstration: the speed leaving 0, or a horizontal rocker leaving its centre. */
-export function drivingStarted(input: { speed: number; lastSpeed: number; horizontalOperated: boolean }): boolean {
-  return input.horizontalOperated || (input.speed !== 0 && input.lastSpeed === 0);
+export function drivingStarted(input: { driving: boolean; wasDriving: boolean; horizontalOperated: boolean }): boolean {
+  return input.horizontalOperated || (input.driving && !input.wasDriving);
 }

@@ -18,18 +18,19 @@ export function useSingleMusic(musics: readonly MusicConfig[], autoEnabled: bool
   const rocker = useRockerBarStore();
   const isConnected = useMiniProgramModel((s) => s.isConnected);
   const bluetoothDevice = useMiniProgramModel((s) => s.bluetoothDevice);
-  const speedPercentage = useRockerBarModel((s) => s.speedPercentage);
+  // Only whether the toy is driven matters here, so a change of speed re-renders nothing.
+  const driving = useRockerBarModel((s) => s.speedPercentage !== 0);
   const horizontalOperated = useRockerBarModel((s) => s.horizontalRockerBarOperated);
   const [musicAuto] = useState(autoEnabled);
   const [currentMusicIndex, setCurrentMusicIndex] = useState(MUSIC_STOP_INDEX);
   const [isPlaying, setIsPlaying] = useState(false);
   const [autoCommandStopped, setAutoCommandStopped] = useState(false);
-  const lastSpeed = useRef(0);
+  const wasDriving = useRef(false);
   const count = singleMusicCount(musics.length);
 
   const rearm = () => {
     rocker.getSnapshot().setHorizontalRockerBarOperated(false);
-    lastSpeed.current = 0;
+    wasDriving.current = false;
   };
 
   const stop = () => {
@@ -60,13 +61,13 @@ export function useSingleMusic(musics: readonly MusicConfig[], autoEnabled: bool
 
   // Driving ends the demonstration once: the toy gets the stop command, the music plays on.
   const endDemonstrationOnDriving = useEffectEvent(() => {
-    const driving = drivingStarted({ speed: speedPercentage, lastSpeed: lastSpeed.current, horizontalOperated });
-    lastSpeed.current = speedPercentage;
-    if (!driving || !musicAuto || !isPlaying || autoCommandStopped) return;
+    const started = drivingStarted({ driving, wasDriving: wasDriving.current, horizontalOperated });
+    wasDriving.current = driving;
+    if (!started || !musicAuto || !isPlaying || autoCommandStopped) return;
     controlMusic();
     setAutoCommandStopped(true);
   });
-  useEffect(() => endDemonstrationOnDriving(), [speedPercentage, horizontalOperated, isPlaying, autoCommandStopped, bluetoothDevice]);
+  useEffect(() => endDemonstrationOnDriving(), [driving, horizontalOperated, isPlaying, autoCommandStopped, bluetoothDevice]);
 
   // Without a link the music stops too; while the link stays down, again when the demonstration ends or a new link comes.
   const wasConnected = useRef(isConnected);

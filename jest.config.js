@@ -6,6 +6,9 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|@reduxjs/toolkit|immer|redux|reselect|i18next|react-i18next|nanoid|compare-versions))',
   ],
   // Blockly asks for a newer jsdom, whose encoders clash with the Expo preset's: tests take the one jest itself runs on.
-  moduleNameMapper: { '^jsdom$': '<rootDir>/node_modules/jest-environment-jsdom/node_modules/jsdom' },
+  moduleNameMapper: {
+    '^jsdom$': '<rootDir>/node_modules/jest-environment-jsdom/node_modules/jsdom',
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
   clearMocks: true,
 };

@@ -1,9 +1,9 @@
 // A block script of 20,000 live blocks that never waits: how long it takes, and the longest stretch
 // for which it holds the script thread (other work runs between its turns; reading the message is
 // one task of its own). Real timers.
-import { logger } from '../src/app/log';
-import { createBlockSession, handleMessage, type BlockLink } from '../src/pages/Controller/components/ProgramToyBricks/blockInterpreter';
-import { buildProject } from '../src/pages/Controller/components/ProgramToyBricks/testing/blockProjects';
+import { logger } from '@/app/log';
+import { createBlockSession, handleMessage, type BlockLink } from '@/pages/Controller/components/ProgramToyBricks/blockInterpreter';
+import { buildProject } from '@/pages/Controller/components/ProgramToyBricks/testing/blockProjects';
 import { figures, now, pause, print } from './figures';
 
 const BLOCKS = 20_000;

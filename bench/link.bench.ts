@@ -1,11 +1,11 @@
 // How much the app adds between a rocker command and its frame reaching the toy, and how far the
 // queue falls behind when the toy acknowledges slower than commands arrive. Real timers throughout.
-import { logger } from '../src/app/log';
-import { BluetoothDevice } from '../src/bluetooth/BluetoothDevice';
-import { installBleCentral } from '../src/platform/ble';
-import { BleSimulator } from '../src/platform/ble/simulator';
-import { FrameAssembler } from '../src/platform/ble/simulator/frameAssembler';
-import { installPermissions } from '../src/platform/permissions';
+import { logger } from '@/app/log';
+import { BluetoothDevice } from '@/bluetooth/BluetoothDevice';
+import { installBleCentral } from '@/platform/ble';
+import { BleSimulator } from '@/platform/ble/simulator';
+import { FrameAssembler } from '@/platform/ble/simulator/frameAssembler';
+import { installPermissions } from '@/platform/permissions';
 import { figures, now, pause, print } from './figures';
 
 const DEBOUNCE_MS = 10;

@@ -1,17 +1,17 @@
 // How much the control model adds between a rocker report (`onControlStateChange` of the rocker
 // model) and its frame reaching the toy, beyond the link's 10 ms debounce. Real timers throughout.
-import { logger } from '../src/app/log';
-import type { ControlPageMetadata } from '../src/app/types';
-import { MiniProgramStore } from '../src/pages/Controller/model/MiniProgramStore';
-import { parsePackage } from '../src/pages/Controller/model/parsePackage';
-import { RockerBarStore } from '../src/pages/Controller/model/RockerBarStore';
-import { makeFakeDeps } from '../src/pages/Controller/testing/fakeDeps';
+import { logger } from '@/app/log';
+import type { ControlPageMetadata } from '@/app/types';
+import { MiniProgramStore } from '@/pages/Controller/model/MiniProgramStore';
+import { parsePackage } from '@/pages/Controller/model/parsePackage';
+import { RockerBarStore } from '@/pages/Controller/model/RockerBarStore';
+import { makeFakeDeps } from '@/pages/Controller/testing/fakeDeps';
 import {
   installSimulatedToys,
   makeRecord,
   ROCKER_METADATA,
   uninstallSimulatedToys,
-} from '../src/pages/Controller/testing/simulatedPage';
+} from '@/pages/Controller/testing/simulatedPage';
 import { figures, now, pause, print } from './figures';
 
 const DEBOUNCE_MS = 10;

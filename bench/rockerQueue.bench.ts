@@ -1,17 +1,17 @@
 // How far the toy's last rocker frame lags behind the finger when the toy acknowledges slower than
 // the rocker reports: a stepless rocker moved every 10 ms for 3 s through the rocker model, writes
 // acknowledged after 30 and 60 ms. Real timers throughout.
-import { logger } from '../src/app/log';
-import { MiniProgramStore } from '../src/pages/Controller/model/MiniProgramStore';
-import { parsePackage } from '../src/pages/Controller/model/parsePackage';
-import { RockerBarStore } from '../src/pages/Controller/model/RockerBarStore';
-import { makeFakeDeps } from '../src/pages/Controller/testing/fakeDeps';
+import { logger } from '@/app/log';
+import { MiniProgramStore } from '@/pages/Controller/model/MiniProgramStore';
+import { parsePackage } from '@/pages/Controller/model/parsePackage';
+import { RockerBarStore } from '@/pages/Controller/model/RockerBarStore';
+import { makeFakeDeps } from '@/pages/Controller/testing/fakeDeps';
 import {
   installSimulatedToys,
   makeRecord,
   ROCKER_METADATA,
   uninstallSimulatedToys,
-} from '../src/pages/Controller/testing/simulatedPage';
+} from '@/pages/Controller/testing/simulatedPage';
 import { now, pause, print } from './figures';
 
 const REPORT_EVERY_MS = 10;

@@ -4,12 +4,12 @@ import { getLocales } from 'expo-localization';
 import React from 'react';
 import { StatusBar } from 'react-native';
 
-import { setFileSystemForTesting } from '../platform/fs';
-import { createMemoryFileSystem } from '../platform/fs/memoryFileSystem';
-import { createFakeTrackPlayer, setTrackPlayerForTesting } from '../platform/trackPlayer';
-import { getAllMiniProgramsForServer } from '../services/api';
-import { MiniProgramManager } from '../services/MiniProgramManager';
-import { loadData, removeData, saveData, StorageKey } from '../services/storage';
+import { setFileSystemForTesting } from '@/platform/fs';
+import { createMemoryFileSystem } from '@/platform/fs/memoryFileSystem';
+import { createFakeTrackPlayer, setTrackPlayerForTesting } from '@/platform/trackPlayer';
+import { getAllMiniProgramsForServer } from '@/services/api';
+import { MiniProgramManager } from '@/services/MiniProgramManager';
+import { loadData, removeData, saveData, StorageKey } from '@/services/storage';
 import App from './App';
 import { currentLanguage } from './i18n';
 import { logger } from './log';
@@ -21,13 +21,13 @@ jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageCode: 'en' }]) }));
-jest.mock('../services/api', () => ({ getAllMiniProgramsForServer: jest.fn() }));
+jest.mock('@/services/api', () => ({ getAllMiniProgramsForServer: jest.fn() }));
 // The start-up is under test here, not the home screen: a stand-in marks where Home shows.
-jest.mock('../pages/home/Home', () => {
+jest.mock('@/pages/home/Home', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { Home: () => <Text testID="home">Home</Text> };
 });
-jest.mock('../services/MiniProgramManager', () => ({
+jest.mock('@/services/MiniProgramManager', () => ({
   MiniProgramManager: { instance: { loadLocalMiniPrograms: jest.fn() } },
 }));
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import * as images from '../assets/images';
+import * as images from '@/assets/images';
 import { adaptiveStyleSheetCreate } from './designKit';
 import { useSplashFade } from './useSplashFade';
 

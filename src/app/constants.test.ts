@@ -25,9 +25,9 @@ describe('shared constants', () => {
 
   it('offers three empty default programs with the packaged pictures, protected from edits', () => {
     expect(Default_Programming_Data.map((program) => program.icon)).toEqual([
-      require('../assets/images/programming1.png'),
-      require('../assets/images/programming2.png'),
-      require('../assets/images/programming3.png'),
+      require('@/assets/images/programming1.png'),
+      require('@/assets/images/programming2.png'),
+      require('@/assets/images/programming3.png'),
     ]);
     Default_Programming_Data.forEach((program) => expect(program.actions).toEqual([]));
     expect(() => (Default_Programming_Data[0].actions as unknown[]).push({})).toThrow(TypeError);

@@ -18,9 +18,9 @@ export const SUPPORT_LANGUAGES: readonly SupportLanguage[] = Object.freeze([
 ]);
 
 const programmingIcons: number[] = [
-  require('../assets/images/programming1.png'),
-  require('../assets/images/programming2.png'),
-  require('../assets/images/programming3.png'),
+  require('@/assets/images/programming1.png'),
+  require('@/assets/images/programming2.png'),
+  require('@/assets/images/programming3.png'),
 ];
 
 function frozenProgram(icon: number): StoredProgram {

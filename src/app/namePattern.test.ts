@@ -1,7 +1,7 @@
 import { logger } from './log';
 import { boundedName, MAX_MATCHED_NAME_LENGTH, mayBacktrackCatastrophically } from './namePattern';
 import { isDeviceBelongToDeviceUUID, isDeviceBelongToProgram } from './utils';
-import { buildInRecords, catalogueMedia } from '../services/buildInRecords';
+import { buildInRecords, catalogueMedia } from '@/services/buildInRecords';
 
 describe('patterns that could backtrack without end', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { logger } from './log';
-import { getDeviceInfo } from '../platform/deviceInfo';
+import { getDeviceInfo } from '@/platform/deviceInfo';
 
 /** The phone's unique id, the `deviceId` of the usage statistics. Failures reach the caller. */
 export function getDeviceId(): Promise<string> {

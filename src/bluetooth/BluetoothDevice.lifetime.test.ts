@@ -1,4 +1,4 @@
-import { DEFAULT_TOY_TIMING } from '../platform/ble/simulator';
+import { DEFAULT_TOY_TIMING } from '@/platform/ble/simulator';
 import { WRITE_TIMEOUT_MESSAGE, WRITE_TIMEOUT_MS, type BluetoothDevice } from './BluetoothDevice';
 import { bytesToHex, frameMessage, hexStringToBytes } from './frameCodec';
 import { connectLink, runFor, setUpLinkTestbed } from './testSupport';

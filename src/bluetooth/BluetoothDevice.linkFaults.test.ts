@@ -1,6 +1,6 @@
 // Link faults while driving, each ended by leaving the page: no unhandled rejection, no timer or
 // notification listener left behind, and the link says it is down.
-import type { BleSimulator } from '../platform/ble/simulator';
+import type { BleSimulator } from '@/platform/ble/simulator';
 import { connectLink, runFor, setUpLinkTestbed, type ConnectedLink } from './testSupport';
 
 const bed = setUpLinkTestbed();

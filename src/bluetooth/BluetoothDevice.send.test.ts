@@ -1,5 +1,5 @@
-import { Direction } from '../app/constants';
-import { DEFAULT_TOY_TIMING } from '../platform/ble/simulator';
+import { Direction } from '@/app/constants';
+import { DEFAULT_TOY_TIMING } from '@/platform/ble/simulator';
 import { BluetoothDevice } from './BluetoothDevice';
 import { connectLink, runFor, setUpLinkTestbed } from './testSupport';
 

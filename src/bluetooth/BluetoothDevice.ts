@@ -1,9 +1,9 @@
-import { EventTopic, type Direction } from '../app/constants';
-import { EventBus } from '../app/eventBus';
-import { logger } from '../app/log';
-import type { HexCommand, ScannedDevice } from '../app/types';
-import { racePromise } from '../app/utils';
-import { getBleCentral, type BleCharacteristic, type BleSubscription } from '../platform/ble';
+import { EventTopic, type Direction } from '@/app/constants';
+import { EventBus } from '@/app/eventBus';
+import { logger } from '@/app/log';
+import type { HexCommand, ScannedDevice } from '@/app/types';
+import { racePromise } from '@/app/utils';
+import { getBleCentral, type BleCharacteristic, type BleSubscription } from '@/platform/ble';
 import { childLockMessage, hexForLog } from './childLock';
 import {
   base64ToBytes,

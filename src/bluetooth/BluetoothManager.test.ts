@@ -1,6 +1,6 @@
-import type { ScannedDevice } from '../app/types';
-import { createFakeDeviceInfo, setDeviceInfoForTesting } from '../platform/deviceInfo';
-import { installPermissions, type PermissionResults } from '../platform/permissions';
+import type { ScannedDevice } from '@/app/types';
+import { createFakeDeviceInfo, setDeviceInfoForTesting } from '@/platform/deviceInfo';
+import { installPermissions, type PermissionResults } from '@/platform/permissions';
 import { BluetoothManager, ERROR_CODE } from './BluetoothManager';
 import { runFor, setUpLinkTestbed } from './testSupport';
 

@@ -1,6 +1,6 @@
-import { IS_ANDROID } from '../app/designKit';
-import { logger } from '../app/log';
-import { getSystemApiLevel } from '../app/phoneInfo';
+import { IS_ANDROID } from '@/app/designKit';
+import { logger } from '@/app/log';
+import { getSystemApiLevel } from '@/app/phoneInfo';
 import {
   getBleCentral,
   type BleAdapterState,
@@ -8,8 +8,8 @@ import {
   type BleScanListener,
   type BleScanOptions,
   type BleSubscription,
-} from '../platform/ble';
-import { getPermissions, type AppPermission } from '../platform/permissions';
+} from '@/platform/ble';
+import { getPermissions, type AppPermission } from '@/platform/permissions';
 
 /** Codes handed to `onError` when the check before a scan fails. */
 export enum ERROR_CODE {

@@ -1,8 +1,8 @@
 // Shared by the link's tests: a simulated central in place of the phone's, and the log lines.
-import { logger, type LogLevel } from '../app/log';
-import { installBleCentral } from '../platform/ble';
-import { BleSimulator, DEFAULT_TOY_TIMING, type SimToyOptions } from '../platform/ble/simulator';
-import { installPermissions } from '../platform/permissions';
+import { logger, type LogLevel } from '@/app/log';
+import { installBleCentral } from '@/platform/ble';
+import { BleSimulator, DEFAULT_TOY_TIMING, type SimToyOptions } from '@/platform/ble/simulator';
+import { installPermissions } from '@/platform/permissions';
 import { BluetoothDevice } from './BluetoothDevice';
 import type { BluetoothDeviceListener, BluetoothDeviceOptions } from './types';
 

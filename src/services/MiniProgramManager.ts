@@ -1,7 +1,7 @@
-import { logger } from '../app/log';
-import type { IMiniProgram, IMiniProgramServer } from '../app/types';
-import { convertCloudProgram } from '../app/utils';
-import { getFileSystem, toEncodedFileUri } from '../platform/fs';
+import { logger } from '@/app/log';
+import type { IMiniProgram, IMiniProgramServer } from '@/app/types';
+import { convertCloudProgram } from '@/app/utils';
+import { getFileSystem, toEncodedFileUri } from '@/platform/fs';
 import {
   fetchMiniProgramDetail,
   getAllMiniProgramsForServer,

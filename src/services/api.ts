@@ -1,9 +1,9 @@
-import { logger } from '../app/log';
-import { getDeviceId, getSystemApiLevel } from '../app/phoneInfo';
-import { appSettings } from '../app/settings';
-import type { IMiniProgram, IMiniProgramServer, MiniProgramState, SubAppStatisticsParams } from '../app/types';
-import { convertCloudProgram, isRecord } from '../app/utils';
-import { getFileSystem, toEncodedFileUri } from '../platform/fs';
+import { logger } from '@/app/log';
+import { getDeviceId, getSystemApiLevel } from '@/app/phoneInfo';
+import { appSettings } from '@/app/settings';
+import type { IMiniProgram, IMiniProgramServer, MiniProgramState, SubAppStatisticsParams } from '@/app/types';
+import { convertCloudProgram, isRecord } from '@/app/utils';
+import { getFileSystem, toEncodedFileUri } from '@/platform/fs';
 import { allMiniData } from './buildInRecords';
 import { downloadIntoPlace } from './fileDownload';
 import { BasicHttp, ProgramHttp } from './http';

@@ -1,4 +1,4 @@
-import type { DownloadOptions, DownloadTask, FileSystem } from '../platform/fs';
+import type { DownloadOptions, DownloadTask, FileSystem } from '@/platform/fs';
 
 let downloadCount = 0;
 

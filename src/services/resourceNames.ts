@@ -1,4 +1,4 @@
-import type { FileSystem } from '../platform/fs';
+import type { FileSystem } from '@/platform/fs';
 import { claimFileName, downloadFileName } from './localFileNames';
 
 /** Which address each picture at the documents folder's top level came from. */

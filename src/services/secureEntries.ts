@@ -1,6 +1,6 @@
-import { logger } from '../app/log';
-import { messageOf } from '../app/utils';
-import type { SecureStore } from '../platform/secureStore';
+import { logger } from '@/app/log';
+import { messageOf } from '@/app/utils';
+import type { SecureStore } from '@/platform/secureStore';
 
 const KEEP = /[A-Za-z0-9-]/;
 

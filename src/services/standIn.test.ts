@@ -6,12 +6,12 @@ import { arrivedAt, nodeFetch, setUpRealStandIn } from './testing/realStandIn';
 import { STAND_IN_ACCESS_KEY } from './testing/standInSettings';
 import { setUpServiceTestbed } from './testing/testbed';
 
-jest.mock('../app/settings', () => jest.requireActual('./testing/standInSettings'));
+jest.mock('@/app/settings', () => jest.requireActual('./testing/standInSettings'));
 
 let api: typeof import('./api');
 let http: typeof import('./http');
 let store: typeof import('./MiniProgramManager');
-let upgrade: typeof import('../pages/home/upgrade/verifyUpgradePackage');
+let upgrade: typeof import('@/pages/home/upgrade/verifyUpgradePackage');
 
 const bed = setUpServiceTestbed({ fakeTimers: false });
 // Loaded once the stand-in's address is known: the clients take their base address at load.
@@ -19,8 +19,8 @@ const standIn = setUpRealStandIn(() => {
   api = jest.requireActual<typeof import('./api')>('./api');
   http = jest.requireActual<typeof import('./http')>('./http');
   store = jest.requireActual<typeof import('./MiniProgramManager')>('./MiniProgramManager');
-  upgrade = jest.requireActual<typeof import('../pages/home/upgrade/verifyUpgradePackage')>(
-    '../pages/home/upgrade/verifyUpgradePackage',
+  upgrade = jest.requireActual<typeof import('@/pages/home/upgrade/verifyUpgradePackage')>(
+    '@/pages/home/upgrade/verifyUpgradePackage',
   );
 });
 

@@ -4,12 +4,12 @@
  * ends in its failure path with its log, nothing throws to the caller that must not fail, and the
  * stored catalogue and the downloaded mini programs stay whole. Real HTTP, no request mocks.
  */
-import type { IMiniProgram } from '../app/types';
+import type { IMiniProgram } from '@/app/types';
 import { arrivedAt, setUpRealStandIn } from './testing/realStandIn';
 import { setUpServiceTestbed } from './testing/testbed';
 import { loadData, StorageKey } from './storage';
 
-jest.mock('../app/settings', () => jest.requireActual('./testing/standInSettings'));
+jest.mock('@/app/settings', () => jest.requireActual('./testing/standInSettings'));
 
 let api: typeof import('./api');
 let store: typeof import('./MiniProgramManager');
@@ -153,10 +153,10 @@ describe('a QR code looked up', () => {
 
   /** What the scanner shows for a code that meets the fault, through the real lookup. */
   async function shownFor(name: string, uuid: string): Promise<string[]> {
-    const { ScanResultHandler, SCANN_ACTION } = jest.requireActual<typeof import('../pages/home/QRCodeScanner/scanResultHandler')>(
-      '../pages/home/QRCodeScanner/scanResultHandler',
+    const { ScanResultHandler, SCANN_ACTION } = jest.requireActual<typeof import('@/pages/home/QRCodeScanner/scanResultHandler')>(
+      '@/pages/home/QRCodeScanner/scanResultHandler',
     );
-    const { t } = jest.requireActual<typeof import('../app/i18n')>('../app/i18n');
+    const { t } = jest.requireActual<typeof import('@/app/i18n')>('@/app/i18n');
     const manager = new store.MiniProgramManager();
     const shown: string[] = [];
     const handler = new ScanResultHandler({

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { logger } from '../app/log';
-import { messageOf } from '../app/utils';
-import { getSecureStore } from '../platform/secureStore';
+import { logger } from '@/app/log';
+import { messageOf } from '@/app/utils';
+import { getSecureStore } from '@/platform/secureStore';
 import { SecureEntries } from './secureEntries';
 
 /** Every key the app stores anything under; the value is the key text on disk. */

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { getImageSource } from '../app/buildInResources';
-import { fakeExpoSecureStore } from '../platform/secureStore/fakeExpoSecureStore';
+import { getImageSource } from '@/app/buildInResources';
+import { fakeExpoSecureStore } from '@/platform/secureStore/fakeExpoSecureStore';
 import { getAllMiniPrograms, getMiniProgramDetail } from './api';
 import { MiniProgramManager } from './MiniProgramManager';
 import { secureKeyOf } from './secureEntries';
@@ -17,7 +17,7 @@ import {
   TODAYS_STORED_DATA,
 } from './testing/todaysStoredData';
 
-jest.mock('../app/settings', () => jest.requireActual('./testing/settingsMock'));
+jest.mock('@/app/settings', () => jest.requireActual('./testing/settingsMock'));
 
 const bed = setUpServiceTestbed();
 let fixture: FetchFixture;

@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import * as images from '../../assets/images';
-import { adaptiveStyleSheetCreate, scaleSize } from '../designKit';
+import * as images from '@/assets/images';
+import { adaptiveStyleSheetCreate, scaleSize } from '@/app/designKit';
 
 export interface IconButtonProps {
   icon: ImageSourcePropType;

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { scaleSize } from '../designKit';
-import { renderWithProviders } from '../testing/renderWithProviders';
+import { scaleSize } from '@/app/designKit';
+import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { Button } from './Button';
 
 describe('Button', () => {

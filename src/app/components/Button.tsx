@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { adaptiveStyleSheetCreate, scaleSize } from '../designKit';
-import { shrinkToFit } from '../textFit';
+import { adaptiveStyleSheetCreate, scaleSize } from '@/app/designKit';
+import { shrinkToFit } from '@/app/textFit';
 
 export type ButtonTheme = 'light' | 'dark' | string;
 export type ButtonSize = 'small' | 'default' | string;

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import * as images from '../../assets/images';
+import * as images from '@/assets/images';
 
 export interface CheckProps {
   style?: StyleProp<ViewStyle>;

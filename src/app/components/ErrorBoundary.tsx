@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import { logger } from '../log';
+import { logger } from '@/app/log';
 
 export interface ErrorBoundaryProps {
   /** Where the failure is logged from. */

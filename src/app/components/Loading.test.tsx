@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { renderWithProviders } from '../testing/renderWithProviders';
+import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { Loading } from './Loading';
 
 const angle = () => {

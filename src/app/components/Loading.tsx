@@ -9,8 +9,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import * as images from '../../assets/images';
-import { adaptiveStyleSheetCreate } from '../designKit';
+import * as images from '@/assets/images';
+import { adaptiveStyleSheetCreate } from '@/app/designKit';
 
 const TURN_MS = 1500;
 

@@ -1,10 +1,10 @@
 import React, { Fragment, memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import * as images from '../../assets/images';
-import { adaptiveStyleSheetCreate } from '../designKit';
-import { Modal } from '../dialogs/Modal';
-import { FROSTED_PANE } from '../dialogs/paneColours';
+import * as images from '@/assets/images';
+import { adaptiveStyleSheetCreate } from '@/app/designKit';
+import { Modal } from '@/app/dialogs/Modal';
+import { FROSTED_PANE } from '@/app/dialogs/paneColours';
 import { PageHeader } from './PageHeader';
 
 export interface MoreButtonOption {

@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import * as images from '../../assets/images';
+import * as images from '@/assets/images';
 import { PICTURE_FILL } from './pictureFill';
 
 /** At least this much stays free at the bottom, in layout units. */

@@ -3,8 +3,8 @@ import React, { useContext, type ReactNode } from 'react';
 import { Image, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import * as images from '../../assets/images';
-import { adaptiveStyleSheetCreate, scaleSize } from '../designKit';
+import * as images from '@/assets/images';
+import { adaptiveStyleSheetCreate, scaleSize } from '@/app/designKit';
 
 /** Height of the header row below the top safe-area inset, in design units. */
 export const HEADER_HEIGHT = 44;

@@ -1,8 +1,8 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { logger } from '../log';
-import { isHuaweiDevice } from '../phoneInfo';
+import { logger } from '@/app/log';
+import { isHuaweiDevice } from '@/app/phoneInfo';
 
 export interface PermissionTipProps {
   children?: ReactNode;

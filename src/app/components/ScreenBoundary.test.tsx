@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { logger } from '../log';
-import { renderWithProviders } from '../testing/renderWithProviders';
+import { logger } from '@/app/log';
+import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { ErrorBoundary } from './ErrorBoundary';
 import { withScreenBoundary } from './ScreenBoundary';
 

@@ -2,8 +2,8 @@ import { StackActions, useNavigation, type NavigationProp, type ParamListBase } 
 import React, { type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { adaptiveStyleSheetCreate } from '../designKit';
-import { t } from '../i18n';
+import { adaptiveStyleSheetCreate } from '@/app/designKit';
+import { t } from '@/app/i18n';
 import { Button } from './Button';
 import { ErrorBoundary } from './ErrorBoundary';
 

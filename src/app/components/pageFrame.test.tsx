@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { scaleSize } from '../designKit';
-import { renderWithProviders } from '../testing/renderWithProviders';
+import { scaleSize } from '@/app/designKit';
+import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { MoreButton, type MoreButtonOption } from './MoreButton';
 import { PageContainer } from './PageContainer';
 import { PageHeader } from './PageHeader';

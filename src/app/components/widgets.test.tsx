@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { createFakeDeviceInfo, setDeviceInfoForTesting } from '../../platform/deviceInfo';
-import { logger } from '../log';
-import { renderWithProviders } from '../testing/renderWithProviders';
+import { createFakeDeviceInfo, setDeviceInfoForTesting } from '@/platform/deviceInfo';
+import { logger } from '@/app/log';
+import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { AddDeviceButton, IconButton } from './AddDeviceButton';
 import { Check } from './Check';
 import { CircleProgress } from './CircleProgress';

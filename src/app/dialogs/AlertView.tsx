@@ -2,9 +2,9 @@ import React, { isValidElement, type ReactNode } from 'react';
 import { Image, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import * as images from '../../assets/images';
-import { Button } from '../components/Button';
-import { adaptiveStyleSheetCreate } from '../designKit';
+import * as images from '@/assets/images';
+import { Button } from '@/app/components/Button';
+import { adaptiveStyleSheetCreate } from '@/app/designKit';
 import { BlurBackdrop } from './BlurBackdrop';
 import { useBackKey } from './useBackKey';
 import { runOkAction, type OkAction } from './okAction';

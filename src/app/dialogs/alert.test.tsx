@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { changeLanguage } from '../i18n';
-import { logger } from '../log';
-import { scaleSize } from '../designKit';
-import { renderWithProviders } from '../testing/renderWithProviders';
+import { changeLanguage } from '@/app/i18n';
+import { logger } from '@/app/log';
+import { scaleSize } from '@/app/designKit';
+import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { alert } from './alert';
 import type { AlertOptions } from './AlertView';
 import { Portal } from './Portal';

@@ -1,4 +1,4 @@
-import { logger } from '../log';
+import { logger } from '@/app/log';
 
 export type OkAction = () => unknown;
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React, { createContext, useContext, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { renderWithProviders } from '../testing/renderWithProviders';
+import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { alert } from './alert';
 import { Modal } from './Modal';
 import { ModalIndex } from './ModalIndex';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
-import { useLatest } from '../useLatest';
+import { useLatest } from '@/app/useLatest';
 
 /**
  * While mounted, the phone's back key goes to this pane or dialog (the latest one shown first)

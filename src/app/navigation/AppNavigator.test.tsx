@@ -4,8 +4,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { miniProgramFixture } from '../testing/fixtures';
-import { renderWithProviders } from '../testing/renderWithProviders';
+import { miniProgramFixture } from '@/app/testing/fixtures';
+import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { APP_STACKS, DEFAULT_SCREEN_OPTIONS, MINI_PROGRAM_STACK } from './appStacks';
 import { AppNavigator } from './AppNavigator';
 
@@ -32,13 +32,13 @@ function mockStub(actions: Action[] = []) {
 
 const mockRecord = miniProgramFixture();
 
-jest.mock('../../pages/home/Home', () => ({
+jest.mock('@/pages/home/Home', () => ({
   Home: mockStub([
     { id: 'scan', run: (n) => n.navigate('QRCodeScanner', { action: 1 }) },
     { id: 'open', run: (n) => n.navigate('MiniProgram', { screen: 'Controller', miniProgram: mockRecord }) },
   ]),
 }));
-jest.mock('../../pages/home/QRCodeScanner', () => ({
+jest.mock('@/pages/home/QRCodeScanner', () => ({
   QRCodeScanner: mockStub([
     {
       id: 'engineering',
@@ -51,11 +51,11 @@ jest.mock('../../pages/home/QRCodeScanner', () => ({
     },
   ]),
 }));
-jest.mock('../../pages/Controller/MiniProgram', () => ({ MiniProgram: mockStub([{ id: 'home', run: (n) => n.popToTop() }]) }));
-jest.mock('../../pages/home/About', () => ({ AboutTUVRA: mockStub() }));
-jest.mock('../../pages/home/BluetoothScanner', () => ({ BluetoothScanner: mockStub() }));
-jest.mock('../../pages/home/ExploreScreen', () => ({ ExploreScreen: mockStub() }));
-jest.mock('../../pages/home/ProfileScreen', () => ({ ProfileScreen: mockStub() }));
+jest.mock('@/pages/Controller/MiniProgram', () => ({ MiniProgram: mockStub([{ id: 'home', run: (n) => n.popToTop() }]) }));
+jest.mock('@/pages/home/About', () => ({ AboutTUVRA: mockStub() }));
+jest.mock('@/pages/home/BluetoothScanner', () => ({ BluetoothScanner: mockStub() }));
+jest.mock('@/pages/home/ExploreScreen', () => ({ ExploreScreen: mockStub() }));
+jest.mock('@/pages/home/ProfileScreen', () => ({ ProfileScreen: mockStub() }));
 
 const top = () => screen.getByTestId('top').props.children.join('');
 

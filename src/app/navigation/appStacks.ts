@@ -1,15 +1,15 @@
 import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { withScreenBoundary } from '../components/ScreenBoundary';
-import { MINI_PROGRAM_SCREEN_NAME } from '../constants';
+import { withScreenBoundary } from '@/app/components/ScreenBoundary';
+import { MINI_PROGRAM_SCREEN_NAME } from '@/app/constants';
 import type { AnimatedRouteParams, AppRouteName, AppStackParamList } from './routes';
-import { BluetoothScanner } from '../../pages/home/BluetoothScanner';
-import { AboutTUVRA } from '../../pages/home/About';
-import { ExploreScreen } from '../../pages/home/ExploreScreen';
-import { Home } from '../../pages/home/Home';
-import { ProfileScreen } from '../../pages/home/ProfileScreen';
-import { QRCodeScanner } from '../../pages/home/QRCodeScanner';
+import { BluetoothScanner } from '@/pages/home/BluetoothScanner';
+import { AboutTUVRA } from '@/pages/home/About';
+import { ExploreScreen } from '@/pages/home/ExploreScreen';
+import { Home } from '@/pages/home/Home';
+import { ProfileScreen } from '@/pages/home/ProfileScreen';
+import { QRCodeScanner } from '@/pages/home/QRCodeScanner';
 import { MiniProgramRoute } from './miniProgramRoute';
 
 export type AppScreenOptions<R extends AppRouteName> =

@@ -2,15 +2,15 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { lazy, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { MiniProgram } from '../../pages/Controller/MiniProgram';
-import { MINI_PROGRAM_SCREEN_NAME } from '../constants';
+import type { MiniProgram } from '@/pages/Controller/MiniProgram';
+import { MINI_PROGRAM_SCREEN_NAME } from '@/app/constants';
 import type { AppStackParamList } from './routes';
 
 // On the web the mini-program screens and every control-page widget load apart from the start-up
 // bundle: once Home is up (`preloadMiniProgram`), or at the latest when a mini program opens.
 let loaded: typeof MiniProgram | undefined;
 const loadMiniProgram = () =>
-  import('../../pages/Controller/MiniProgram').then((module) => {
+  import('@/pages/Controller/MiniProgram').then((module) => {
     loaded = module.MiniProgram;
     return module;
   });

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
 
-import { currentLanguage } from '../i18n';
-import { saveData, StorageKey } from '../../services/storage';
+import { currentLanguage } from '@/app/i18n';
+import { saveData, StorageKey } from '@/services/storage';
 import { chooseLanguage } from './chooseLanguage';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));

@@ -1,8 +1,8 @@
 import { getLocales } from 'expo-localization';
 
-import { SUPPORT_LANGUAGES } from '../constants';
-import { changeLanguage, FALLBACK_LANGUAGE } from '../i18n';
-import { loadData, StorageKey } from '../../services/storage';
+import { SUPPORT_LANGUAGES } from '@/app/constants';
+import { changeLanguage, FALLBACK_LANGUAGE } from '@/app/i18n';
+import { loadData, StorageKey } from '@/services/storage';
 
 function isSupported(code: unknown): code is string {
   return typeof code === 'string' && SUPPORT_LANGUAGES.some((language) => language.lang === code);

@@ -1,4 +1,4 @@
-import { getTrackPlayer } from '../../platform/trackPlayer';
+import { getTrackPlayer } from '@/platform/trackPlayer';
 
 /** Answers the system's remote play and pause, and no other remote command. */
 export async function PlaybackService(): Promise<void> {

@@ -1,14 +1,14 @@
 import NetInfo from '@react-native-community/netinfo';
 import { Platform } from 'react-native';
 
-import { getAllMiniProgramsForServer } from '../../services/api';
-import { MiniProgramManager } from '../../services/MiniProgramManager';
-import { saveData, StorageKey } from '../../services/storage';
-import { getFileSystem } from '../../platform/fs';
-import { getTrackPlayer } from '../../platform/trackPlayer';
-import { logger } from '../log';
-import type { IMiniProgram } from '../types';
-import { changeLocalMiniPrograms, type AppDispatch } from '../store';
+import { getAllMiniProgramsForServer } from '@/services/api';
+import { MiniProgramManager } from '@/services/MiniProgramManager';
+import { saveData, StorageKey } from '@/services/storage';
+import { getFileSystem } from '@/platform/fs';
+import { getTrackPlayer } from '@/platform/trackPlayer';
+import { logger } from '@/app/log';
+import type { IMiniProgram } from '@/app/types';
+import { changeLocalMiniPrograms, type AppDispatch } from '@/app/store';
 import { chooseLanguage } from './chooseLanguage';
 import { createFileLog } from './fileLog';
 

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { IMiniProgram } from '../types';
+import type { IMiniProgram } from '@/app/types';
 
 export interface AppDataState {
   /** The downloaded mini programs, in the mini-program store's order. */

@@ -1,4 +1,4 @@
-import { miniProgramFixture } from '../testing/fixtures';
+import { miniProgramFixture } from '@/app/testing/fixtures';
 import {
   appDataInitialState,
   changeEngineeringMode,

@@ -6,9 +6,9 @@ import { Text } from 'react-native';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { clearOverlayForTesting, Portal } from '../dialogs/Portal';
-import '../i18n';
-import { createAppStore, type AppStore } from '../store';
+import { clearOverlayForTesting, Portal } from '@/app/dialogs/Portal';
+import '@/app/i18n';
+import { createAppStore, type AppStore } from '@/app/store';
 
 export interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
   /** The store the tree reads; a fresh one by default. */

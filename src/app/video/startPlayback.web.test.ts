@@ -1,6 +1,6 @@
 import type { VideoPlayer, VideoView } from 'expo-video';
 
-import { logger } from '../log';
+import { logger } from '@/app/log';
 import { startPlayback } from './startPlayback.web';
 
 /** A <video> element whose play() answers in turn with the given outcomes (undefined: it plays). */

@@ -3,7 +3,7 @@
 // here, after mounting, and muted when its sound is refused, so that the video still plays.
 import type { VideoPlayer, VideoView } from 'expo-video';
 
-import { logger } from '../log';
+import { logger } from '@/app/log';
 
 const isRefusedByBrowser = (error: unknown) => error instanceof DOMException && error.name === 'NotAllowedError';
 

@@ -1,5 +1,5 @@
-import { logger } from '../../app/log';
-import { SimulatedMotion } from '../../platform/motion';
+import { logger } from '@/app/log';
+import { SimulatedMotion } from '@/platform/motion';
 import { DirectionState } from './deviceDirection';
 import { DeviceDirectionTracker } from './DeviceDirectionTracker';
 

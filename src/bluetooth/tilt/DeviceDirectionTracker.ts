@@ -1,6 +1,6 @@
-import { logger } from '../../app/log';
-import { sleep } from '../../app/utils';
-import type { MotionSample, MotionSource, MotionSubscription } from '../../platform/motion';
+import { logger } from '@/app/log';
+import { sleep } from '@/app/utils';
+import type { MotionSample, MotionSource, MotionSubscription } from '@/platform/motion';
 import {
   caculateDirectionStateByRotation,
   checkIsValidInitValue,

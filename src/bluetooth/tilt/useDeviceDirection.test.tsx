@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { logger } from '../../app/log';
-import { installMotionSource, SimulatedMotion } from '../../platform/motion';
+import { logger } from '@/app/log';
+import { installMotionSource, SimulatedMotion } from '@/platform/motion';
 import { DirectionState } from './deviceDirection';
 import { useDeviceDirection } from './useDeviceDirection';
 

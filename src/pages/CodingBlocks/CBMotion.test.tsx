@@ -3,8 +3,8 @@ import React from 'react';
 import { Alert } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { renderWithProviders } from '../../app/testing/renderWithProviders';
-import { panOf } from '../Controller/testing/panDriver';
+import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import { panOf } from '@/pages/Controller/testing/panDriver';
 import { CBMotion } from './CBMotion';
 import { MOTION_TEMPLATES } from './codingBlocksData';
 import type { MotorBlockTemplate } from './motorBlockTemplate';

@@ -4,10 +4,10 @@ import React from 'react';
 import { Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { changeLanguage } from '../../app/i18n';
-import { panOf } from '../Controller/testing/panDriver';
-import { openOnControlPage, settle } from '../Controller/testing/renderOnControlPage';
-import { frameOf, setUpSimulatedToysForEachCase, STOP_CMD } from '../Controller/testing/simulatedPage';
+import { changeLanguage } from '@/app/i18n';
+import { panOf } from '@/pages/Controller/testing/panDriver';
+import { openOnControlPage, settle } from '@/pages/Controller/testing/renderOnControlPage';
+import { frameOf, setUpSimulatedToysForEachCase, STOP_CMD } from '@/pages/Controller/testing/simulatedPage';
 import { CodingBlocks } from './CodingBlocks';
 import { DEMO_PROGRAM } from './codingBlocksData';
 

@@ -3,11 +3,11 @@ import React, { useState } from 'react';
 import { FlatList, Image, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Pressable as GesturePressable } from 'react-native-gesture-handler';
 
-import { back } from '../../assets/images';
-import { adaptiveStyleSheetCreate } from '../../app/designKit';
-import { t } from '../../app/i18n';
-import { logger } from '../../app/log';
-import { useMiniProgramModel } from '../Controller/MiniProgramModel';
+import { back } from '@/assets/images';
+import { adaptiveStyleSheetCreate } from '@/app/designKit';
+import { t } from '@/app/i18n';
+import { logger } from '@/app/log';
+import { useMiniProgramModel } from '@/pages/Controller/MiniProgramModel';
 import { CBMotion } from './CBMotion';
 import { CBTabBar } from './CBTabBar';
 import { CANVAS_TEMPLATES, changeTab, CLOSED_TABS, CODING_BLOCK_TABS, DEMO_PROGRAM, MOTION_TEMPLATES, type CodingBlockTabKey } from './codingBlocksData';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { renderWithProviders } from '../../app/testing/renderWithProviders';
-import { panOf } from '../Controller/testing/panDriver';
+import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import { panOf } from '@/pages/Controller/testing/panDriver';
 import { CBDirection } from './CBDirection';
 import { CBInterface } from './CBInterface';
 import { CBReversible } from './CBReversible';

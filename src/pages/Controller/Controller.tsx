@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EventTopic } from '../../app/constants';
-import { EventBus } from '../../app/eventBus';
-import { logger } from '../../app/log';
+import { EventTopic } from '@/app/constants';
+import { EventBus } from '@/app/eventBus';
+import { logger } from '@/app/log';
 import { useMiniProgramStore } from './MiniProgramModel';
 import { RenderEngine } from './render/RenderEngine';
 

@@ -2,9 +2,9 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PageHeader } from '../../app/components/PageHeader';
-import { t } from '../../app/i18n';
-import { WebPageView } from '../../platform/webview';
+import { PageHeader } from '@/app/components/PageHeader';
+import { t } from '@/app/i18n';
+import { WebPageView } from '@/platform/webview';
 import type { MiniProgramStackParamList } from './MiniProgramStack';
 
 /** A page of the mini program in a web view under a back header; the page gets no bridge to the app. */

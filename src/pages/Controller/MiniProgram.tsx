@@ -2,9 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Loading } from '../../app/components/Loading';
-import type { AppStackParamList } from '../../app/navigation/routes';
-import type { MiniProgramRouteParams } from '../../app/types';
+import { Loading } from '@/app/components/Loading';
+import type { AppStackParamList } from '@/app/navigation/routes';
+import type { MiniProgramRouteParams } from '@/app/types';
 import { ControlSplash } from './components/Opening/ControlSplash';
 import { ControlVideo } from './components/Opening/ControlVideo';
 import { chooseOpeningOverlay, openingSettingsOf } from './components/Opening/openingOverlay';

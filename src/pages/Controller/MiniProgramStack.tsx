@@ -1,11 +1,11 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React, { type ComponentType } from 'react';
 
-import { withScreenBoundary } from '../../app/components/ScreenBoundary';
-import { EventTopic, MINI_PROGRAM_SCREEN_NAME } from '../../app/constants';
-import { EventBus } from '../../app/eventBus';
-import { CodingBlocks } from '../CodingBlocks/CodingBlocks';
-import { SpinStuntSetting } from '../Setting/SpinStuntSetting';
+import { withScreenBoundary } from '@/app/components/ScreenBoundary';
+import { EventTopic, MINI_PROGRAM_SCREEN_NAME } from '@/app/constants';
+import { EventBus } from '@/app/eventBus';
+import { CodingBlocks } from '@/pages/CodingBlocks/CodingBlocks';
+import { SpinStuntSetting } from '@/pages/Setting/SpinStuntSetting';
 import { TrajectoryPage } from './components/Trajectory/TrajectoryPage';
 import { Controller } from './Controller';
 import { LandScapeWebview } from './LandScapeWebview';

@@ -8,16 +8,16 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { setOpenUUID } from '../../app/appValues';
-import { fuzzCount, HOSTILE_VALUES, printFigures, randomSource, type RandomSource } from '../../app/testing/fuzz';
-import { logger } from '../../app/log';
-import { MINI_PROGRAM_STACK } from '../../app/navigation/appStacks';
-import type { AppStackParamList } from '../../app/navigation/routes';
-import { renderWithProviders } from '../../app/testing/renderWithProviders';
-import type { IMiniProgram, ScannedDevice } from '../../app/types';
-import { convertCloudProgram } from '../../app/utils';
-import * as api from '../../services/api';
-import { buildInRecords, catalogueMedia } from '../../services/buildInRecords';
+import { setOpenUUID } from '@/app/appValues';
+import { fuzzCount, HOSTILE_VALUES, printFigures, randomSource, type RandomSource } from '@/app/testing/fuzz';
+import { logger } from '@/app/log';
+import { MINI_PROGRAM_STACK } from '@/app/navigation/appStacks';
+import type { AppStackParamList } from '@/app/navigation/routes';
+import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import type { IMiniProgram, ScannedDevice } from '@/app/types';
+import { convertCloudProgram } from '@/app/utils';
+import * as api from '@/services/api';
+import { buildInRecords, catalogueMedia } from '@/services/buildInRecords';
 import { installSimulatedToys, uninstallSimulatedToys } from './testing/simulatedPage';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();

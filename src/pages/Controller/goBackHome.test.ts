@@ -1,7 +1,7 @@
-import { setOpenUUID } from '../../app/appValues';
-import { logger } from '../../app/log';
-import { createFakeDeviceInfo, setDeviceInfoForTesting } from '../../platform/deviceInfo';
-import * as api from '../../services/api';
+import { setOpenUUID } from '@/app/appValues';
+import { logger } from '@/app/log';
+import { createFakeDeviceInfo, setDeviceInfoForTesting } from '@/platform/deviceInfo';
+import * as api from '@/services/api';
 import { goBackHomePage } from './goBackHome';
 
 const lines: unknown[][] = [];

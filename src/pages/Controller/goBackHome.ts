@@ -1,6 +1,6 @@
-import { alert } from '../../app/dialogs';
-import { t } from '../../app/i18n';
-import { postCloseRecord } from '../../services/subAppStatistics';
+import { alert } from '@/app/dialogs';
+import { t } from '@/app/i18n';
+import { postCloseRecord } from '@/services/subAppStatistics';
 import type { MiniProgramNavigation } from './model/noToyDialog';
 
 /** What leaving by a home button reads of the control model. */

@@ -1,10 +1,10 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 
-import { EventTopic } from '../../app/constants';
-import { EventBus } from '../../app/eventBus';
-import { changeLocalMiniPrograms, useAppDispatch } from '../../app/store';
-import type { IMiniProgram } from '../../app/types';
-import { MiniProgramManager } from '../../services/MiniProgramManager';
+import { EventTopic } from '@/app/constants';
+import { EventBus } from '@/app/eventBus';
+import { changeLocalMiniPrograms, useAppDispatch } from '@/app/store';
+import type { IMiniProgram } from '@/app/types';
+import { MiniProgramManager } from '@/services/MiniProgramManager';
 import { runVersionStep } from './versionStep';
 
 export interface OpeningSteps {

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { changeLanguage } from '../../app/i18n';
-import { loadData, StorageKey } from '../../services/storage';
-import { settle } from '../Controller/testing/renderOnControlPage';
-import { setUpSimulatedToysForEachCase } from '../Controller/testing/simulatedPage';
+import { changeLanguage } from '@/app/i18n';
+import { loadData, StorageKey } from '@/services/storage';
+import { settle } from '@/pages/Controller/testing/renderOnControlPage';
+import { setUpSimulatedToysForEachCase } from '@/pages/Controller/testing/simulatedPage';
 import { SUPPORT_ROUTES } from './settingTabs';
 import { openAgain, openSettings } from './testing/settingPage';
 

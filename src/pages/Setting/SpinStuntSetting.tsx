@@ -4,10 +4,10 @@ import { Image, ImageBackground, Pressable, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import * as images from '../../assets/images';
-import { PICTURE_FILL } from '../../app/components/pictureFill';
-import { adaptiveStyleSheetCreate } from '../../app/designKit';
-import { useMiniProgramModel } from '../Controller/MiniProgramModel';
+import * as images from '@/assets/images';
+import { PICTURE_FILL } from '@/app/components/pictureFill';
+import { adaptiveStyleSheetCreate } from '@/app/designKit';
+import { useMiniProgramModel } from '@/pages/Controller/MiniProgramModel';
 import { KeptTabs } from './KeptTabs';
 import { buildShownTabs } from './settingTabs';
 import { TabBar } from './TabBar';

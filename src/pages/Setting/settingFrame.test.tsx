@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { scaleSizeHeight } from '../../app/designKit';
-import { setUpSimulatedToysForEachCase } from '../Controller/testing/simulatedPage';
+import { scaleSizeHeight } from '@/app/designKit';
+import { setUpSimulatedToysForEachCase } from '@/pages/Controller/testing/simulatedPage';
 import { openSettings } from './testing/settingPage';
 
 setUpSimulatedToysForEachCase();

@@ -2,8 +2,8 @@
 // app declares REQUEST_INSTALL_PACKAGES and leaves the question to the system: when the installer
 // opens and the switch is off, Android itself sends the user to the switch. The system installer
 // refuses a package that is not signed with the running app's key; nothing here can check that.
-import { getFileSystem } from '../fs';
-import { makePort } from '../portHolder';
+import { getFileSystem } from '@/platform/fs';
+import { makePort } from '@/platform/portHolder';
 import type { AppInstallModule, AppInstallPort } from './types';
 
 export * from './types';

@@ -2,8 +2,8 @@
 // with MediaRecorder and keep the recordings in memory (index.web.ts).
 import { PermissionsAndroid } from 'react-native';
 
-import { getFileSystem, toFileUri } from '../fs';
-import { makePort } from '../portHolder';
+import { getFileSystem, toFileUri } from '@/platform/fs';
+import { makePort } from '@/platform/portHolder';
 import type { AudioRecorder, AudioRecorderPort } from './types';
 
 type ExpoAudio = typeof import('expo-audio');

@@ -1,4 +1,4 @@
-import { makePortHolder } from '../portHolder';
+import { makePortHolder } from '@/platform/portHolder';
 import type { BleCentral } from './types';
 
 /** The app's one BLE central, shared by the platform entries and the simulator's installer. */

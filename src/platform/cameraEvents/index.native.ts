@@ -3,7 +3,7 @@
 // listeners. This build has no such native part, so on it the channel carries script events only.
 import { NativeEventEmitter, NativeModules, type NativeModule } from 'react-native';
 
-import { makePort } from '../portHolder';
+import { makePort } from '@/platform/portHolder';
 import { createCameraEventChannel } from './eventChannel';
 import type { CameraEventChannel, CameraEventName, CameraEventsPort } from './types';
 

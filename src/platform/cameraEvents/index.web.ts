@@ -1,5 +1,5 @@
 // A browser has no native part: the channel carries the events of the app's own components only.
-import { makePort } from '../portHolder';
+import { makePort } from '@/platform/portHolder';
 import { createCameraEventChannel } from './eventChannel';
 import type { CameraEventsPort } from './types';
 

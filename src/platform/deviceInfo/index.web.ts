@@ -1,7 +1,7 @@
 // A browser has no phone identity: fixed values, and an id of our own kept in localStorage.
 import { nanoid } from 'nanoid';
 
-import { makePort } from '../portHolder';
+import { makePort } from '@/platform/portHolder';
 import type { DeviceInfo, DeviceInfoPort } from './types';
 
 const ID_KEY = 'tuvramo.deviceId';

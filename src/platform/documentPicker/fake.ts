@@ -1,4 +1,4 @@
-import type { FileSystem } from '../fs';
+import type { FileSystem } from '@/platform/fs';
 import { PickerCancelledError, type DocumentPicker, type PickedFile } from './types';
 
 export interface FakeDocumentPicker extends DocumentPicker {

@@ -1,8 +1,8 @@
 // Android: the system's document picker; the picked file is copied into the app's cache first.
 import * as ExpoDocumentPicker from 'expo-document-picker';
 
-import { getFileSystem } from '../fs';
-import { makePort } from '../portHolder';
+import { getFileSystem } from '@/platform/fs';
+import { makePort } from '@/platform/portHolder';
 import { PickerCancelledError, type DocumentPicker, type DocumentPickerPort } from './types';
 
 export * from './types';

@@ -1,6 +1,6 @@
 // The browser picks through a file input; the file's bytes reach the app's file system by fetching its object URL.
-import { getFileSystem } from '../fs';
-import { makePort } from '../portHolder';
+import { getFileSystem } from '@/platform/fs';
+import { makePort } from '@/platform/portHolder';
 import { PickerCancelledError, type DocumentPicker, type DocumentPickerPort, type PickedFile } from './types';
 
 

@@ -3,7 +3,7 @@
 import { Buffer } from 'buffer';
 import * as ExpoFs from 'expo-file-system/legacy';
 
-import { makePort } from '../portHolder';
+import { makePort } from '@/platform/portHolder';
 import { toPath, type DownloadOptions, type DownloadTask, type FileSystem, type FileSystemPort } from './types';
 
 export * from './types';

@@ -1,4 +1,4 @@
-import { makePortHolder } from '../portHolder';
+import { makePortHolder } from '@/platform/portHolder';
 import type { MotionSource } from './types';
 
 export const motionHolder = makePortHolder<MotionSource>();

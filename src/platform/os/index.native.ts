@@ -2,7 +2,7 @@
 // its activity the way the back key on the first screen does.
 import { BackHandler } from 'react-native';
 
-import { makePort } from '../portHolder';
+import { makePort } from '@/platform/portHolder';
 import type { OSModule, OSPort } from './types';
 
 export type * from './types';

@@ -1,4 +1,4 @@
-import { makePortHolder } from '../portHolder';
+import { makePortHolder } from '@/platform/portHolder';
 import type { Permissions } from './types';
 
 export const permissionsHolder = makePortHolder<Permissions>();

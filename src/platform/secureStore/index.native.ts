@@ -1,7 +1,7 @@
 // Android keeps secrets encrypted with a key of the Android keystore (expo-secure-store).
 import * as ExpoSecureStore from 'expo-secure-store';
 
-import { makePort } from '../portHolder';
+import { makePort } from '@/platform/portHolder';
 import type { SecureStore, SecureStorePort } from './types';
 
 export * from './types';

@@ -1,5 +1,5 @@
 // Browsers recognise speech with the Web Speech API where they offer it, else the simulator hears nothing.
-import { makePort } from '../portHolder';
+import { makePort } from '@/platform/portHolder';
 import { createSpeechSimulator } from './simulator';
 import type { SpeechPort, SpeechRecognitionHandlers, SpeechRecognizer } from './types';
 

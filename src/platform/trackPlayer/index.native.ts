@@ -4,7 +4,7 @@
 // at import time.
 import type { AudioPlayer } from 'expo-audio';
 
-import { makePort } from '../portHolder';
+import { makePort } from '@/platform/portHolder';
 import { TrackQueue } from './trackQueue';
 import type { PlaybackService, Subscription, Track, TrackPlayer, TrackPlayerPort } from './types';
 

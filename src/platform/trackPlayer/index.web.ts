@@ -1,7 +1,7 @@
 // The browser plays through an HTML audio element; its media keys arrive as Media Session actions.
 import { Asset } from 'expo-asset';
 
-import { makePort } from '../portHolder';
+import { makePort } from '@/platform/portHolder';
 import { RemoteCommands } from './remoteCommands';
 import { TrackQueue } from './trackQueue';
 import type { PlaybackService, Track, TrackAddress, TrackPlayer, TrackPlayerPort } from './types';

@@ -7,8 +7,8 @@ import { getNetworkStateAsync, NetworkStateType } from 'expo-network';
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { logger } from '../../app/log';
-import { makePort } from '../portHolder';
+import { logger } from '@/app/log';
+import { makePort } from '@/platform/portHolder';
 import type { CameraOSModule, CameraVideoViewProps, WiFiCameraPlatform, WiFiCameraPort } from './types';
 
 async function onWiFi(): Promise<boolean> {

@@ -1,7 +1,7 @@
 // A browser joins no toy's Wi-Fi: a simulated toy camera stands in, reachable from the page as
 // `window.__camera` (joinWifi, leaveWifi, photos, recordings) for people and browser tests.
-import { getFileSystem } from '../fs';
-import { makePort } from '../portHolder';
+import { getFileSystem } from '@/platform/fs';
+import { makePort } from '@/platform/portHolder';
 import { SimulatedWifiCamera } from './simulator';
 import { simulatedCameraPlatform } from './simulatedPlatform';
 import type { WiFiCameraPort } from './types';

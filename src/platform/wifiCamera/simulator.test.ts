@@ -1,5 +1,5 @@
-import { logger } from '../../app/log';
-import { createMemoryFileSystem } from '../fs/memoryFileSystem';
+import { logger } from '@/app/log';
+import { createMemoryFileSystem } from '@/platform/fs/memoryFileSystem';
 import { SimulatedWifiCamera } from './simulator';
 import { testPictureAt, testPictureSvg } from './testPicture';
 

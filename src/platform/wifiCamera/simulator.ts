@@ -1,5 +1,5 @@
-import { logger } from '../../app/log';
-import type { FileSystem } from '../fs/types';
+import { logger } from '@/app/log';
+import type { FileSystem } from '@/platform/fs/types';
 import { testPictureAt, testPictureSvg } from './testPicture';
 import type { CameraOSModule, MainActivityModule } from './types';
 

@@ -1,5 +1,5 @@
-import { appSettings } from '../../app/settings';
-import type { IMiniProgramServer } from '../../app/types';
+import { appSettings } from '@/app/settings';
+import type { IMiniProgramServer } from '@/app/types';
 import { buildInRecords, catalogueMedia } from './catalogue';
 
 export {

@@ -1,4 +1,4 @@
-import { clearMapForKey, loadData, removeData, saveData, StorageKey } from '../storage';
+import { clearMapForKey, loadData, removeData, saveData, StorageKey } from '@/services/storage';
 
 /** What identifies a cached answer: address, method and query parameters. */
 export interface HttpCacheKey {

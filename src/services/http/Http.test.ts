@@ -1,12 +1,12 @@
-import { logger } from '../../app/log';
-import { installFetchFixture, type FetchFixture } from '../testing/fetchFixture';
-import { captureLogs, type LogLine } from '../testing/logCapture';
-import { loadData, StorageKey } from '../storage';
-import { cacheId } from '../cache/HTTPCacheManager';
+import { logger } from '@/app/log';
+import { installFetchFixture, type FetchFixture } from '@/services/testing/fetchFixture';
+import { captureLogs, type LogLine } from '@/services/testing/logCapture';
+import { loadData, StorageKey } from '@/services/storage';
+import { cacheId } from '@/services/cache/HTTPCacheManager';
 import { Http } from './Http';
 import { BasicHttp, ProgramHttp } from './index';
 
-jest.mock('../../app/settings', () => jest.requireActual('../testing/settingsMock'));
+jest.mock('@/app/settings', () => jest.requireActual('@/services/testing/settingsMock'));
 
 let fixture: FetchFixture;
 let logs: LogLine[];

@@ -1,6 +1,6 @@
-import { logger } from '../../app/log';
-import { maskObjectValue } from '../../app/utils';
-import { HTTPCacheManager, type HttpCacheKey } from '../cache/HTTPCacheManager';
+import { logger } from '@/app/log';
+import { maskObjectValue } from '@/app/utils';
+import { HTTPCacheManager, type HttpCacheKey } from '@/services/cache/HTTPCacheManager';
 import { codeMaps } from './codeMaps';
 import {
   buildUrl,

@@ -1,4 +1,4 @@
-import type { IMiniProgramServer } from '../../app/types';
+import type { IMiniProgramServer } from '@/app/types';
 
 let serial = 0;
 

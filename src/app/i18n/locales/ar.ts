@@ -1,4 +1,4 @@
-import type { TranslationTable } from '../types';
+import type { TranslationTable } from '@/app/i18n/types';
 
 // Carried with the others; no language list offers Arabic.
 export const ar: TranslationTable = {

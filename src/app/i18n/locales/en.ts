@@ -1,4 +1,4 @@
-import type { TranslationTable } from '../types';
+import type { TranslationTable } from '@/app/i18n/types';
 
 // English is the fallback of every other table, so it carries every key that Russian lacks.
 export const en: TranslationTable = {

@@ -1,4 +1,4 @@
-import type { TranslationTable } from '../types';
+import type { TranslationTable } from '@/app/i18n/types';
 
 // Keys missing here (music, speed, stick hints...) show their English texts.
 export const ru: TranslationTable = {

@@ -1,4 +1,4 @@
-import type { TranslationTable } from '../types';
+import type { TranslationTable } from '@/app/i18n/types';
 
 // Many keys are the Chinese sentence itself; its text is the key, apart from the two noted below.
 export const zh: TranslationTable = {

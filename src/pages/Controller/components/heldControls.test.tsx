@@ -5,11 +5,11 @@ import React, { type ReactElement } from 'react';
 import type { PanGesture } from 'react-native-gesture-handler';
 import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { scaleSizeHeight } from '../../../app/designKit';
-import type { ControlPageMetadata, ScannedDevice } from '../../../app/types';
-import { panOf } from '../testing/panDriver';
-import { openOnControlPage, settle } from '../testing/renderOnControlPage';
-import { frameOf, setUpSimulatedToysForEachCase, STOP_CMD } from '../testing/simulatedPage';
+import { scaleSizeHeight } from '@/app/designKit';
+import type { ControlPageMetadata, ScannedDevice } from '@/app/types';
+import { panOf } from '@/pages/Controller/testing/panDriver';
+import { openOnControlPage, settle } from '@/pages/Controller/testing/renderOnControlPage';
+import { frameOf, setUpSimulatedToysForEachCase, STOP_CMD } from '@/pages/Controller/testing/simulatedPage';
 import { ControlButton } from './ControlButton/ControlButton';
 import { GyroscopeModeRockerBar } from './RockerBar/GyroscopeModeRockerBar';
 import { RockerBar } from './RockerBar/RockerBar';

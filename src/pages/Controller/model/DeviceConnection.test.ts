@@ -1,7 +1,7 @@
-import { logger, type LogLevel } from '../../../app/log';
-import type { ControlPageMetadata, ScannedDevice } from '../../../app/types';
-import { makeFakeDeps } from '../testing/fakeDeps';
-import { frameOf, makeRecord, ROCKER_METADATA, setUpSimulatedToysForEachCase, STOP_CMD } from '../testing/simulatedPage';
+import { logger, type LogLevel } from '@/app/log';
+import type { ControlPageMetadata, ScannedDevice } from '@/app/types';
+import { makeFakeDeps } from '@/pages/Controller/testing/fakeDeps';
+import { frameOf, makeRecord, ROCKER_METADATA, setUpSimulatedToysForEachCase, STOP_CMD } from '@/pages/Controller/testing/simulatedPage';
 import { toBatteryLevel } from './DeviceConnection';
 import { MiniProgramStore } from './MiniProgramStore';
 import { parsePackage } from './parsePackage';

@@ -1,10 +1,10 @@
-import { logger } from '../../../app/log';
-import type { ControlPageMetadata, ScannedDevice } from '../../../app/types';
-import { sleep, messageOf } from '../../../app/utils';
-import type { BluetoothDevice } from '../../../bluetooth/BluetoothDevice';
-import type { BluetoothDeviceListener, BluetoothDeviceOptions } from '../../../bluetooth/types';
-import { isAdapterUsable } from '../../../bluetooth/BluetoothManager';
-import type { BleAdapterState, BleScanListener } from '../../../platform/ble';
+import { logger } from '@/app/log';
+import type { ControlPageMetadata, ScannedDevice } from '@/app/types';
+import { sleep, messageOf } from '@/app/utils';
+import type { BluetoothDevice } from '@/bluetooth/BluetoothDevice';
+import type { BluetoothDeviceListener, BluetoothDeviceOptions } from '@/bluetooth/types';
+import { isAdapterUsable } from '@/bluetooth/BluetoothManager';
+import type { BleAdapterState, BleScanListener } from '@/platform/ble';
 import { ReconnectWindow } from './reconnectWindow';
 
 /** How long an attempt of the reconnect window scans for the lost toy. */

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Default_Programming_Data } from '../../../app/constants';
-import type { ControlPageMetadata, IMiniProgram, RockerLayoutGroup, ScannedDevice } from '../../../app/types';
-import { DirectionState } from '../../../bluetooth';
-import { loadData, saveData, StorageKey } from '../../../services/storage';
-import { makeFakeDeps } from '../testing/fakeDeps';
-import { frameOf, makeRecord, ROCKER_METADATA, setUpSimulatedToysForEachCase, STOP_CMD } from '../testing/simulatedPage';
+import { Default_Programming_Data } from '@/app/constants';
+import type { ControlPageMetadata, IMiniProgram, RockerLayoutGroup, ScannedDevice } from '@/app/types';
+import { DirectionState } from '@/bluetooth';
+import { loadData, saveData, StorageKey } from '@/services/storage';
+import { makeFakeDeps } from '@/pages/Controller/testing/fakeDeps';
+import { frameOf, makeRecord, ROCKER_METADATA, setUpSimulatedToysForEachCase, STOP_CMD } from '@/pages/Controller/testing/simulatedPage';
 import { GyroscopeMode } from './miniProgramTypes';
 import { MiniProgramStore } from './MiniProgramStore';
 import { parsePackage } from './parsePackage';

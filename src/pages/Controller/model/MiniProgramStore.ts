@@ -1,9 +1,9 @@
 import type { Draft } from 'immer';
 
-import { Default_Programming_Data } from '../../../app/constants';
-import { logger } from '../../../app/log';
-import type { ControlPageMetadata, StoredProgram } from '../../../app/types';
-import { loadData, saveData, StorageKey } from '../../../services/storage';
+import { Default_Programming_Data } from '@/app/constants';
+import { logger } from '@/app/log';
+import type { ControlPageMetadata, StoredProgram } from '@/app/types';
+import { loadData, saveData, StorageKey } from '@/services/storage';
 import { leverDigitsOf, type ControlStateMap, type ControlStateValue } from './combinedCommand';
 import { sendCombinedCommand } from './controlLink';
 import { DeviceConnection, type ConnectionDeps } from './DeviceConnection';

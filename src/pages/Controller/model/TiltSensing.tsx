@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useDeviceDirection } from '../../../bluetooth';
+import { useDeviceDirection } from '@/bluetooth';
 import type { MiniProgramStore } from './MiniProgramStore';
 import { useStoreSelector } from './useStoreSelector';
 

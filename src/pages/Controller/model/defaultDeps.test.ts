@@ -1,4 +1,4 @@
-import { createFakeCarSounds, setCarSoundsForTesting, type CarSoundModule } from '../../../platform/carSounds';
+import { createFakeCarSounds, setCarSoundsForTesting, type CarSoundModule } from '@/platform/carSounds';
 import { createDefaultDeps } from './defaultDeps';
 
 describe('the car-sound stop of the default services', () => {

@@ -7,8 +7,8 @@ import type {
   ScannedDevice,
   SettingPageDocument,
   StoredProgram,
-} from '../../../app/types';
-import type { BluetoothDevice } from '../../../bluetooth/BluetoothDevice';
+} from '@/app/types';
+import type { BluetoothDevice } from '@/bluetooth/BluetoothDevice';
 import type { ControlStateValue } from './combinedCommand';
 import type { CodingBlocksPageDocument } from './parsePackage';
 import type { RockerLayoutId } from './rockerLayout';
@@ -30,7 +30,7 @@ export enum SpeedState {
 }
 
 /** The same five motions as the tilt directions (INIT, FRONT, BACK, LEFT, RIGHT); nothing reads it yet. */
-export { DirectionState as MotionState } from '../../../bluetooth';
+export { DirectionState as MotionState } from '@/bluetooth';
 
 /** What the mini-program screen hands the control model at every drawing. */
 export interface MiniProgramModelInput {

@@ -1,9 +1,9 @@
 // A toy that acknowledges slower than the rocker reports come, or not at all: the queue stays short,
 // the release and the stop still reach it in time, and every other message keeps its order.
-import { WRITE_TIMEOUT_MS } from '../../../bluetooth/BluetoothDevice';
-import type { ControlPageMetadata } from '../../../app/types';
-import { makeFakeDeps } from '../testing/fakeDeps';
-import { frameOf, makeRecord, ROCKER_METADATA, setUpSimulatedToysForEachCase, STOP_CMD } from '../testing/simulatedPage';
+import { WRITE_TIMEOUT_MS } from '@/bluetooth/BluetoothDevice';
+import type { ControlPageMetadata } from '@/app/types';
+import { makeFakeDeps } from '@/pages/Controller/testing/fakeDeps';
+import { frameOf, makeRecord, ROCKER_METADATA, setUpSimulatedToysForEachCase, STOP_CMD } from '@/pages/Controller/testing/simulatedPage';
 import { MiniProgramStore } from './MiniProgramStore';
 import { parsePackage } from './parsePackage';
 

@@ -1,5 +1,5 @@
-import { DirectionState } from '../../../bluetooth';
-import { RockerBarState } from '../components/RockerBar/RockerBarState';
+import { DirectionState } from '@/bluetooth';
+import { RockerBarState } from '@/pages/Controller/components/RockerBar/RockerBarState';
 
 /** Tilt direction to the rocker state it stands for in pilot mode 1. */
 export const DirectionMapToRockerBar: Readonly<Record<DirectionState, RockerBarState>> = Object.freeze({

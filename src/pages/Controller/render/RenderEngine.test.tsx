@@ -2,13 +2,13 @@ import { render, screen } from '@testing-library/react-native';
 import React, { Fragment, type ReactElement } from 'react';
 import { Dimensions, View } from 'react-native';
 
-import { logger } from '../../../app/log';
-import type { ComponentNode } from '../../../app/types';
-import { COMPONENT_MAP_NAMES } from '../../../services/buildInRecords/testing/vocabulary';
-import { BackHome } from '../components/BackHome/BackHome';
-import { Text } from '../components/Layout/Text';
-import { TrajectoryIcon } from '../components/Trajectory/TrajectoryIcon';
-import { ErrorBoundary } from '../../../app/components/ErrorBoundary';
+import { logger } from '@/app/log';
+import type { ComponentNode } from '@/app/types';
+import { COMPONENT_MAP_NAMES } from '@/services/buildInRecords/testing/vocabulary';
+import { BackHome } from '@/pages/Controller/components/BackHome/BackHome';
+import { Text } from '@/pages/Controller/components/Layout/Text';
+import { TrajectoryIcon } from '@/pages/Controller/components/Trajectory/TrajectoryIcon';
+import { ErrorBoundary } from '@/app/components/ErrorBoundary';
 import { COMPONENT_MAP } from './COMPONENT_MAP';
 import { RenderEngine } from './RenderEngine';
 

@@ -2,15 +2,15 @@ import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { scaleSizeHeight } from '../../../app/designKit';
-import { ProgramToyBricks } from '../components/ProgramToyBricks/ProgramToyBricks';
-import { EmptyComponent } from '../components/RockerBar/EmptyComponent';
-import { GyroscopeModeRockerBar } from '../components/RockerBar/GyroscopeModeRockerBar';
-import { HorizontalRockerBar } from '../components/RockerBar/HorizontalRockerBar';
-import { ToyUniversalWheelRockerBar } from '../components/RockerBar/ToyUniversalWheelRockerBar';
-import { VerticalRockerBar } from '../components/RockerBar/VerticalRockerBar';
-import { renderOnControlPage, settle } from '../testing/renderOnControlPage';
-import { setUpSimulatedToysForEachCase } from '../testing/simulatedPage';
+import { scaleSizeHeight } from '@/app/designKit';
+import { ProgramToyBricks } from '@/pages/Controller/components/ProgramToyBricks/ProgramToyBricks';
+import { EmptyComponent } from '@/pages/Controller/components/RockerBar/EmptyComponent';
+import { GyroscopeModeRockerBar } from '@/pages/Controller/components/RockerBar/GyroscopeModeRockerBar';
+import { HorizontalRockerBar } from '@/pages/Controller/components/RockerBar/HorizontalRockerBar';
+import { ToyUniversalWheelRockerBar } from '@/pages/Controller/components/RockerBar/ToyUniversalWheelRockerBar';
+import { VerticalRockerBar } from '@/pages/Controller/components/RockerBar/VerticalRockerBar';
+import { renderOnControlPage, settle } from '@/pages/Controller/testing/renderOnControlPage';
+import { setUpSimulatedToysForEachCase } from '@/pages/Controller/testing/simulatedPage';
 
 setUpSimulatedToysForEachCase();
 

@@ -1,5 +1,5 @@
-import { BluetoothDevice, BluetoothManager } from '../../../bluetooth';
-import type { MiniProgramStoreDeps } from '../model/MiniProgramStore';
+import { BluetoothDevice, BluetoothManager } from '@/bluetooth';
+import type { MiniProgramStoreDeps } from '@/pages/Controller/model/MiniProgramStore';
 
 /** Phone services for the control model that a test can watch and drive; links are real. */
 export function makeFakeDeps(overrides: Partial<MiniProgramStoreDeps> = {}) {

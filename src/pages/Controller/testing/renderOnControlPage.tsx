@@ -3,17 +3,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 import React, { useEffect, type ComponentType, type ReactElement } from 'react';
 
-import { renderWithProviders } from '../../../app/testing/renderWithProviders';
-import type { ControlPageMetadata, IMiniProgram, ScannedDevice } from '../../../app/types';
-import { installMotionSource, SimulatedMotion } from '../../../platform/motion';
+import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import type { ControlPageMetadata, IMiniProgram, ScannedDevice } from '@/app/types';
+import { installMotionSource, SimulatedMotion } from '@/platform/motion';
 import { InnerRoutePlaceholder } from './InnerRoutePlaceholder';
-import { MiniProgramModelProvider, useMiniProgramStore, type MiniProgramStore } from '../MiniProgramModel';
-import type { MiniProgramRouteName, MiniProgramStackParamList } from '../MiniProgramStack';
-import type { MiniProgramStoreDeps } from '../model/MiniProgramStore';
-import type { MiniProgramNavigation } from '../model/noToyDialog';
-import { parsePackage } from '../model/parsePackage';
-import type { RockerBarStore } from '../model/RockerBarStore';
-import { RockerBarModelProvider, useRockerBarStore } from '../RockerBarModel';
+import { MiniProgramModelProvider, useMiniProgramStore, type MiniProgramStore } from '@/pages/Controller/MiniProgramModel';
+import type { MiniProgramRouteName, MiniProgramStackParamList } from '@/pages/Controller/MiniProgramStack';
+import type { MiniProgramStoreDeps } from '@/pages/Controller/model/MiniProgramStore';
+import type { MiniProgramNavigation } from '@/pages/Controller/model/noToyDialog';
+import { parsePackage } from '@/pages/Controller/model/parsePackage';
+import type { RockerBarStore } from '@/pages/Controller/model/RockerBarStore';
+import { RockerBarModelProvider, useRockerBarStore } from '@/pages/Controller/RockerBarModel';
 import { makeFakeDeps } from './fakeDeps';
 import { frameOf, makeRecord, ROCKER_METADATA, STOP_CMD, type SimulatedToys } from './simulatedPage';
 

@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { logger } from '../../../app/log';
-import { miniProgramFixture } from '../../../app/testing/fixtures';
-import { BluetoothManager } from '../../../bluetooth';
-import type { ControlPageMetadata, IMiniProgram, ScannedDevice } from '../../../app/types';
-import { setDeviceInfoForTesting, createFakeDeviceInfo } from '../../../platform/deviceInfo';
-import { installBleCentral } from '../../../platform/ble';
-import { BleSimulator, type SimToyOptions } from '../../../platform/ble/simulator';
-import { installPermissions } from '../../../platform/permissions';
-import { fakeExpoSecureStore } from '../../../platform/secureStore/fakeExpoSecureStore';
+import { logger } from '@/app/log';
+import { miniProgramFixture } from '@/app/testing/fixtures';
+import { BluetoothManager } from '@/bluetooth';
+import type { ControlPageMetadata, IMiniProgram, ScannedDevice } from '@/app/types';
+import { setDeviceInfoForTesting, createFakeDeviceInfo } from '@/platform/deviceInfo';
+import { installBleCentral } from '@/platform/ble';
+import { BleSimulator, type SimToyOptions } from '@/platform/ble/simulator';
+import { installPermissions } from '@/platform/permissions';
+import { fakeExpoSecureStore } from '@/platform/secureStore/fakeExpoSecureStore';
 
 export const STOP_CMD = '02000402000000';
 export const TOY_NAME = 'TUV-CAR-01';

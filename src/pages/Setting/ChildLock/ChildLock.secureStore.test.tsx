@@ -2,13 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { setSecureStoreForTesting, type SecureStore } from '../../../platform/secureStore';
-import { fakeExpoSecureStore } from '../../../platform/secureStore/fakeExpoSecureStore';
-import { secureKeyOf } from '../../../services/secureEntries';
-import { loadData, saveData, StorageKey } from '../../../services/storage';
-import { openOnControlPage, settle } from '../../Controller/testing/renderOnControlPage';
-import { setUpSimulatedToysForEachCase } from '../../Controller/testing/simulatedPage';
-import { ChildLock } from '../tabs/ChildLock';
+import { setSecureStoreForTesting, type SecureStore } from '@/platform/secureStore';
+import { fakeExpoSecureStore } from '@/platform/secureStore/fakeExpoSecureStore';
+import { secureKeyOf } from '@/services/secureEntries';
+import { loadData, saveData, StorageKey } from '@/services/storage';
+import { openOnControlPage, settle } from '@/pages/Controller/testing/renderOnControlPage';
+import { setUpSimulatedToysForEachCase } from '@/pages/Controller/testing/simulatedPage';
+import { ChildLock } from '@/pages/Setting/tabs/ChildLock';
 
 const toys = setUpSimulatedToysForEachCase();
 
@@ -94,11 +94,11 @@ describe('secureKeyOf', () => {
 
 describe('on the web', () => {
   it('keeps the code in plain storage, where no secure store exists', async () => {
-    let webStorage!: typeof import('../../../services/storage');
+    let webStorage!: typeof import('@/services/storage');
     let webPlain!: typeof AsyncStorage;
     jest.isolateModules(() => {
-      jest.doMock('../../../platform/secureStore', () => ({ getSecureStore: () => null }));
-      webStorage = jest.requireActual<typeof import('../../../services/storage')>('../../../services/storage');
+      jest.doMock('@/platform/secureStore', () => ({ getSecureStore: () => null }));
+      webStorage = jest.requireActual<typeof import('@/services/storage')>('@/services/storage');
       webPlain = jest.requireMock<typeof AsyncStorage>('@react-native-async-storage/async-storage');
     });
     await webStorage.saveData(webStorage.StorageKey.password, [5, 5, 5, 5], 'toy-1');

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image, View } from 'react-native';
 
-import { logger } from '../../../app/log';
-import { loadData, saveData, StorageKey } from '../../../services/storage';
-import { openOnControlPage, settle } from '../../Controller/testing/renderOnControlPage';
-import { frameOf, setUpSimulatedToysForEachCase, STOP_CMD } from '../../Controller/testing/simulatedPage';
-import { openAgain, openSettings } from '../testing/settingPage';
-import { ChildLock } from '../tabs/ChildLock';
+import { logger } from '@/app/log';
+import { loadData, saveData, StorageKey } from '@/services/storage';
+import { openOnControlPage, settle } from '@/pages/Controller/testing/renderOnControlPage';
+import { frameOf, setUpSimulatedToysForEachCase, STOP_CMD } from '@/pages/Controller/testing/simulatedPage';
+import { openAgain, openSettings } from '@/pages/Setting/testing/settingPage';
+import { ChildLock } from '@/pages/Setting/tabs/ChildLock';
 
 const toys = setUpSimulatedToysForEachCase();
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { Direction } from '../../../app/constants';
-import { adaptiveStyleSheetCreate } from '../../../app/designKit';
+import type { Direction } from '@/app/constants';
+import { adaptiveStyleSheetCreate } from '@/app/designKit';
 import { getTransformStyle } from './passwordInput';
 
 export interface PasswordInputItemProps {
@@ -16,7 +16,7 @@ export interface PasswordInputItemProps {
 export function PasswordInputItem({ direction, onPress, style, testID }: PasswordInputItemProps): React.JSX.Element {
   return (
     <Pressable testID={testID} onPress={() => onPress(direction)} style={[styles.key, style]}>
-      <Image source={require('../imgs/lock_arrow.png')} style={[styles.arrow, getTransformStyle(direction)]} />
+      <Image source={require('@/pages/Setting/imgs/lock_arrow.png')} style={[styles.arrow, getTransformStyle(direction)]} />
     </Pressable>
   );
 }

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, Pressable } from 'react-native';
 
-import type { Direction } from '../../../app/constants';
-import { adaptiveStyleSheetCreate } from '../../../app/designKit';
+import type { Direction } from '@/app/constants';
+import { adaptiveStyleSheetCreate } from '@/app/designKit';
 import { getTransformStyle } from './passwordInput';
 
 export interface PasswordItemProps {
@@ -16,7 +16,7 @@ export interface PasswordItemProps {
 export function PasswordItem({ direction, selected, onPress, testID }: PasswordItemProps): React.JSX.Element {
   return (
     <Pressable testID={testID} accessibilityState={{ selected }} onPress={onPress} style={[styles.slot, selected ? styles.selected : styles.idle]}>
-      <Image source={require('../imgs/lock_arrow.png')} style={[styles.arrow, getTransformStyle(direction)]} />
+      <Image source={require('@/pages/Setting/imgs/lock_arrow.png')} style={[styles.arrow, getTransformStyle(direction)]} />
     </Pressable>
   );
 }

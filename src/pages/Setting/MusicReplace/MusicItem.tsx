@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, Pressable, View } from 'react-native';
 
-import { Check } from '../../../app/components';
-import { adaptiveStyleSheetCreate } from '../../../app/designKit';
+import { Check } from '@/app/components';
+import { adaptiveStyleSheetCreate } from '@/app/designKit';
 
 export interface MusicItemProps {
   name: string;
@@ -24,7 +24,7 @@ export function MusicItem({ name, selected, onDelete, onPress, testID }: MusicIt
       <Check check={selected} text={name} style={styles.check} iconStyle={styles.mark} textStyle={styles.name} testID={`${testID}-check`} />
       {onDelete ? (
         <Pressable testID={`${testID}-delete`} onPress={onDelete} style={styles.delete}>
-          <Image source={require('../imgs/local_music_delete_icon.png')} style={styles.deleteIcon} />
+          <Image source={require('@/pages/Setting/imgs/local_music_delete_icon.png')} style={styles.deleteIcon} />
         </Pressable>
       ) : null}
     </Pressable>

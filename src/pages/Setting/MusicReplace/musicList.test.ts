@@ -1,4 +1,4 @@
-import { getResourceUrl } from '../../../app/buildInResources';
+import { getResourceUrl } from '@/app/buildInResources';
 import {
   choiceOf,
   importFailureMessage,

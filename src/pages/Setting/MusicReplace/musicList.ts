@@ -1,9 +1,9 @@
 // Rows of the linked-music list and the names of imported files.
-import { getResourceUrl } from '../../../app/buildInResources';
-import type { LinkedMusicChoice } from '../../../app/types';
-import type { TrackAddress } from '../../../platform/trackPlayer';
-import { safeFileName } from '../../../services/localFileNames';
-import type { OnLineMusicEntry } from '../../Controller/model/miniProgramTypes';
+import { getResourceUrl } from '@/app/buildInResources';
+import type { LinkedMusicChoice } from '@/app/types';
+import type { TrackAddress } from '@/platform/trackPlayer';
+import { safeFileName } from '@/services/localFileNames';
+import type { OnLineMusicEntry } from '@/pages/Controller/model/miniProgramTypes';
 
 /** One row: an online track as the control page published it, or an imported file. */
 export type MusicRow = OnLineMusicEntry | LinkedMusicChoice;

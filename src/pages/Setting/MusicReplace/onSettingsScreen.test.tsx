@@ -1,11 +1,11 @@
 import { act } from '@testing-library/react-native';
 
-import { setFileSystemForTesting } from '../../../platform/fs';
-import { createMemoryFileSystem } from '../../../platform/fs/memoryFileSystem';
-import { createFakeTrackPlayer, setTrackPlayerForTesting, type FakeTrackPlayer } from '../../../platform/trackPlayer';
-import { settle } from '../../Controller/testing/renderOnControlPage';
-import { setUpSimulatedToysForEachCase } from '../../Controller/testing/simulatedPage';
-import { openSettings } from '../testing/settingPage';
+import { setFileSystemForTesting } from '@/platform/fs';
+import { createMemoryFileSystem } from '@/platform/fs/memoryFileSystem';
+import { createFakeTrackPlayer, setTrackPlayerForTesting, type FakeTrackPlayer } from '@/platform/trackPlayer';
+import { settle } from '@/pages/Controller/testing/renderOnControlPage';
+import { setUpSimulatedToysForEachCase } from '@/pages/Controller/testing/simulatedPage';
+import { openSettings } from '@/pages/Setting/testing/settingPage';
 
 const toys = setUpSimulatedToysForEachCase();
 

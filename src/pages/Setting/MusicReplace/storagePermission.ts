@@ -1,5 +1,5 @@
-import { logger } from '../../../app/log';
-import { getPermissions, type AppPermission } from '../../../platform/permissions';
+import { logger } from '@/app/log';
+import { getPermissions, type AppPermission } from '@/platform/permissions';
 
 const STORAGE_PERMISSIONS: readonly AppPermission[] = ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'];
 

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { logger } from '../../../app/log';
-import { getDocumentPicker } from '../../../platform/documentPicker';
-import { getFileSystem, rawPathOf, toFileUri, type FileSystem } from '../../../platform/fs';
-import { getTrackPlayer } from '../../../platform/trackPlayer';
-import { loadData, saveData, StorageKey } from '../../../services/storage';
-import { useMiniProgramStore } from '../../Controller/MiniProgramModel';
+import { logger } from '@/app/log';
+import { getDocumentPicker } from '@/platform/documentPicker';
+import { getFileSystem, rawPathOf, toFileUri, type FileSystem } from '@/platform/fs';
+import { getTrackPlayer } from '@/platform/trackPlayer';
+import { loadData, saveData, StorageKey } from '@/services/storage';
+import { useMiniProgramStore } from '@/pages/Controller/MiniProgramModel';
 import {
   choiceOf,
   importedRecord,

@@ -2,8 +2,8 @@ import React, { useMemo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { adaptiveStyleSheetCreate } from '../../../app/designKit';
-import type { ProgramAction } from '../../../app/types';
+import { adaptiveStyleSheetCreate } from '@/app/designKit';
+import type { ProgramAction } from '@/app/types';
 import { NumberInput } from './NumberInput';
 
 /** The platform's usual long-press time. */
@@ -45,7 +45,7 @@ export function ActionRow({ action, index, label, liftedBy, onLift, onDrag, onDr
       <GestureDetector gesture={drag}>
         <View style={styles.handleArea}>
           <View style={styles.handle}>
-            <Image source={require('../imgs/drag.png')} style={styles.drag} />
+            <Image source={require('@/pages/Setting/imgs/drag.png')} style={styles.drag} />
           </View>
           <Text style={styles.label} numberOfLines={1}>
             {label}
@@ -62,7 +62,7 @@ export function ActionRow({ action, index, label, liftedBy, onLift, onDrag, onDr
         onChange={(duration) => onChangeDuration(id, duration)}
       />
       <Pressable testID={`action-delete-${index}`} style={styles.delete} onPress={() => onDeleteAction(id)}>
-        <Image source={require('../imgs/circle_close.png')} style={styles.deleteIcon} />
+        <Image source={require('@/pages/Setting/imgs/circle_close.png')} style={styles.deleteIcon} />
       </Pressable>
     </View>
   );

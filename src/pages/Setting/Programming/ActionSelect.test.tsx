@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import type { ControlPageMetadata, ProgrammingActionEntry } from '../../../app/types';
-import { renderOnControlPage } from '../../Controller/testing/renderOnControlPage';
-import { ROCKER_METADATA } from '../../Controller/testing/simulatedPage';
+import type { ControlPageMetadata, ProgrammingActionEntry } from '@/app/types';
+import { renderOnControlPage } from '@/pages/Controller/testing/renderOnControlPage';
+import { ROCKER_METADATA } from '@/pages/Controller/testing/simulatedPage';
 import { ActionSelect } from './ActionSelect';
 
 const CATALOGUE: ProgrammingActionEntry[] = [

@@ -3,10 +3,10 @@ import { Image, Pressable, ScrollView, Text, View, type StyleProp, type ViewStyl
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { adaptiveStyleSheetCreate, scaleSizeHeight } from '../../../app/designKit';
-import { Modal } from '../../../app/dialogs';
-import type { ProgrammingActionEntry } from '../../../app/types';
-import { useMiniProgramModel } from '../../Controller/MiniProgramModel';
+import { adaptiveStyleSheetCreate, scaleSizeHeight } from '@/app/designKit';
+import { Modal } from '@/app/dialogs';
+import type { ProgrammingActionEntry } from '@/app/types';
+import { useMiniProgramModel } from '@/pages/Controller/MiniProgramModel';
 import { actionLabel, catalogueOf } from './programEditor';
 
 export interface ActionSelectProps {
@@ -27,7 +27,7 @@ function ClosedBox({ label }: { label: string }): React.JSX.Element {
   return (
     <View style={styles.box}>
       <Text style={styles.label}>{label}</Text>
-      <Image source={require('../imgs/arrowDown.png')} style={styles.arrow} />
+      <Image source={require('@/pages/Setting/imgs/arrowDown.png')} style={styles.arrow} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { adaptiveStyleSheetCreate } from '../../../app/designKit';
+import { adaptiveStyleSheetCreate } from '@/app/designKit';
 import { caculateNextValue, initialValue, type StepDirection } from './numberStep';
 
 export interface NumberInputProps {
@@ -75,7 +75,7 @@ export function NumberInput({ value, step = 1, min, max, suffix, onChange, style
         </Text>
         {suffix ? <Text style={[styles.text, styles.suffix]}>{suffix}</Text> : null}
       </View>
-      {control(1, 'plus', <Image source={require('../imgs/plus.png')} style={styles.plus} />)}
+      {control(1, 'plus', <Image source={require('@/pages/Setting/imgs/plus.png')} style={styles.plus} />)}
     </View>
   );
 }

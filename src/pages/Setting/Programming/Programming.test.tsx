@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { scaleSizeHeight } from '../../../app/designKit';
-import type { ProgramAction, ProgrammingActionEntry, StoredProgram } from '../../../app/types';
-import { loadData, removeData, saveData, StorageKey } from '../../../services/storage';
-import { panOf } from '../../Controller/testing/panDriver';
-import { openOnControlPage, settle } from '../../Controller/testing/renderOnControlPage';
-import { frameOf, makeRecord, ROCKER_METADATA, setUpSimulatedToysForEachCase, STOP_CMD } from '../../Controller/testing/simulatedPage';
-import { Programming } from '../tabs/Programming';
+import { scaleSizeHeight } from '@/app/designKit';
+import type { ProgramAction, ProgrammingActionEntry, StoredProgram } from '@/app/types';
+import { loadData, removeData, saveData, StorageKey } from '@/services/storage';
+import { panOf } from '@/pages/Controller/testing/panDriver';
+import { openOnControlPage, settle } from '@/pages/Controller/testing/renderOnControlPage';
+import { frameOf, makeRecord, ROCKER_METADATA, setUpSimulatedToysForEachCase, STOP_CMD } from '@/pages/Controller/testing/simulatedPage';
+import { Programming } from '@/pages/Setting/tabs/Programming';
 
 const toys = setUpSimulatedToysForEachCase();
 

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import type { ProgramAction, StoredProgram } from '../../../app/types';
-import { saveData, StorageKey } from '../../../services/storage';
-import { useMiniProgramStore } from '../../Controller/MiniProgramModel';
+import type { ProgramAction, StoredProgram } from '@/app/types';
+import { saveData, StorageKey } from '@/services/storage';
+import { useMiniProgramStore } from '@/pages/Controller/MiniProgramModel';
 
 type Edit = (actions: readonly ProgramAction[]) => ProgramAction[] | null;
 

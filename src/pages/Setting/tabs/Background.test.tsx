@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { changeLanguage } from '../../../app/i18n';
-import type { ControlBackgroundImage } from '../../../app/types';
-import { loadData, StorageKey } from '../../../services/storage';
-import { PageBackground } from '../../Controller/components/PageBackground/PageBackground';
-import { renderOnControlPage, settle } from '../../Controller/testing/renderOnControlPage';
-import { ROCKER_METADATA, setUpSimulatedToysForEachCase } from '../../Controller/testing/simulatedPage';
+import { changeLanguage } from '@/app/i18n';
+import type { ControlBackgroundImage } from '@/app/types';
+import { loadData, StorageKey } from '@/services/storage';
+import { PageBackground } from '@/pages/Controller/components/PageBackground/PageBackground';
+import { renderOnControlPage, settle } from '@/pages/Controller/testing/renderOnControlPage';
+import { ROCKER_METADATA, setUpSimulatedToysForEachCase } from '@/pages/Controller/testing/simulatedPage';
 import { Background } from './Background';
 
 setUpSimulatedToysForEachCase();

@@ -2,12 +2,12 @@ import React, { useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { getImageSource } from '../../../app/buildInResources';
-import { PICTURE_FILL } from '../../../app/components/pictureFill';
-import type { ControlBackgroundImage } from '../../../app/types';
-import { saveData, StorageKey } from '../../../services/storage';
-import { useMiniProgramModel, useMiniProgramStore } from '../../Controller/MiniProgramModel';
-import { SettingTitle } from '../SettingTitle';
+import { getImageSource } from '@/app/buildInResources';
+import { PICTURE_FILL } from '@/app/components/pictureFill';
+import type { ControlBackgroundImage } from '@/app/types';
+import { saveData, StorageKey } from '@/services/storage';
+import { useMiniProgramModel, useMiniProgramStore } from '@/pages/Controller/MiniProgramModel';
+import { SettingTitle } from '@/pages/Setting/SettingTitle';
 import { ChoiceGrid } from './ChoiceGrid';
 import { ChoiceTile } from './ChoiceTile';
 import { backgroundImagesOf, backgroundNameOf } from './choiceGrid';

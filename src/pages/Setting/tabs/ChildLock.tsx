@@ -2,14 +2,14 @@ import React, { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Button } from '../../../app/components';
-import { Direction } from '../../../app/constants';
-import { adaptiveStyleSheetCreate } from '../../../app/designKit';
-import { logger } from '../../../app/log';
-import { loadData, removeData, saveData, StorageKey } from '../../../services/storage';
-import { useMiniProgramStore } from '../../Controller/MiniProgramModel';
-import { PasswordInputItem } from '../ChildLock/PasswordInputItem';
-import { PasswordItem } from '../ChildLock/PasswordItem';
+import { Button } from '@/app/components';
+import { Direction } from '@/app/constants';
+import { adaptiveStyleSheetCreate } from '@/app/designKit';
+import { logger } from '@/app/log';
+import { loadData, removeData, saveData, StorageKey } from '@/services/storage';
+import { useMiniProgramStore } from '@/pages/Controller/MiniProgramModel';
+import { PasswordInputItem } from '@/pages/Setting/ChildLock/PasswordInputItem';
+import { PasswordItem } from '@/pages/Setting/ChildLock/PasswordItem';
 import {
   EMPTY_PASSWORD,
   handleInputPassword,
@@ -18,8 +18,8 @@ import {
   pressSlot,
   storedCode,
   type PasswordState,
-} from '../ChildLock/passwordInput';
-import { SettingTitle } from '../SettingTitle';
+} from '@/pages/Setting/ChildLock/passwordInput';
+import { SettingTitle } from '@/pages/Setting/SettingTitle';
 
 const KEYS = [
   { direction: Direction.UP, name: 'up' },

@@ -2,9 +2,9 @@ import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useMiniProgramModel } from '../../Controller/MiniProgramModel';
-import { KeptTabs } from '../KeptTabs';
-import { firstPageData } from '../settingTabs';
+import { useMiniProgramModel } from '@/pages/Controller/MiniProgramModel';
+import { KeptTabs } from '@/pages/Setting/KeptTabs';
+import { firstPageData } from '@/pages/Setting/settingTabs';
 import { readInstructionSections, sectionRowScrolls, sectionTitleOf } from './instructionData';
 import { InstructionPage } from './InstructionPage';
 import { InstructionTabBar } from './InstructionTabBar';

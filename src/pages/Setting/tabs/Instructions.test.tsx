@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { BuildInResourceMap } from '../../../app/buildInResources';
-import { changeLanguage } from '../../../app/i18n';
-import { renderOnControlPage } from '../../Controller/testing/renderOnControlPage';
-import { setUpSimulatedToysForEachCase } from '../../Controller/testing/simulatedPage';
-import { settingRecord } from '../testing/settingPage';
+import { BuildInResourceMap } from '@/app/buildInResources';
+import { changeLanguage } from '@/app/i18n';
+import { renderOnControlPage } from '@/pages/Controller/testing/renderOnControlPage';
+import { setUpSimulatedToysForEachCase } from '@/pages/Controller/testing/simulatedPage';
+import { settingRecord } from '@/pages/Setting/testing/settingPage';
 import { InstructionGroup } from './InstructionGroup';
 import { Instructions } from './Instructions';
 

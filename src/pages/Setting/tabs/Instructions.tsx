@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 
-import { useMiniProgramModel } from '../../Controller/MiniProgramModel';
-import { firstPageData } from '../settingTabs';
+import { useMiniProgramModel } from '@/pages/Controller/MiniProgramModel';
+import { firstPageData } from '@/pages/Setting/settingTabs';
 import { readInstructionImages } from './instructionData';
 import { PicturePager } from './PicturePager';
 

@@ -2,14 +2,14 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Check } from '../../../app/components/Check';
-import { SUPPORT_LANGUAGES, type SupportLanguage } from '../../../app/constants';
-import { adaptiveStyleSheetCreate } from '../../../app/designKit';
-import { changeLanguage } from '../../../app/i18n';
-import { logger } from '../../../app/log';
-import { messageOf } from '../../../app/utils';
-import { saveData, StorageKey } from '../../../services/storage';
-import { SettingTitle } from '../SettingTitle';
+import { Check } from '@/app/components/Check';
+import { SUPPORT_LANGUAGES, type SupportLanguage } from '@/app/constants';
+import { adaptiveStyleSheetCreate } from '@/app/designKit';
+import { changeLanguage } from '@/app/i18n';
+import { logger } from '@/app/log';
+import { messageOf } from '@/app/utils';
+import { saveData, StorageKey } from '@/services/storage';
+import { SettingTitle } from '@/pages/Setting/SettingTitle';
 
 async function chooseLanguage({ lang }: SupportLanguage): Promise<void> {
   try {

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { changeLanguage, currentLanguage } from '../../../app/i18n';
-import { miniProgramFixture } from '../../../app/testing/fixtures';
-import type { IMiniProgram } from '../../../app/types';
-import { loadData, removeData, StorageKey } from '../../../services/storage';
-import { renderOnControlPage } from '../../Controller/testing/renderOnControlPage';
-import { makeRecord, setUpSimulatedToysForEachCase } from '../../Controller/testing/simulatedPage';
+import { changeLanguage, currentLanguage } from '@/app/i18n';
+import { miniProgramFixture } from '@/app/testing/fixtures';
+import type { IMiniProgram } from '@/app/types';
+import { loadData, removeData, StorageKey } from '@/services/storage';
+import { renderOnControlPage } from '@/pages/Controller/testing/renderOnControlPage';
+import { makeRecord, setUpSimulatedToysForEachCase } from '@/pages/Controller/testing/simulatedPage';
 import { Language } from './Language';
 import { Version } from './Version';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { Light } from '../../Controller/components/Light/Light';
-import { openOnControlPage, renderOnControlPage } from '../../Controller/testing/renderOnControlPage';
-import { frameOf, setUpSimulatedToysForEachCase } from '../../Controller/testing/simulatedPage';
+import { Light } from '@/pages/Controller/components/Light/Light';
+import { openOnControlPage, renderOnControlPage } from '@/pages/Controller/testing/renderOnControlPage';
+import { frameOf, setUpSimulatedToysForEachCase } from '@/pages/Controller/testing/simulatedPage';
 import { LightBrightness } from './LightBrightness';
 
 const toys = setUpSimulatedToysForEachCase();

@@ -3,12 +3,12 @@ import React from 'react';
 import { Image, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { adaptiveStyleSheetCreate } from '../../../app/designKit';
-import { useMiniProgramModel } from '../../Controller/MiniProgramModel';
-import { SettingTitle } from '../SettingTitle';
+import { adaptiveStyleSheetCreate } from '@/app/designKit';
+import { useMiniProgramModel } from '@/pages/Controller/MiniProgramModel';
+import { SettingTitle } from '@/pages/Setting/SettingTitle';
 
-const brightnessDown = require('../imgs/brightness_down.png');
-const brightnessUp = require('../imgs/brightness_up.png');
+const brightnessDown = require('@/pages/Setting/imgs/brightness_down.png');
+const brightnessUp = require('@/pages/Setting/imgs/brightness_up.png');
 
 /** The white light's level; only the end of a slide counts, and the level is never stored. */
 export function LightBrightness(): React.JSX.Element {

@@ -2,12 +2,12 @@ import React from 'react';
 import { FlatList, Image, Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { adaptiveStyleSheetCreate } from '../../../app/designKit';
-import { useMiniProgramModel } from '../../Controller/MiniProgramModel';
-import { MusicItem } from '../MusicReplace/MusicItem';
-import { isImportedRow } from '../MusicReplace/musicList';
-import { useMusicReplace } from '../MusicReplace/useMusicReplace';
-import { SettingTitle } from '../SettingTitle';
+import { adaptiveStyleSheetCreate } from '@/app/designKit';
+import { useMiniProgramModel } from '@/pages/Controller/MiniProgramModel';
+import { MusicItem } from '@/pages/Setting/MusicReplace/MusicItem';
+import { isImportedRow } from '@/pages/Setting/MusicReplace/musicList';
+import { useMusicReplace } from '@/pages/Setting/MusicReplace/useMusicReplace';
+import { SettingTitle } from '@/pages/Setting/SettingTitle';
 
 /** Chooses the track that the control page's linked music plays: the online track or an imported file. */
 export function MusicReplace(): React.JSX.Element {
@@ -21,7 +21,7 @@ export function MusicReplace(): React.JSX.Element {
         <SettingTitle title={t('选择音乐')} />
         {noImports ? (
           <Pressable testID="music-import" style={styles.add} onPress={() => void uploadMusic()}>
-            <Image source={require('../imgs/add_local_music.png')} style={styles.addIcon} />
+            <Image source={require('@/pages/Setting/imgs/add_local_music.png')} style={styles.addIcon} />
           </Pressable>
         ) : null}
       </View>

@@ -2,16 +2,16 @@ import React, { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { adaptiveStyleSheetCreate, scaleSizeHeight } from '../../../app/designKit';
-import { alert } from '../../../app/dialogs';
-import type { ProgramAction, ProgrammingActionEntry } from '../../../app/types';
-import { useMiniProgramModel, useMiniProgramStore } from '../../Controller/MiniProgramModel';
-import { ActionRow } from '../Programming/ActionRow';
-import { ActionSelect } from '../Programming/ActionSelect';
-import { iconSource } from '../Programming/iconSource';
-import { actionLabel, addAction, changeDuration, deleteAction, dropIndex, MAX_ACTIONS, moveItem } from '../Programming/programEditor';
-import { ProgrammingItem } from '../Programming/ProgrammingItem';
-import { useProgramEditor } from '../Programming/useProgramEditor';
+import { adaptiveStyleSheetCreate, scaleSizeHeight } from '@/app/designKit';
+import { alert } from '@/app/dialogs';
+import type { ProgramAction, ProgrammingActionEntry } from '@/app/types';
+import { useMiniProgramModel, useMiniProgramStore } from '@/pages/Controller/MiniProgramModel';
+import { ActionRow } from '@/pages/Setting/Programming/ActionRow';
+import { ActionSelect } from '@/pages/Setting/Programming/ActionSelect';
+import { iconSource } from '@/pages/Setting/Programming/iconSource';
+import { actionLabel, addAction, changeDuration, deleteAction, dropIndex, MAX_ACTIONS, moveItem } from '@/pages/Setting/Programming/programEditor';
+import { ProgrammingItem } from '@/pages/Setting/Programming/ProgrammingItem';
+import { useProgramEditor } from '@/pages/Setting/Programming/useProgramEditor';
 
 const NO_ACTIONS: ProgramAction[] = [];
 /** A row's height and the gap above it. */
@@ -81,7 +81,7 @@ export function Programming(): React.JSX.Element {
           ))}
         </View>
         <Pressable testID="program-play" onPress={handlePlayProgramActions}>
-          <Image source={require('../imgs/play.png')} style={styles.play} />
+          <Image source={require('@/pages/Setting/imgs/play.png')} style={styles.play} />
         </Pressable>
       </View>
       <View style={styles.divider} />
@@ -89,10 +89,10 @@ export function Programming(): React.JSX.Element {
         <View style={styles.header}>
           <ActionSelect style={styles.select} onSelect={onSelectProgrammingAction} />
           <Pressable testID="program-clear" style={styles.clear} onPress={handleClear}>
-            <Image source={require('../imgs/delete.png')} style={styles.clearIcon} />
+            <Image source={require('@/pages/Setting/imgs/delete.png')} style={styles.clearIcon} />
           </Pressable>
         </View>
-        <Image source={require('../imgs/action_header.png')} style={styles.actionHeader} resizeMode="stretch" />
+        <Image source={require('@/pages/Setting/imgs/action_header.png')} style={styles.actionHeader} resizeMode="stretch" />
         <ScrollView style={styles.list} scrollEnabled={!lift} testID="program-actions">
           {actions.map((action, index) => (
             <ActionRow

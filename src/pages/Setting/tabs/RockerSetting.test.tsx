@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import type { RockerLayoutGroup, RockerLayoutOption } from '../../../app/types';
-import { loadData, StorageKey } from '../../../services/storage';
-import { renderOnControlPage, settle } from '../../Controller/testing/renderOnControlPage';
-import { ROCKER_METADATA, setUpSimulatedToysForEachCase, TOY_NAME } from '../../Controller/testing/simulatedPage';
+import type { RockerLayoutGroup, RockerLayoutOption } from '@/app/types';
+import { loadData, StorageKey } from '@/services/storage';
+import { renderOnControlPage, settle } from '@/pages/Controller/testing/renderOnControlPage';
+import { ROCKER_METADATA, setUpSimulatedToysForEachCase, TOY_NAME } from '@/pages/Controller/testing/simulatedPage';
 import { RockerSetting } from './RockerSetting';
 
 const toys = setUpSimulatedToysForEachCase();

@@ -2,12 +2,12 @@ import React, { useMemo } from 'react';
 import { Image, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { getImageSource } from '../../../app/buildInResources';
-import { adaptiveStyleSheetCreate } from '../../../app/designKit';
-import type { RockerLayoutOption } from '../../../app/types';
-import { saveData, StorageKey } from '../../../services/storage';
-import { findLayoutConfigByDevice, useMiniProgramModel, useMiniProgramStore } from '../../Controller/MiniProgramModel';
-import { SettingTitle } from '../SettingTitle';
+import { getImageSource } from '@/app/buildInResources';
+import { adaptiveStyleSheetCreate } from '@/app/designKit';
+import type { RockerLayoutOption } from '@/app/types';
+import { saveData, StorageKey } from '@/services/storage';
+import { findLayoutConfigByDevice, useMiniProgramModel, useMiniProgramStore } from '@/pages/Controller/MiniProgramModel';
+import { SettingTitle } from '@/pages/Setting/SettingTitle';
 import { ChoiceGrid } from './ChoiceGrid';
 import { ChoiceTile } from './ChoiceTile';
 import { rockerLayoutColumns, rockerLayoutOptionsOf } from './choiceGrid';

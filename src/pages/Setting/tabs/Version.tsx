@@ -2,9 +2,9 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { adaptiveStyleSheetCreate } from '../../../app/designKit';
-import { useMiniProgramModel } from '../../Controller/MiniProgramModel';
-import { SettingTitle } from '../SettingTitle';
+import { adaptiveStyleSheetCreate } from '@/app/designKit';
+import { useMiniProgramModel } from '@/pages/Controller/MiniProgramModel';
+import { SettingTitle } from '@/pages/Setting/SettingTitle';
 
 /** The open mini program's version label (not the app's). */
 export function Version(): React.JSX.Element {

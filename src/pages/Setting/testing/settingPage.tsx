@@ -2,10 +2,10 @@ import { act } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import type { ControlPageMetadata, IMiniProgram } from '../../../app/types';
-import { renderOnControlPage, settle, type ControlPageOptions } from '../../Controller/testing/renderOnControlPage';
-import { makeRecord, ROCKER_METADATA } from '../../Controller/testing/simulatedPage';
-import { SpinStuntSetting } from '../SpinStuntSetting';
+import type { ControlPageMetadata, IMiniProgram } from '@/app/types';
+import { renderOnControlPage, settle, type ControlPageOptions } from '@/pages/Controller/testing/renderOnControlPage';
+import { makeRecord, ROCKER_METADATA } from '@/pages/Controller/testing/simulatedPage';
+import { SpinStuntSetting } from '@/pages/Setting/SpinStuntSetting';
 
 /** The test car's record with a settings document of `pages`. */
 export function settingRecord(pages: unknown, metadata: ControlPageMetadata = ROCKER_METADATA, fields: Partial<IMiniProgram> = {}): IMiniProgram {

@@ -4,17 +4,17 @@ import React from 'react';
 import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import type { LongPressGestureHandlerEventPayload } from 'react-native-gesture-handler';
 
-import { logger } from '../../../app/log';
-import { renderWithProviders } from '../../../app/testing/renderWithProviders';
-import { setWebPageViewForTesting } from '../../../platform/webview';
-import { captureLogs } from '../../../services/testing/logCapture';
-import { FakeWebPageView } from '../testing/fixtures';
+import { logger } from '@/app/log';
+import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import { setWebPageViewForTesting } from '@/platform/webview';
+import { captureLogs } from '@/services/testing/logCapture';
+import { FakeWebPageView } from '@/pages/home/testing/fixtures';
 import { AboutTUVRA, type AboutTUVRAProps } from './AboutTUVRA';
 
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
-jest.mock('../../../app/appValues', () => ({ ...jest.requireActual('../../../app/appValues'), version: '2.1.1' }));
+jest.mock('@/app/appValues', () => ({ ...jest.requireActual('@/app/appValues'), version: '2.1.1' }));
 
 type LongPress = ReturnType<typeof getByGestureTestId> & {
   handlers: {

@@ -4,15 +4,15 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useTranslation } from 'react-i18next';
 
-import * as images from '../../../assets/images';
-import { version } from '../../../app/appValues';
-import { PageContainer } from '../../../app/components/PageContainer';
-import { adaptiveStyleSheetCreate } from '../../../app/designKit';
-import { logger } from '../../../app/log';
-import type { AppStackParamList } from '../../../app/navigation/routes';
-import { changeEngineeringMode, useAppDispatch } from '../../../app/store';
-import { policyTextStyles, PolicyHeading } from '../Privacy/PolicyHeading';
-import { Privacy } from '../Privacy/Privacy';
+import * as images from '@/assets/images';
+import { version } from '@/app/appValues';
+import { PageContainer } from '@/app/components/PageContainer';
+import { adaptiveStyleSheetCreate } from '@/app/designKit';
+import { logger } from '@/app/log';
+import type { AppStackParamList } from '@/app/navigation/routes';
+import { changeEngineeringMode, useAppDispatch } from '@/app/store';
+import { policyTextStyles, PolicyHeading } from '@/pages/home/Privacy/PolicyHeading';
+import { Privacy } from '@/pages/home/Privacy/Privacy';
 import { HoldPress, VERSION_HOLD_MS } from './holdPress';
 
 export type AboutTUVRAProps = NativeStackScreenProps<AppStackParamList, 'AboutTUVRA'>;

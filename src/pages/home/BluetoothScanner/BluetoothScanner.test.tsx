@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { logger } from '../../../app/log';
-import { renderWithProviders } from '../../../app/testing/renderWithProviders';
-import type { IMiniProgram, ScannedDevice } from '../../../app/types';
-import { BluetoothManager } from '../../../bluetooth/BluetoothManager';
-import { installPermissions, SimulatedPermissions } from '../../../platform/permissions';
-import * as api from '../../../services/api';
+import { logger } from '@/app/log';
+import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import type { IMiniProgram, ScannedDevice } from '@/app/types';
+import { BluetoothManager } from '@/bluetooth/BluetoothManager';
+import { installPermissions, SimulatedPermissions } from '@/platform/permissions';
+import * as api from '@/services/api';
 import { BluetoothScanner } from './BluetoothScanner';
 import { DISCOVERY_SCAN_MS } from './discoveryScan';
 
 // The card draws itself elsewhere; here it shows which record it was given and whether it can navigate.
 jest.mock(
-  '../MiniProgramItem',
+  '@/pages/home/MiniProgramItem',
   () => {
     const { createElement } = jest.requireActual<typeof import('react')>('react');
     const { Text } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -3,12 +3,12 @@ import React from 'react';
 import { Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { IconButton } from '../../../app/components/AddDeviceButton';
-import { PageHeader } from '../../../app/components/PageHeader';
-import { adaptiveStyleSheetCreate, scaleSize } from '../../../app/designKit';
-import type { AppStackParamList } from '../../../app/navigation/routes';
-import { changeEngineeringMode, useAppDispatch } from '../../../app/store';
-import { SCANN_ACTION } from '../QRCodeScanner/scanResultHandler';
+import { IconButton } from '@/app/components/AddDeviceButton';
+import { PageHeader } from '@/app/components/PageHeader';
+import { adaptiveStyleSheetCreate, scaleSize } from '@/app/designKit';
+import type { AppStackParamList } from '@/app/navigation/routes';
+import { changeEngineeringMode, useAppDispatch } from '@/app/store';
+import { SCANN_ACTION } from '@/pages/home/QRCodeScanner/scanResultHandler';
 import { EngineeringIllustration, ExitIcon } from './pictures';
 
 const scanIcon = require('./pictures/scan.png');

@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, StyleSheet } from 'react-native';
 
-import { PageContainer, PageHeader } from '../../../app/components';
-import { platformAlert } from '../../../app/dialogs';
-import { getAudioRecorder } from '../../../platform/audioRecorder';
-import { getFileSystem } from '../../../platform/fs';
-import { getSpeechRecognizer } from '../../../platform/speech';
+import { PageContainer, PageHeader } from '@/app/components';
+import { platformAlert } from '@/app/dialogs';
+import { getAudioRecorder } from '@/platform/audioRecorder';
+import { getFileSystem } from '@/platform/fs';
+import { getSpeechRecognizer } from '@/platform/speech';
 import { askTextQuestion, askVoiceQuestion } from './askService';
 import { ChatBubble } from './ChatBubble';
 import { ChatController } from './chatController';

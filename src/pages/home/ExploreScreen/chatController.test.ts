@@ -1,6 +1,6 @@
-import { logger } from '../../../app/log';
-import { createFakeAudioRecorder } from '../../../platform/audioRecorder/fake';
-import { createSpeechSimulator } from '../../../platform/speech/simulator';
+import { logger } from '@/app/log';
+import { createFakeAudioRecorder } from '@/platform/audioRecorder/fake';
+import { createSpeechSimulator } from '@/platform/speech/simulator';
 import { ChatController, SCROLL_DELAY_MS, type ChatDeps } from './chatController';
 import { chatReducer, initialChatState, type ChatState } from './chatReducer';
 

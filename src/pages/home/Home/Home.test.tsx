@@ -7,31 +7,31 @@ import React from 'react';
 import { Text } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { changeLanguage } from '../../../app/i18n';
-import { logger } from '../../../app/log';
-import type { AppStackParamList } from '../../../app/navigation/routes';
-import { changeEngineeringMode, changeLocalMiniPrograms, createAppStore } from '../../../app/store';
-import { renderWithProviders } from '../../../app/testing/renderWithProviders';
-import { BluetoothManager } from '../../../bluetooth/BluetoothManager';
-import { installBleCentral } from '../../../platform/ble';
-import { BleSimulator } from '../../../platform/ble/simulator';
-import { createFakeDeviceInfo, setDeviceInfoForTesting } from '../../../platform/deviceInfo';
-import { installPermissions } from '../../../platform/permissions';
-import { setWebPageViewForTesting } from '../../../platform/webview';
-import { saveData, StorageKey } from '../../../services/storage';
-import { captureLogs } from '../../../services/testing/logCapture';
-import { FakeWebPageView, homeRecord } from '../testing/fixtures';
+import { changeLanguage } from '@/app/i18n';
+import { logger } from '@/app/log';
+import type { AppStackParamList } from '@/app/navigation/routes';
+import { changeEngineeringMode, changeLocalMiniPrograms, createAppStore } from '@/app/store';
+import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import { BluetoothManager } from '@/bluetooth/BluetoothManager';
+import { installBleCentral } from '@/platform/ble';
+import { BleSimulator } from '@/platform/ble/simulator';
+import { createFakeDeviceInfo, setDeviceInfoForTesting } from '@/platform/deviceInfo';
+import { installPermissions } from '@/platform/permissions';
+import { setWebPageViewForTesting } from '@/platform/webview';
+import { saveData, StorageKey } from '@/services/storage';
+import { captureLogs } from '@/services/testing/logCapture';
+import { FakeWebPageView, homeRecord } from '@/pages/home/testing/fixtures';
 import { Home } from './Home';
 
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 // The device statistic and the upgrade check talk to the servers; here they only need to be started.
-jest.mock('../../../services/api', () => ({
-  ...jest.requireActual('../../../services/api'),
+jest.mock('@/services/api', () => ({
+  ...jest.requireActual('@/services/api'),
   getUserDeviceInfo: jest.fn(async () => undefined),
 }));
-jest.mock('../upgrade/checkAppUpgrade', () => ({ checkAppUpgrade: jest.fn(async () => undefined) }));
+jest.mock('@/pages/home/upgrade/checkAppUpgrade', () => ({ checkAppUpgrade: jest.fn(async () => undefined) }));
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 const navigationRef = createNavigationContainerRef<AppStackParamList>();

@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useState } from 'react';
 
-import { PageContainer } from '../../../app/components/PageContainer';
-import type { AppStackParamList } from '../../../app/navigation/routes';
-import { selectEngineeringMode, useAppSelector } from '../../../app/store';
-import { EngineeringMode } from '../EngineeringMode/EngineeringMode';
+import { PageContainer } from '@/app/components/PageContainer';
+import type { AppStackParamList } from '@/app/navigation/routes';
+import { selectEngineeringMode, useAppSelector } from '@/app/store';
+import { EngineeringMode } from '@/pages/home/EngineeringMode/EngineeringMode';
 import { cardToOpen } from './activeCard';
 import { HomePage } from './HomePage';
 import { useHomeController } from './useHomeController';

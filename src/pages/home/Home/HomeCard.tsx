@@ -1,7 +1,7 @@
 import React, { memo, useCallback } from 'react';
 
-import type { IMiniProgram, ScannedDevice } from '../../../app/types';
-import { MiniProgramItem } from '../MiniProgramItem/MiniProgramItem';
+import type { IMiniProgram, ScannedDevice } from '@/app/types';
+import { MiniProgramItem } from '@/pages/home/MiniProgramItem/MiniProgramItem';
 import { SwipeableRow } from './SwipeableRow';
 
 export interface HomeCardProps {

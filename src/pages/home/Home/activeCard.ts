@@ -1,6 +1,6 @@
-import type { IMiniProgram } from '../../../app/types';
-import type { HomeRouteParams } from '../../../app/navigation/routes';
-import { OPEN_MINI_PROGRAM } from '../QRCodeScanner/scanResultHandler';
+import type { IMiniProgram } from '@/app/types';
+import type { HomeRouteParams } from '@/app/navigation/routes';
+import { OPEN_MINI_PROGRAM } from '@/pages/home/QRCodeScanner/scanResultHandler';
 
 /** How long after unfolding a card the list scrolls it to the top. */
 export const SCROLL_DELAY_MS = 100;

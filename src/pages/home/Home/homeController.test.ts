@@ -1,16 +1,16 @@
-import { getOpenUUID, setOpenUUID } from '../../../app/appValues';
-import type { AlertOptions } from '../../../app/dialogs/AlertView';
-import { logger } from '../../../app/log';
-import { ERROR_CODE, type BluetoothManagerListener } from '../../../bluetooth/BluetoothManager';
-import { createFakeDeviceInfo, setDeviceInfoForTesting } from '../../../platform/deviceInfo';
-import { getSubAppStatisticsInfo } from '../../../services/api';
-import { postOpenRecord } from '../../../services/subAppStatistics';
-import { captureLogs } from '../../../services/testing/logCapture';
-import { SCANN_ACTION } from '../QRCodeScanner/scanResultHandler';
-import { homeRecord } from '../testing/fixtures';
+import { getOpenUUID, setOpenUUID } from '@/app/appValues';
+import type { AlertOptions } from '@/app/dialogs/AlertView';
+import { logger } from '@/app/log';
+import { ERROR_CODE, type BluetoothManagerListener } from '@/bluetooth/BluetoothManager';
+import { createFakeDeviceInfo, setDeviceInfoForTesting } from '@/platform/deviceInfo';
+import { getSubAppStatisticsInfo } from '@/services/api';
+import { postOpenRecord } from '@/services/subAppStatistics';
+import { captureLogs } from '@/services/testing/logCapture';
+import { SCANN_ACTION } from '@/pages/home/QRCodeScanner/scanResultHandler';
+import { homeRecord } from '@/pages/home/testing/fixtures';
 import { ABOUT_DELAY_MS, HomeController, type HomeDeps } from './homeController';
 
-jest.mock('../../../services/api', () => ({ getSubAppStatisticsInfo: jest.fn() }));
+jest.mock('@/services/api', () => ({ getSubAppStatisticsInfo: jest.fn() }));
 
 const postRecord = jest.mocked(getSubAppStatisticsInfo);
 

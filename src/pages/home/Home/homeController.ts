@@ -1,11 +1,11 @@
-import type { AlertOptions } from '../../../app/dialogs/AlertView';
-import type { OverlayKey } from '../../../app/dialogs/overlayRegistry';
-import { logger } from '../../../app/log';
-import type { IMiniProgram, MiniProgramRouteParams, ScannedDevice } from '../../../app/types';
-import { ERROR_CODE, type BluetoothManager, type BluetoothManagerListener } from '../../../bluetooth/BluetoothManager';
-import type { MiniProgramManager } from '../../../services/MiniProgramManager';
-import { SCANN_ACTION } from '../QRCodeScanner/scanResultHandler';
-import type { UpgradeModalShowRef } from '../upgrade/checkAppUpgrade';
+import type { AlertOptions } from '@/app/dialogs/AlertView';
+import type { OverlayKey } from '@/app/dialogs/overlayRegistry';
+import { logger } from '@/app/log';
+import type { IMiniProgram, MiniProgramRouteParams, ScannedDevice } from '@/app/types';
+import { ERROR_CODE, type BluetoothManager, type BluetoothManagerListener } from '@/bluetooth/BluetoothManager';
+import type { MiniProgramManager } from '@/services/MiniProgramManager';
+import { SCANN_ACTION } from '@/pages/home/QRCodeScanner/scanResultHandler';
+import type { UpgradeModalShowRef } from '@/pages/home/upgrade/checkAppUpgrade';
 
 /** The routes Home opens, with their parameters. */
 export type HomeScreenRoute =

@@ -1,19 +1,19 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
-import { MINI_PROGRAM_SCREEN_NAME } from '../../../app/constants';
-import { alert } from '../../../app/dialogs/alert';
-import { Portal } from '../../../app/dialogs/Portal';
-import { t } from '../../../app/i18n';
-import type { AppStackParamList } from '../../../app/navigation/routes';
-import { isHuaweiDevice } from '../../../app/phoneInfo';
-import { changeLocalMiniPrograms, setHuaweiDevice, useAppDispatch } from '../../../app/store';
-import { BluetoothManager } from '../../../bluetooth/BluetoothManager';
-import { getUserDeviceInfo } from '../../../services/api';
-import { MiniProgramManager } from '../../../services/MiniProgramManager';
-import { postOpenRecord } from '../../../services/subAppStatistics';
-import { isOnline } from '../networkState';
-import { checkAppUpgrade } from '../upgrade/checkAppUpgrade';
+import { MINI_PROGRAM_SCREEN_NAME } from '@/app/constants';
+import { alert } from '@/app/dialogs/alert';
+import { Portal } from '@/app/dialogs/Portal';
+import { t } from '@/app/i18n';
+import type { AppStackParamList } from '@/app/navigation/routes';
+import { isHuaweiDevice } from '@/app/phoneInfo';
+import { changeLocalMiniPrograms, setHuaweiDevice, useAppDispatch } from '@/app/store';
+import { BluetoothManager } from '@/bluetooth/BluetoothManager';
+import { getUserDeviceInfo } from '@/services/api';
+import { MiniProgramManager } from '@/services/MiniProgramManager';
+import { postOpenRecord } from '@/services/subAppStatistics';
+import { isOnline } from '@/pages/home/networkState';
+import { checkAppUpgrade } from '@/pages/home/upgrade/checkAppUpgrade';
 import { HomeController } from './homeController';
 
 /** Home's controller over the app's services, made once per Home. */

@@ -1,6 +1,6 @@
-import { logger } from '../../../app/log';
-import type { IMiniProgram } from '../../../app/types';
-import { captureLogs } from '../../../services/testing/logCapture';
+import { logger } from '@/app/log';
+import type { IMiniProgram } from '@/app/types';
+import { captureLogs } from '@/services/testing/logCapture';
 import { downloadFromCard, type DownloadDeps } from './downloadFlow';
 
 const data = { uuid: 'u1', names: { en: 'Car' } } as unknown as IMiniProgram;

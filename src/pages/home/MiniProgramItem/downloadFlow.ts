@@ -1,6 +1,6 @@
-import { logger } from '../../../app/log';
-import type { IMiniProgram } from '../../../app/types';
-import type { DownloadMiniProgramOptions } from '../../../services/MiniProgramManager';
+import { logger } from '@/app/log';
+import type { IMiniProgram } from '@/app/types';
+import type { DownloadMiniProgramOptions } from '@/services/MiniProgramManager';
 
 export interface DownloadDeps {
   /** One read of the network state: true only when it says connected. */

@@ -1,6 +1,6 @@
-import { logger } from '../../../app/log';
-import type { ScannedDevice } from '../../../app/types';
-import { captureLogs } from '../../../services/testing/logCapture';
+import { logger } from '@/app/log';
+import type { ScannedDevice } from '@/app/types';
+import { captureLogs } from '@/services/testing/logCapture';
 import { chipName, NearbyToyScan, SCAN_PAUSE_MS, SCAN_PHASE_MS, type NearbyScanState } from './nearbyToyScan';
 
 type Report = (error: unknown, device: ScannedDevice | null) => void;

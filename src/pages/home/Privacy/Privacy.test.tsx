@@ -2,12 +2,12 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { changeLanguage } from '../../../app/i18n';
-import { logger } from '../../../app/log';
-import { renderWithProviders } from '../../../app/testing/renderWithProviders';
-import { packagedPageSource, setWebPageViewForTesting } from '../../../platform/webview';
-import { captureLogs } from '../../../services/testing/logCapture';
-import { FakeWebPageView, shownWebPages } from '../testing/fixtures';
+import { changeLanguage } from '@/app/i18n';
+import { logger } from '@/app/log';
+import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import { packagedPageSource, setWebPageViewForTesting } from '@/platform/webview';
+import { captureLogs } from '@/services/testing/logCapture';
+import { FakeWebPageView, shownWebPages } from '@/pages/home/testing/fixtures';
 import { Privacy } from './Privacy';
 
 jest.mock('@react-native-community/netinfo', () =>

@@ -3,10 +3,10 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { logger } from '../../../app/log';
-import { appSettings } from '../../../app/settings';
-import { packagedPageSource, WebPageView, type WebPageError, type WebPageSource } from '../../../platform/webview';
-import { isConnectedState } from '../networkState';
+import { logger } from '@/app/log';
+import { appSettings } from '@/app/settings';
+import { packagedPageSource, WebPageView, type WebPageError, type WebPageSource } from '@/platform/webview';
+import { isConnectedState } from '@/pages/home/networkState';
 import {
   connectionChanged,
   firstDecision,

@@ -1,4 +1,4 @@
-import type { PackagedPageName } from '../../../platform/webview/types';
+import type { PackagedPageName } from '@/platform/webview/types';
 
 /** Chinese shows the Chinese pages; every other language the English ones. */
 export type PageLanguage = 'zh' | 'en';

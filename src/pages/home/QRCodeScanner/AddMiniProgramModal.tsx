@@ -2,10 +2,10 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import * as images from '../../../assets/images';
-import { scaleSize } from '../../../app/designKit';
-import type { IMiniProgram } from '../../../app/types';
-import { MiniProgramItem } from '../MiniProgramItem';
+import * as images from '@/assets/images';
+import { scaleSize } from '@/app/designKit';
+import type { IMiniProgram } from '@/app/types';
+import { MiniProgramItem } from '@/pages/home/MiniProgramItem';
 import { CustomBlurView } from './CustomBlurView';
 
 export interface AddMiniProgramModalProps {

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { logger } from '../../../app/log';
-import { changeLocalMiniPrograms, createAppStore } from '../../../app/store';
-import { renderWithProviders } from '../../../app/testing/renderWithProviders';
-import type { IMiniProgram } from '../../../app/types';
-import { createFakeCamera, setCameraForTesting, type FakeCamera } from '../../../platform/camera';
-import { MiniProgramManager } from '../../../services/MiniProgramManager';
+import { logger } from '@/app/log';
+import { changeLocalMiniPrograms, createAppStore } from '@/app/store';
+import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import type { IMiniProgram } from '@/app/types';
+import { createFakeCamera, setCameraForTesting, type FakeCamera } from '@/platform/camera';
+import { MiniProgramManager } from '@/services/MiniProgramManager';
 import { QRCodeScanner } from './QRCodeScanner';
 import { SCANN_ACTION } from './scanResultHandler';
 
 // The card draws itself elsewhere; here it only shows which record it was given.
 jest.mock(
-  '../MiniProgramItem',
+  '@/pages/home/MiniProgramItem',
   () => {
     const { createElement } = jest.requireActual<typeof import('react')>('react');
     const { Text: CardText } = jest.requireActual<typeof import('react-native')>('react-native');

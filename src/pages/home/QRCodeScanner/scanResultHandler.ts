@@ -1,8 +1,8 @@
-import { logger } from '../../../app/log';
-import { MINI_PROGRAM_SCREEN_NAME } from '../../../app/constants';
-import type { IMiniProgram, MiniProgramRouteParams, MiniProgramState } from '../../../app/types';
-import { messageOf } from '../../../app/utils';
-import { isSafeUuid } from '../../../services/localFileNames';
+import { logger } from '@/app/log';
+import { MINI_PROGRAM_SCREEN_NAME } from '@/app/constants';
+import type { IMiniProgram, MiniProgramRouteParams, MiniProgramState } from '@/app/types';
+import { messageOf } from '@/app/utils';
+import { isSafeUuid } from '@/services/localFileNames';
 
 /** Why the QR scanner was opened. */
 export enum SCANN_ACTION {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { changeLanguage, i18n } from '../../../app/i18n';
-import { renderWithProviders } from '../../../app/testing/renderWithProviders';
-import { loadData, removeData, StorageKey } from '../../../services/storage';
+import { changeLanguage, i18n } from '@/app/i18n';
+import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import { loadData, removeData, StorageKey } from '@/services/storage';
 import { SetLanguage } from './SetLanguage';
 
 function setup() {

@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderWithProviders } from '../../../app/testing/renderWithProviders';
-import type { DownloadOptions } from '../../../platform/fs';
-import { installFetchFixture, type FetchFixture } from '../../../services/testing/fetchFixture';
-import { setUpServiceTestbed } from '../../../services/testing/testbed';
+import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import type { DownloadOptions } from '@/platform/fs';
+import { installFetchFixture, type FetchFixture } from '@/services/testing/fetchFixture';
+import { setUpServiceTestbed } from '@/services/testing/testbed';
 import { downloadPercentage } from './upgradeDownload';
 import { UpgradeModal } from './UpgradeModal';
 

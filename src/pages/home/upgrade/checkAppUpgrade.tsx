@@ -1,12 +1,12 @@
 import React from 'react';
 
-import { version } from '../../../app/appValues';
-import { alert, Portal } from '../../../app/dialogs';
-import { currentLanguage, t } from '../../../app/i18n';
-import { logger } from '../../../app/log';
-import { getAppInstallModule } from '../../../platform/appInstall';
-import { getAppUpgradeInfo } from '../../../services/api';
-import { loadData, StorageKey } from '../../../services/storage';
+import { version } from '@/app/appValues';
+import { alert, Portal } from '@/app/dialogs';
+import { currentLanguage, t } from '@/app/i18n';
+import { logger } from '@/app/log';
+import { getAppInstallModule } from '@/platform/appInstall';
+import { getAppUpgradeInfo } from '@/services/api';
+import { loadData, StorageKey } from '@/services/storage';
 import { UpgradeContent } from './UpgradeContent';
 import { UpgradeModal } from './UpgradeModal';
 import { readUpgradeOffer, type UpgradeOffer } from './upgradeOffer';

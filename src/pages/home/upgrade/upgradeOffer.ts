@@ -1,6 +1,6 @@
 import { compareVersions } from 'compare-versions';
 
-import type { AppUpgradeAnswer } from '../../../services/api';
+import type { AppUpgradeAnswer } from '@/services/api';
 
 export interface UpgradeOffer {
   version: string;

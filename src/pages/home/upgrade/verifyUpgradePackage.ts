@@ -1,4 +1,4 @@
-import type { FileSystem } from '../../../platform/fs';
+import type { FileSystem } from '@/platform/fs';
 import { inspectApk, type ApkCheck } from './apkArchive';
 
 /**

@@ -1,5 +1,5 @@
-import type { ScannedDevice } from '../../../app/types';
-import type { BleCharacteristic } from '../types';
+import type { ScannedDevice } from '@/app/types';
+import type { BleCharacteristic } from '@/platform/ble/types';
 import { BleSimulator, SIM_NOTIFY_UUID, SIM_SERVICE_UUID, SIM_WRITE_UUID } from './BleSimulator';
 
 let sim: BleSimulator;

@@ -1,7 +1,7 @@
 import { Buffer } from 'buffer';
 
-import type { ScannedDevice } from '../../../app/types';
-import { SimulatedPermissions } from '../../permissions/simulatedPermissions';
+import type { ScannedDevice } from '@/app/types';
+import { SimulatedPermissions } from '@/platform/permissions/simulatedPermissions';
 import type {
   BleAdapterState,
   BleCentral,
@@ -10,7 +10,7 @@ import type {
   BleScanListener,
   BleScanOptions,
   BleSubscription,
-} from '../types';
+} from '@/platform/ble/types';
 import { SimulatedToy, type ReceivedWrite, type SimToyInfo, type SimToyOptions, type SimToyTiming } from './SimulatedToy';
 import { toyFrame, ToyOpcode } from './toyFrames';
 

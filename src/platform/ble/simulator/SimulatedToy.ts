@@ -1,5 +1,5 @@
-import type { ScannedDevice } from '../../../app/types';
-import type { BleMonitorListener } from '../types';
+import type { ScannedDevice } from '@/app/types';
+import type { BleMonitorListener } from '@/platform/ble/types';
 import { FrameAssembler } from './frameAssembler';
 
 /** How a simulated toy behaves; every time is in milliseconds of the (fake or real) clock. */

@@ -1,8 +1,8 @@
-import { appSettings } from '../../../app/settings';
-import { SimulatedMotion } from '../../motion/simulatedMotion';
-import { motionHolder } from '../../motion/motionHolder';
-import { permissionsHolder } from '../../permissions/permissionsHolder';
-import { centralHolder } from '../centralHolder';
+import { appSettings } from '@/app/settings';
+import { SimulatedMotion } from '@/platform/motion/simulatedMotion';
+import { motionHolder } from '@/platform/motion/motionHolder';
+import { permissionsHolder } from '@/platform/permissions/permissionsHolder';
+import { centralHolder } from '@/platform/ble/centralHolder';
 import { BleSimulator } from './BleSimulator';
 
 /** What the page reaches as `window.__sim`: the simulated central with its toys, and the phone's tilt. */

@@ -1,5 +1,5 @@
-import type { ControlPageMetadata, IMiniProgramServer } from '../../../app/types';
-import { command7 } from '../commands';
+import type { ControlPageMetadata, IMiniProgramServer } from '@/app/types';
+import { command7 } from '@/services/buildInRecords/commands';
 import {
   controlPageText,
   framedPage,
@@ -9,8 +9,8 @@ import {
   serverRecord,
   settingPageText,
   type MediaAddress,
-} from '../pageParts';
-import { background, STOP_7 } from '../sharedContent';
+} from '@/services/buildInRecords/pageParts';
+import { background, STOP_7 } from '@/services/buildInRecords/sharedContent';
 import { SPIN_STUNT_DRIVE_METADATA } from './spinStuntCar';
 
 export const BLOCK_STUNT_CAR_UUID = '3d96a6bf219e1738c80236f90cb36565';

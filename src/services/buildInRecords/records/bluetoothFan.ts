@@ -1,7 +1,7 @@
-import type { ControlPageMetadata, IMiniProgramServer } from '../../../app/types';
-import { fanCommand } from '../commands';
-import { backgroundRoot, controlPageText, node, serverRecord, settingPageText, type MediaAddress } from '../pageParts';
-import { background } from '../sharedContent';
+import type { ControlPageMetadata, IMiniProgramServer } from '@/app/types';
+import { fanCommand } from '@/services/buildInRecords/commands';
+import { backgroundRoot, controlPageText, node, serverRecord, settingPageText, type MediaAddress } from '@/services/buildInRecords/pageParts';
+import { background } from '@/services/buildInRecords/sharedContent';
 import { SPIN_STUNT_DRIVE_METADATA } from './spinStuntCar';
 
 export const BLUETOOTH_FAN_UUID = 'd63862c1aacdc55fd0fcfc114ff5a109';

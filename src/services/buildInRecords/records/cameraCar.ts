@@ -1,5 +1,5 @@
-import type { ControlPageMetadata, IMiniProgramServer } from '../../../app/types';
-import { drive0C } from '../commands';
+import type { ControlPageMetadata, IMiniProgramServer } from '@/app/types';
+import { drive0C } from '@/services/buildInRecords/commands';
 import {
   bothVertical,
   BUILT_IN_LAYOUT_PICTURES,
@@ -11,8 +11,8 @@ import {
   settingPageText,
   standardLayouts,
   type MediaAddress,
-} from '../pageParts';
-import { background, ENERGY, LEVER_DRIVE_TABLE, qdPage, roadFeeling, ROUTINES, STOP_0C, track } from '../sharedContent';
+} from '@/services/buildInRecords/pageParts';
+import { background, ENERGY, LEVER_DRIVE_TABLE, qdPage, roadFeeling, ROUTINES, STOP_0C, track } from '@/services/buildInRecords/sharedContent';
 
 /** The tilt button of this page draws its icon turned by 90 degrees. */
 export const CAMERA_CAR_UUID = 'f0208ed2604eca21ff68991e87af1917';

@@ -1,5 +1,5 @@
-import type { ControlPageMetadata, IMiniProgramServer } from '../../../app/types';
-import { commandTable, drive7, ROCKER_KEYS } from '../commands';
+import type { ControlPageMetadata, IMiniProgramServer } from '@/app/types';
+import { commandTable, drive7, ROCKER_KEYS } from '@/services/buildInRecords/commands';
 import {
   BUILT_IN_LAYOUT_PICTURES,
   controlPageText,
@@ -11,7 +11,7 @@ import {
   standardLayouts,
   tabs,
   type MediaAddress,
-} from '../pageParts';
+} from '@/services/buildInRecords/pageParts';
 import {
   background,
   kbButtonPad,
@@ -21,7 +21,7 @@ import {
   ROUTINES,
   STOP_7,
   track,
-} from '../sharedContent';
+} from '@/services/buildInRecords/sharedContent';
 
 export const DINOSAUR_UUID = 'e85b28baaada6506fcb43a63a1e90afb';
 

@@ -1,5 +1,5 @@
-import type { ControlPageMetadata, IMiniProgramServer } from '../../../app/types';
-import { commandTable, drive7, ROCKER_KEYS } from '../commands';
+import type { ControlPageMetadata, IMiniProgramServer } from '@/app/types';
+import { commandTable, drive7, ROCKER_KEYS } from '@/services/buildInRecords/commands';
 import {
   BUILT_IN_LAYOUT_PICTURES,
   controlPageText,
@@ -10,7 +10,7 @@ import {
   serverRecord,
   settingPageText,
   standardLayouts,
-} from '../pageParts';
+} from '@/services/buildInRecords/pageParts';
 import {
   background,
   kbButtonPad,
@@ -20,7 +20,7 @@ import {
   ROUTINES,
   STOP_7,
   track,
-} from '../sharedContent';
+} from '@/services/buildInRecords/sharedContent';
 
 export const KB_CAR_UUID = '880e06b45b0bfb7bef88079479ab9419';
 

@@ -1,7 +1,7 @@
-import type { ControlPageMetadata, IMiniProgramServer, InstructionSection } from '../../../app/types';
-import { command7, commandTable, drive7, hexCommand, ROCKER_KEYS } from '../commands';
-import { framedPage, guide, node, rocker, serverRecord, settingPageText, controlPageText } from '../pageParts';
-import { background, ENERGY, NINE_DRIVE_ACTIONS, ROUTINES, STOP_7, track } from '../sharedContent';
+import type { ControlPageMetadata, IMiniProgramServer, InstructionSection } from '@/app/types';
+import { command7, commandTable, drive7, hexCommand, ROCKER_KEYS } from '@/services/buildInRecords/commands';
+import { framedPage, guide, node, rocker, serverRecord, settingPageText, controlPageText } from '@/services/buildInRecords/pageParts';
+import { background, ENERGY, NINE_DRIVE_ACTIONS, ROUTINES, STOP_7, track } from '@/services/buildInRecords/sharedContent';
 
 export const SPIN_STUNT_CAR_UUID = '7558813d0c2159c0cc31c94aeff9f5ea';
 

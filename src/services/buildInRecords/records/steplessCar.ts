@@ -1,6 +1,6 @@
-import type { ControlPageMetadata, IMiniProgramServer } from '../../../app/types';
-import { drive0C } from '../commands';
-import { controlPageText, node, serverRecord, settingPageText, tabs, type MediaAddress } from '../pageParts';
+import type { ControlPageMetadata, IMiniProgramServer } from '@/app/types';
+import { drive0C } from '@/services/buildInRecords/commands';
+import { controlPageText, node, serverRecord, settingPageText, tabs, type MediaAddress } from '@/services/buildInRecords/pageParts';
 import {
   background,
   LEVER_DRIVE_TABLE,
@@ -10,7 +10,7 @@ import {
   ROUTINES,
   STOP_0C,
   track,
-} from '../sharedContent';
+} from '@/services/buildInRecords/sharedContent';
 
 export const STEPLESS_CAR_UUID = '3a6a1bb80fb767791d7cc52f06ba9d74';
 

@@ -1,5 +1,5 @@
-import type { ControlPageMetadata, IMiniProgramServer, RockerLayoutOption } from '../../../app/types';
-import { commandTable, drive0C, leverTableKeys } from '../commands';
+import type { ControlPageMetadata, IMiniProgramServer, RockerLayoutOption } from '@/app/types';
+import { commandTable, drive0C, leverTableKeys } from '@/services/buildInRecords/commands';
 import {
   controlPageText,
   framedPage,
@@ -10,8 +10,8 @@ import {
   serverRecord,
   settingPageText,
   type MediaAddress,
-} from '../pageParts';
-import { background, ENERGY, NINE_DRIVE_ACTIONS, roadFeeling, ROUTINES, track } from '../sharedContent';
+} from '@/services/buildInRecords/pageParts';
+import { background, ENERGY, NINE_DRIVE_ACTIONS, roadFeeling, ROUTINES, track } from '@/services/buildInRecords/sharedContent';
 
 export const T_REX_UUID = 'e518afff57829b35cd1c20f210f329e0';
 

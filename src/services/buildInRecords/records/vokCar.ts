@@ -1,5 +1,5 @@
-import type { ControlPageMetadata, IMiniProgramServer, InstructionSection, ProgrammingActionEntry } from '../../../app/types';
-import { drive0C, hexCommand } from '../commands';
+import type { ControlPageMetadata, IMiniProgramServer, InstructionSection, ProgrammingActionEntry } from '@/app/types';
+import { drive0C, hexCommand } from '@/services/buildInRecords/commands';
 import {
   cameraLayer,
   controlPageText,
@@ -10,8 +10,8 @@ import {
   settingPageText,
   standardLayouts,
   type MediaAddress,
-} from '../pageParts';
-import { background, ENERGY, LEVER_DRIVE_TABLE, ROUTINES, STOP_0C, threeRockers, track } from '../sharedContent';
+} from '@/services/buildInRecords/pageParts';
+import { background, ENERGY, LEVER_DRIVE_TABLE, ROUTINES, STOP_0C, threeRockers, track } from '@/services/buildInRecords/sharedContent';
 
 export const VOK_CAR_UUID = '5a080bc544f38e29ef27b59e18e8eca3';
 

@@ -1,5 +1,5 @@
-import type { ControlPageMetadata, IMiniProgramServer, RockerLayoutOption } from '../../../app/types';
-import { command7, drive0C } from '../commands';
+import type { ControlPageMetadata, IMiniProgramServer, RockerLayoutOption } from '@/app/types';
+import { command7, drive0C } from '@/services/buildInRecords/commands';
 import {
   BUILT_IN_LAYOUT_PICTURES,
   controlPageText,
@@ -11,8 +11,8 @@ import {
   settingPageText,
   standardLayouts,
   type MediaAddress,
-} from '../pageParts';
-import { background, ENERGY, LEVER_DRIVE_TABLE, ROUTINES, STOP_0C, threeRockers, track } from '../sharedContent';
+} from '@/services/buildInRecords/pageParts';
+import { background, ENERGY, LEVER_DRIVE_TABLE, ROUTINES, STOP_0C, threeRockers, track } from '@/services/buildInRecords/sharedContent';
 
 export const ZM_CAR_UUID = 'b4900cdc843322f6d23c90f303efa57f';
 

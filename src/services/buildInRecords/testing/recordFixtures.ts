@@ -5,8 +5,8 @@ import type {
   IMiniProgramServer,
   MusicConfig,
   SettingPageDocument,
-} from '../../../app/types';
-import { buildInRecords, catalogueMedia } from '../catalogue';
+} from '@/app/types';
+import { buildInRecords, catalogueMedia } from '@/services/buildInRecords/catalogue';
 
 export const MEDIA = 'http://catalogue.test/catalogue/media/';
 export const records = buildInRecords(catalogueMedia('http://catalogue.test/catalogue/'));

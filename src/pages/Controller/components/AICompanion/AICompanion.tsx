@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { adaptiveStyleSheetCreate } from '../../../../app/designKit';
-import { logger } from '../../../../app/log';
-import { getSpeechRecognizer } from '../../../../platform/speech';
-import type { WidgetProps } from '../../render/widgetProps';
+import { adaptiveStyleSheetCreate } from '@/app/designKit';
+import { logger } from '@/app/log';
+import { getSpeechRecognizer } from '@/platform/speech';
+import type { WidgetProps } from '@/pages/Controller/render/widgetProps';
 import { COMPANION_LANGUAGE, COMPANION_TEXTS, replyTo } from './companionReplies';
 import { speakAloud } from './speakAloud';
 

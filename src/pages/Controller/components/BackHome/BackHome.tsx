@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { scaleSizeHeight } from '../../../../app/designKit';
-import type { WidgetProps } from '../../render/widgetProps';
+import { scaleSizeHeight } from '@/app/designKit';
+import type { WidgetProps } from '@/pages/Controller/render/widgetProps';
 import { HomeButton } from './HomeButton';
 
 const HOME = require('./imgs/c_backhome.png');

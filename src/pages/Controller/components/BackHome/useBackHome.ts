@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { handleBackHome } from '../../goBackHome';
-import { useMiniProgramStore } from '../../MiniProgramModel';
+import { handleBackHome } from '@/pages/Controller/goBackHome';
+import { useMiniProgramStore } from '@/pages/Controller/MiniProgramModel';
 
 /**
  * The press handler of the home buttons. It reads the control model when pressed, so the button

@@ -2,9 +2,9 @@ import React from 'react';
 import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { scaleSize } from '../../../../app/designKit';
-import { shallowEqual, useMiniProgramModel } from '../../MiniProgramModel';
-import type { WidgetProps } from '../../render/widgetProps';
+import { scaleSize } from '@/app/designKit';
+import { shallowEqual, useMiniProgramModel } from '@/pages/Controller/MiniProgramModel';
+import type { WidgetProps } from '@/pages/Controller/render/widgetProps';
 import { barLooks, PATHS } from './batteryBars';
 
 const LEFT_CAP = 'M3 1H1.6A1.1 1.1 0 0 0 .5 2.1v7.8a1.1 1.1 0 0 0 1.1 1.1H3';

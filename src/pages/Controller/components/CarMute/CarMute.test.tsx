@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 
-import { logger } from '../../../../app/log';
-import { createFakeCarSounds, setCarSoundsForTesting, type FakeCarSounds } from '../../../../platform/carSounds';
-import { GyroscopeMode } from '../../MiniProgramModel';
-import { renderOnControlPage, settle } from '../../testing/renderOnControlPage';
-import { ROCKER_METADATA, setUpSimulatedToysForEachCase } from '../../testing/simulatedPage';
-import { RockerBar } from '../RockerBar/RockerBar';
+import { logger } from '@/app/log';
+import { createFakeCarSounds, setCarSoundsForTesting, type FakeCarSounds } from '@/platform/carSounds';
+import { GyroscopeMode } from '@/pages/Controller/MiniProgramModel';
+import { renderOnControlPage, settle } from '@/pages/Controller/testing/renderOnControlPage';
+import { ROCKER_METADATA, setUpSimulatedToysForEachCase } from '@/pages/Controller/testing/simulatedPage';
+import { RockerBar } from '@/pages/Controller/components/RockerBar/RockerBar';
 import { CarMute } from './CarMute';
 import { PLAYER_MISSING, START_FAILED, WHISTLE_FAILED } from './carSoundPlayer';
 import { useAudioPlayer, type CarSoundSet } from './useAudioPlayer';

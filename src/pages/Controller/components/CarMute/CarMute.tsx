@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { scaleSizeHeight } from '../../../../app/designKit';
-import { GyroscopeMode, useMiniProgramModel, useMiniProgramStore } from '../../MiniProgramModel';
-import type { WidgetProps } from '../../render/widgetProps';
+import { scaleSizeHeight } from '@/app/designKit';
+import { GyroscopeMode, useMiniProgramModel, useMiniProgramStore } from '@/pages/Controller/MiniProgramModel';
+import type { WidgetProps } from '@/pages/Controller/render/widgetProps';
 import { useAudioPlayer } from './useAudioPlayer';
 
 /** `disabled`, `name` and `state` are accepted from the node and change nothing. */

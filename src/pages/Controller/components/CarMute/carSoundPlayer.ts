@@ -1,5 +1,5 @@
-import { logger } from '../../../../app/log';
-import { getCarSounds, type CarSoundModule } from '../../../../platform/carSounds';
+import { logger } from '@/app/log';
+import { getCarSounds, type CarSoundModule } from '@/platform/carSounds';
 
 export const PLAYER_MISSING = 'AudioPlayerModule不可用';
 export const START_FAILED = '播放小车启动声音出错:';

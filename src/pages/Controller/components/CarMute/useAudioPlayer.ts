@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 
-import { useMiniProgramModel, useMiniProgramStore } from '../../MiniProgramModel';
+import { useMiniProgramModel, useMiniProgramStore } from '@/pages/Controller/MiniProgramModel';
 import { carSoundPlayer } from './carSoundPlayer';
 
 /** The car-sound set every driving control with sounds holds, each its own instance. */

@@ -1,11 +1,11 @@
 import React, { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Modal } from '../../../../app/dialogs';
-import type { ScannedDevice } from '../../../../app/types';
-import { shallowEqual, useMiniProgramModel, useMiniProgramStore } from '../../MiniProgramModel';
-import type { WidgetProps } from '../../render/widgetProps';
-import { SmallIconButton } from '../Header/SmallIconButton';
+import { Modal } from '@/app/dialogs';
+import type { ScannedDevice } from '@/app/types';
+import { shallowEqual, useMiniProgramModel, useMiniProgramStore } from '@/pages/Controller/MiniProgramModel';
+import type { WidgetProps } from '@/pages/Controller/render/widgetProps';
+import { SmallIconButton } from '@/pages/Controller/components/Header/SmallIconButton';
 import { ConnectPanel } from './ConnectPanel';
 import { useToyScan } from './useToyScan';
 

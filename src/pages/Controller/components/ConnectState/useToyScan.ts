@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { logger } from '../../../../app/log';
-import type { ScannedDevice } from '../../../../app/types';
-import { BluetoothManager } from '../../../../bluetooth';
-import type { MiniProgramStore } from '../../MiniProgramModel';
+import { logger } from '@/app/log';
+import type { ScannedDevice } from '@/app/types';
+import { BluetoothManager } from '@/bluetooth';
+import type { MiniProgramStore } from '@/pages/Controller/MiniProgramModel';
 import { addFoundToy } from './connectPanel';
 
 export const SCAN_MS = 20_000;

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { logger } from '../../../../app/log';
-import { renderOnControlPage, settle } from '../../testing/renderOnControlPage';
-import { frameOf, setUpSimulatedToysForEachCase } from '../../testing/simulatedPage';
+import { logger } from '@/app/log';
+import { renderOnControlPage, settle } from '@/pages/Controller/testing/renderOnControlPage';
+import { frameOf, setUpSimulatedToysForEachCase } from '@/pages/Controller/testing/simulatedPage';
 import { ControlButton, type ControlButtonProps } from './ControlButton';
 
 const toys = setUpSimulatedToysForEachCase();

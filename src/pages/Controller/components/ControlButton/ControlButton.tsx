@@ -1,12 +1,12 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Image, View, type ImageSourcePropType } from 'react-native';
 
-import { PressInPressable } from '../../../../app/components/PressInPressable';
-import { adaptiveStyleSheetCreate } from '../../../../app/designKit';
-import type { HexCommand } from '../../../../app/types';
-import { useLatest } from '../../../../app/useLatest';
-import { useMiniProgramModel, useMiniProgramStore } from '../../MiniProgramModel';
-import type { WidgetProps } from '../../render/widgetProps';
+import { PressInPressable } from '@/app/components/PressInPressable';
+import { adaptiveStyleSheetCreate } from '@/app/designKit';
+import type { HexCommand } from '@/app/types';
+import { useLatest } from '@/app/useLatest';
+import { useMiniProgramModel, useMiniProgramStore } from '@/pages/Controller/MiniProgramModel';
+import type { WidgetProps } from '@/pages/Controller/render/widgetProps';
 import { isButtonShown, padCommandOf } from './buttonPad';
 
 export interface ControlButtonProps extends WidgetProps {

@@ -2,8 +2,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, useWindowDimensions, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 
-import { adaptiveStyleSheetCreate } from '../../../../app/designKit';
-import type { WidgetProps } from '../../render/widgetProps';
+import { adaptiveStyleSheetCreate } from '@/app/designKit';
+import type { WidgetProps } from '@/pages/Controller/render/widgetProps';
 import { DemoVideoBox } from './DemoVideoBox';
 
 /** One turn of the button's picture about its vertical axis. */

@@ -1,12 +1,12 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MUSIC_STOP_INDEX, pageTrack, readMusics } from '../Music/musicFamily';
-import type { MusicProps } from '../Music/Music';
-import { MusicAutoToggle } from '../Music/MusicAutoToggle';
-import { fillQueue, skipAndPlay } from '../Music/musicPlayer';
-import { useMusicWidgetLifetime } from '../Music/useMusicFamily';
-import { useMusicSelection } from '../Music/useMusicSelection';
+import { MUSIC_STOP_INDEX, pageTrack, readMusics } from '@/pages/Controller/components/Music/musicFamily';
+import type { MusicProps } from '@/pages/Controller/components/Music/Music';
+import { MusicAutoToggle } from '@/pages/Controller/components/Music/MusicAutoToggle';
+import { fillQueue, skipAndPlay } from '@/pages/Controller/components/Music/musicPlayer';
+import { useMusicWidgetLifetime } from '@/pages/Controller/components/Music/useMusicFamily';
+import { useMusicSelection } from '@/pages/Controller/components/Music/useMusicSelection';
 
 export type DinosaurMusicProps = MusicProps;
 

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import type { ControlPageMetadata } from '../../../../app/types';
-import { renderOnControlPage, settle, type PageStores } from '../../testing/renderOnControlPage';
-import { frameOf, ROCKER_METADATA, setUpSimulatedToysForEachCase } from '../../testing/simulatedPage';
+import type { ControlPageMetadata } from '@/app/types';
+import { renderOnControlPage, settle, type PageStores } from '@/pages/Controller/testing/renderOnControlPage';
+import { frameOf, ROCKER_METADATA, setUpSimulatedToysForEachCase } from '@/pages/Controller/testing/simulatedPage';
 import { Energy } from './Energy';
 import { fillOffset, OFFSET_START } from './energyGauge';
 import { TUVRA } from './TUVRA';

@@ -3,9 +3,9 @@ import { Image, View } from 'react-native';
 import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import Svg, { Path } from 'react-native-svg';
 
-import { adaptiveStyleSheetCreate, scaleSizeHeight } from '../../../../app/designKit';
-import { useMiniProgramModel } from '../../MiniProgramModel';
-import type { WidgetProps } from '../../render/widgetProps';
+import { adaptiveStyleSheetCreate, scaleSizeHeight } from '@/app/designKit';
+import { useMiniProgramModel } from '@/pages/Controller/MiniProgramModel';
+import type { WidgetProps } from '@/pages/Controller/render/widgetProps';
 import { FILL_MS, FULL_ENERGY, fillOffset, OFFSET_START } from './energyGauge';
 
 const CAPTION = require('./imgs/c_c_h.png');

@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { scaleSizeHeight } from '../../../../app/designKit';
-import { useMiniProgramModel, useMiniProgramStore } from '../../MiniProgramModel';
-import type { WidgetProps } from '../../render/widgetProps';
+import { scaleSizeHeight } from '@/app/designKit';
+import { useMiniProgramModel, useMiniProgramStore } from '@/pages/Controller/MiniProgramModel';
+import type { WidgetProps } from '@/pages/Controller/render/widgetProps';
 import { FULL_ENERGY } from './energyGauge';
 import { onEnabled, onPress, onSegmentFinished, type TuvraState, type TuvraStep } from './tuvraAnimation';
 import { TUVRAPicture } from './TUVRAPicture';

@@ -3,17 +3,17 @@ import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { scaleSizeHeight } from '../../../../app/designKit';
-import { ROTATED_PILOT_ICON_UUID } from '../../../../services/buildInRecords';
+import { scaleSizeHeight } from '@/app/designKit';
+import { ROTATED_PILOT_ICON_UUID } from '@/services/buildInRecords';
 
-import { GyroscopeMode } from '../../model/miniProgramTypes';
-import { openOnControlPage, setUpSimulatedMotionForEachCase, type OpenControlPage } from '../../testing/renderOnControlPage';
-import { frameOf, setUpSimulatedToysForEachCase } from '../../testing/simulatedPage';
+import { GyroscopeMode } from '@/pages/Controller/model/miniProgramTypes';
+import { openOnControlPage, setUpSimulatedMotionForEachCase, type OpenControlPage } from '@/pages/Controller/testing/renderOnControlPage';
+import { frameOf, setUpSimulatedToysForEachCase } from '@/pages/Controller/testing/simulatedPage';
 import { Gyroscope, type GyroscopeProps } from './Gyroscope';
 
 const HIDDEN_UUID = 'c0ffee00c0ffee00c0ffee00c0ffee00';
-jest.mock('../../../../app/constants', () => {
-  const actual = jest.requireActual('../../../../app/constants');
+jest.mock('@/app/constants', () => {
+  const actual = jest.requireActual('@/app/constants');
   return { ...actual, SPECIAL_MINI_PROGRAM_UUIDS: { HIDE_STEERING_WHEEL_AND_DARK_BACKGROUND: ['c0ffee00c0ffee00c0ffee00c0ffee00'] } };
 });
 

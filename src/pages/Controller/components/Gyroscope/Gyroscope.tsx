@@ -1,10 +1,10 @@
 import React, { useLayoutEffect } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { adaptiveStyleSheetCreate } from '../../../../app/designKit';
-import { ROTATED_PILOT_ICON_UUID } from '../../../../services/buildInRecords';
-import { useMiniProgramModel } from '../../MiniProgramModel';
-import type { WidgetProps } from '../../render/widgetProps';
+import { adaptiveStyleSheetCreate } from '@/app/designKit';
+import { ROTATED_PILOT_ICON_UUID } from '@/services/buildInRecords';
+import { useMiniProgramModel } from '@/pages/Controller/MiniProgramModel';
+import type { WidgetProps } from '@/pages/Controller/render/widgetProps';
 import { copyPlacement } from './copyPlacement';
 import { ModeSelectPane } from './ModeSelectPane';
 import { PilotButton } from './PilotButton';

@@ -2,10 +2,10 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Button } from '../../../../app/components';
-import { adaptiveStyleSheetCreate } from '../../../../app/designKit';
-import { ModalIndex } from '../../../../app/dialogs';
-import { GyroscopeMode } from '../../model/miniProgramTypes';
+import { Button } from '@/app/components';
+import { adaptiveStyleSheetCreate } from '@/app/designKit';
+import { ModalIndex } from '@/app/dialogs';
+import { GyroscopeMode } from '@/pages/Controller/model/miniProgramTypes';
 import type { PaneMargins } from './usePaneMargins';
 
 export interface ModeSelectPaneProps {

@@ -1,8 +1,8 @@
 import React, { type Ref } from 'react';
 import { Image, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { adaptiveStyleSheetCreate } from '../../../../app/designKit';
-import type { WidgetProps } from '../../render/widgetProps';
+import { adaptiveStyleSheetCreate } from '@/app/designKit';
+import type { WidgetProps } from '@/pages/Controller/render/widgetProps';
 import type { PilotPictures } from './pilotPictures';
 
 export interface PilotButtonProps {

@@ -1,4 +1,4 @@
-import { GyroscopeMode } from '../../model/miniProgramTypes';
+import { GyroscopeMode } from '@/pages/Controller/model/miniProgramTypes';
 import {
   centredWheelLeft,
   entryOf,

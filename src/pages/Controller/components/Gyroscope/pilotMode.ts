@@ -1,4 +1,4 @@
-import { GyroscopeMode } from '../../model/miniProgramTypes';
+import { GyroscopeMode } from '@/pages/Controller/model/miniProgramTypes';
 
 /** The node's two offers; anything but true counts as not offered. */
 export interface PilotModeFlags {

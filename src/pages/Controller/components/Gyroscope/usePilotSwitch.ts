@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
-import { SPECIAL_MINI_PROGRAM_UUIDS } from '../../../../app/constants';
-import { logger } from '../../../../app/log';
-import { useMiniProgramModel, useMiniProgramStore } from '../../MiniProgramModel';
-import type { GyroscopeMode } from '../../model/miniProgramTypes';
+import { SPECIAL_MINI_PROGRAM_UUIDS } from '@/app/constants';
+import { logger } from '@/app/log';
+import { useMiniProgramModel, useMiniProgramStore } from '@/pages/Controller/MiniProgramModel';
+import type { GyroscopeMode } from '@/pages/Controller/model/miniProgramTypes';
 import { pilotSwitchStep, pilotViewOf, type PilotEvent, type PilotModeFlags, type PilotSwitchVariant, type PilotView } from './pilotMode';
 import { useSteeringWheelAngle } from './useSteeringWheelAngle';
 

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { scaleSizeHeight } from '../../../../app/designKit';
-import { GyroscopeMode } from '../../model/miniProgramTypes';
-import { openOnControlPage, setUpSimulatedMotionForEachCase, type OpenControlPage } from '../../testing/renderOnControlPage';
-import { setUpSimulatedToysForEachCase } from '../../testing/simulatedPage';
+import { scaleSizeHeight } from '@/app/designKit';
+import { GyroscopeMode } from '@/pages/Controller/model/miniProgramTypes';
+import { openOnControlPage, setUpSimulatedMotionForEachCase, type OpenControlPage } from '@/pages/Controller/testing/renderOnControlPage';
+import { setUpSimulatedToysForEachCase } from '@/pages/Controller/testing/simulatedPage';
 import { Gyroscope2, type Gyroscope2Props } from './Gyroscope2';
 
 const { INIT, MODE1, MODE2 } = GyroscopeMode;

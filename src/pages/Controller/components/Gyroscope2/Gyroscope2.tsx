@@ -1,17 +1,17 @@
 import React, { useLayoutEffect } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { scaleSizeHeight } from '../../../../app/designKit';
-import { useMiniProgramModel } from '../../MiniProgramModel';
-import type { WidgetProps } from '../../render/widgetProps';
-import { copyPlacement } from '../Gyroscope/copyPlacement';
-import { ModeSelectPane } from '../Gyroscope/ModeSelectPane';
-import { PilotButton } from '../Gyroscope/PilotButton';
-import { centredWheelLeft, entryOf, GYROSCOPE2_VARIANT, type PilotModeFlags } from '../Gyroscope/pilotMode';
-import { PilotModeOneCover } from '../Gyroscope/PilotModeOneCover';
-import { SteeringWheel, WHEEL_SIZE } from '../Gyroscope/SteeringWheel';
-import { usePaneMargins } from '../Gyroscope/usePaneMargins';
-import { usePilotSwitch } from '../Gyroscope/usePilotSwitch';
+import { scaleSizeHeight } from '@/app/designKit';
+import { useMiniProgramModel } from '@/pages/Controller/MiniProgramModel';
+import type { WidgetProps } from '@/pages/Controller/render/widgetProps';
+import { copyPlacement } from '@/pages/Controller/components/Gyroscope/copyPlacement';
+import { ModeSelectPane } from '@/pages/Controller/components/Gyroscope/ModeSelectPane';
+import { PilotButton } from '@/pages/Controller/components/Gyroscope/PilotButton';
+import { centredWheelLeft, entryOf, GYROSCOPE2_VARIANT, type PilotModeFlags } from '@/pages/Controller/components/Gyroscope/pilotMode';
+import { PilotModeOneCover } from '@/pages/Controller/components/Gyroscope/PilotModeOneCover';
+import { SteeringWheel, WHEEL_SIZE } from '@/pages/Controller/components/Gyroscope/SteeringWheel';
+import { usePaneMargins } from '@/pages/Controller/components/Gyroscope/usePaneMargins';
+import { usePilotSwitch } from '@/pages/Controller/components/Gyroscope/usePilotSwitch';
 import { GYROSCOPE2_PICTURES as pictures } from './pilotPictures';
 
 export interface Gyroscope2Props extends WidgetProps, PilotModeFlags {

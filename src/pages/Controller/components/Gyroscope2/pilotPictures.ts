@@ -1,4 +1,4 @@
-import type { PilotPictures } from '../Gyroscope/pilotPictures';
+import type { PilotPictures } from '@/pages/Controller/components/Gyroscope/pilotPictures';
 
 export const GYROSCOPE2_PICTURES: PilotPictures = {
   background: require('./imgs/icon_bg.png'),

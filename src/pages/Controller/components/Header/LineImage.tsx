@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
-import type { WidgetProps } from '../../render/widgetProps';
+import type { WidgetProps } from '@/pages/Controller/render/widgetProps';
 
 const LINE = require('./imgs/c_h_line.png');
 

@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 
-import type { WidgetProps } from '../../render/widgetProps';
+import type { WidgetProps } from '@/pages/Controller/render/widgetProps';
 import { SmallIconButton } from './SmallIconButton';
 import { useInnerNavigation } from './useInnerNavigation';
 

@@ -2,14 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { setOpenUUID } from '../../../../app/appValues';
-import * as api from '../../../../services/api';
-import { GyroscopeMode } from '../../MiniProgramModel';
-import { renderOnControlPage, settle } from '../../testing/renderOnControlPage';
-import { makeRecord, setUpSimulatedToysForEachCase } from '../../testing/simulatedPage';
-import { BackHome } from '../BackHome/BackHome';
-import { TrajectoryIcon } from '../Trajectory/TrajectoryIcon';
-import { renderWithProviders } from '../../../../app/testing/renderWithProviders';
+import { setOpenUUID } from '@/app/appValues';
+import * as api from '@/services/api';
+import { GyroscopeMode } from '@/pages/Controller/MiniProgramModel';
+import { renderOnControlPage, settle } from '@/pages/Controller/testing/renderOnControlPage';
+import { makeRecord, setUpSimulatedToysForEachCase } from '@/pages/Controller/testing/simulatedPage';
+import { BackHome } from '@/pages/Controller/components/BackHome/BackHome';
+import { TrajectoryIcon } from '@/pages/Controller/components/Trajectory/TrajectoryIcon';
+import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { SettingButton } from './SettingButton';
 import { SmallIconButton } from './SmallIconButton';
 

@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { BuildInResourceMap } from '../../../../app/buildInResources';
-import { scaleSizeHeight } from '../../../../app/designKit';
-import { renderWithProviders } from '../../../../app/testing/renderWithProviders';
-import { RenderEngine } from '../../render/RenderEngine';
+import { BuildInResourceMap } from '@/app/buildInResources';
+import { scaleSizeHeight } from '@/app/designKit';
+import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import { RenderEngine } from '@/pages/Controller/render/RenderEngine';
 import { resizeModeOf } from './resizeMode';
 
 // The page's widgets include video players, which need the platform's player.

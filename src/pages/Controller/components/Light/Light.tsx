@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
-import { getImageSource } from '../../../../app/buildInResources';
-import { adaptiveStyleSheetCreate } from '../../../../app/designKit';
-import { useMiniProgramModel, useMiniProgramStore } from '../../MiniProgramModel';
-import type { WidgetProps } from '../../render/widgetProps';
-import { BorderedIconButton } from '../BorderedIconButton/BorderedIconButton';
+import { getImageSource } from '@/app/buildInResources';
+import { adaptiveStyleSheetCreate } from '@/app/designKit';
+import { useMiniProgramModel, useMiniProgramStore } from '@/pages/Controller/MiniProgramModel';
+import type { WidgetProps } from '@/pages/Controller/render/widgetProps';
+import { BorderedIconButton } from '@/pages/Controller/components/BorderedIconButton/BorderedIconButton';
 import { findLightMode, isLightHiddenFor, readLightModes, WHITE_LIGHT_TYPE, whiteCommandBytes } from './lightModes';
 
 export interface LightProps extends WidgetProps {

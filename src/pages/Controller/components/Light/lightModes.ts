@@ -1,6 +1,6 @@
-import { logger } from '../../../../app/log';
-import type { HexCommand } from '../../../../app/types';
-import { hexStringToBytes } from '../../../../bluetooth/frameCodec';
+import { logger } from '@/app/log';
+import type { HexCommand } from '@/app/types';
+import { hexStringToBytes } from '@/bluetooth/frameCodec';
 
 /** One light mode of the page; only `type` "white" has a meaning of its own. */
 export interface LightMode {

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { getResourceUrl } from '../../../../app/buildInResources';
-import { createFakeTrackPlayer, setTrackPlayerForTesting, type FakeTrackPlayer } from '../../../../platform/trackPlayer';
-import { loadData, saveData, StorageKey } from '../../../../services/storage';
-import { openOnControlPage } from '../../testing/renderOnControlPage';
-import { frameOf, makeRecord, setUpSimulatedToysForEachCase, STOP_CMD } from '../../testing/simulatedPage';
+import { getResourceUrl } from '@/app/buildInResources';
+import { createFakeTrackPlayer, setTrackPlayerForTesting, type FakeTrackPlayer } from '@/platform/trackPlayer';
+import { loadData, saveData, StorageKey } from '@/services/storage';
+import { openOnControlPage } from '@/pages/Controller/testing/renderOnControlPage';
+import { frameOf, makeRecord, setUpSimulatedToysForEachCase, STOP_CMD } from '@/pages/Controller/testing/simulatedPage';
 import { LocalMusic } from './LocalMusic';
 
 const toys = setUpSimulatedToysForEachCase();

@@ -1,13 +1,13 @@
 import React, { useMemo } from 'react';
 
-import { getImageSource } from '../../../../app/buildInResources';
-import { useMiniProgramStore } from '../../MiniProgramModel';
-import { choiceTrack, readMusics } from '../Music/musicFamily';
-import { playSingleTrack } from '../Music/musicPlayer';
-import type { MusicProps } from '../Music/Music';
-import { MusicPicker } from '../Music/MusicPicker';
-import { loadMusicChoice, useLinkedMusicSetup, useMusicWidgetLifetime } from '../Music/useMusicFamily';
-import { useMusicSelection } from '../Music/useMusicSelection';
+import { getImageSource } from '@/app/buildInResources';
+import { useMiniProgramStore } from '@/pages/Controller/MiniProgramModel';
+import { choiceTrack, readMusics } from '@/pages/Controller/components/Music/musicFamily';
+import { playSingleTrack } from '@/pages/Controller/components/Music/musicPlayer';
+import type { MusicProps } from '@/pages/Controller/components/Music/Music';
+import { MusicPicker } from '@/pages/Controller/components/Music/MusicPicker';
+import { loadMusicChoice, useLinkedMusicSetup, useMusicWidgetLifetime } from '@/pages/Controller/components/Music/useMusicFamily';
+import { useMusicSelection } from '@/pages/Controller/components/Music/useMusicSelection';
 
 export type LocalMusicProps = MusicProps;
 

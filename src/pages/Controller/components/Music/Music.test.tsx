@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { logger } from '../../../../app/log';
-import { createFakeTrackPlayer, setTrackPlayerForTesting, type FakeTrackPlayer } from '../../../../platform/trackPlayer';
-import { openOnControlPage } from '../../testing/renderOnControlPage';
-import { frameOf, setUpSimulatedToysForEachCase, STOP_CMD } from '../../testing/simulatedPage';
+import { logger } from '@/app/log';
+import { createFakeTrackPlayer, setTrackPlayerForTesting, type FakeTrackPlayer } from '@/platform/trackPlayer';
+import { openOnControlPage } from '@/pages/Controller/testing/renderOnControlPage';
+import { frameOf, setUpSimulatedToysForEachCase, STOP_CMD } from '@/pages/Controller/testing/simulatedPage';
 import { Music } from './Music';
 
 const toys = setUpSimulatedToysForEachCase();

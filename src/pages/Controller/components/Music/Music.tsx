@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 
-import { getImageSource } from '../../../../app/buildInResources';
-import type { WidgetProps } from '../../render/widgetProps';
+import { getImageSource } from '@/app/buildInResources';
+import type { WidgetProps } from '@/pages/Controller/render/widgetProps';
 import { pageTrack, readMusics } from './musicFamily';
 import { fillQueue, skipAndPlay } from './musicPlayer';
 import { MusicPicker } from './MusicPicker';

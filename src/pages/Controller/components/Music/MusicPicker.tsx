@@ -1,13 +1,13 @@
 import React from 'react';
 import { Image, Pressable, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
-import { adaptiveStyleSheetCreate } from '../../../../app/designKit';
-import { Modal } from '../../../../app/dialogs';
-import { BorderedIconButton } from '../BorderedIconButton/BorderedIconButton';
+import { adaptiveStyleSheetCreate } from '@/app/designKit';
+import { Modal } from '@/app/dialogs';
+import { BorderedIconButton } from '@/pages/Controller/components/BorderedIconButton/BorderedIconButton';
 import { isMusicPanelVisible, MUSIC_AUTO_INDEX, MUSIC_STOP_INDEX } from './musicFamily';
 import { MusicAutoToggle } from './MusicAutoToggle';
 import { MusicTrackRow } from './MusicTrackRow';
-import type { WidgetProps } from '../../render/widgetProps';
+import type { WidgetProps } from '@/pages/Controller/render/widgetProps';
 import type { useMusicSelection } from './useMusicSelection';
 
 const musicManualIcon = require('./imgs/music_manual.png');

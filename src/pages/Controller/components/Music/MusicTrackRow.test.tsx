@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { createFakeTrackPlayer, setTrackPlayerForTesting } from '../../../../platform/trackPlayer';
-import { openOnControlPage } from '../../testing/renderOnControlPage';
-import { setUpSimulatedToysForEachCase } from '../../testing/simulatedPage';
+import { createFakeTrackPlayer, setTrackPlayerForTesting } from '@/platform/trackPlayer';
+import { openOnControlPage } from '@/pages/Controller/testing/renderOnControlPage';
+import { setUpSimulatedToysForEachCase } from '@/pages/Controller/testing/simulatedPage';
 import { Music } from './Music';
 
 const toys = setUpSimulatedToysForEachCase();

@@ -1,8 +1,8 @@
 import React from 'react';
 import { FlatList, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
-import { adaptiveStyleSheetCreate } from '../../../../app/designKit';
-import { BorderedIconButton } from '../BorderedIconButton/BorderedIconButton';
+import { adaptiveStyleSheetCreate } from '@/app/designKit';
+import { BorderedIconButton } from '@/pages/Controller/components/BorderedIconButton/BorderedIconButton';
 import { MUSIC_STOP_INDEX } from './musicFamily';
 
 const musicNoneIcon = require('./imgs/music_none.png');

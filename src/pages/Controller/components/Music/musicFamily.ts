@@ -1,8 +1,8 @@
-import { getResourceUrl } from '../../../../app/buildInResources';
-import { logger } from '../../../../app/log';
-import type { LinkedMusicChoice, MusicAction, MusicConfig } from '../../../../app/types';
-import type { Track } from '../../../../platform/trackPlayer';
-import type { OnLineMusicEntry } from '../../model/miniProgramTypes';
+import { getResourceUrl } from '@/app/buildInResources';
+import { logger } from '@/app/log';
+import type { LinkedMusicChoice, MusicAction, MusicConfig } from '@/app/types';
+import type { Track } from '@/platform/trackPlayer';
+import type { OnLineMusicEntry } from '@/pages/Controller/model/miniProgramTypes';
 
 /** No track: the stop entry. */
 export const MUSIC_STOP_INDEX = -1;

@@ -1,7 +1,7 @@
 // The steps the music widgets ask of the app's one track player. A failed step is logged and ends
 // the start it belongs to; nothing is reported to the user.
-import { logger } from '../../../../app/log';
-import { getTrackPlayer, type Track } from '../../../../platform/trackPlayer';
+import { logger } from '@/app/log';
+import { getTrackPlayer, type Track } from '@/platform/trackPlayer';
 
 function logFailure(step: string, error: unknown): void {
   logger.warn(`music player ${step} err:`, error);

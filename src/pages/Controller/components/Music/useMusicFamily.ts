@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import type { MusicAction, MusicConfig } from '../../../../app/types';
-import { loadData, saveData, StorageKey } from '../../../../services/storage';
-import { useMiniProgramModel, useMiniProgramStore, type MiniProgramModelState } from '../../MiniProgramModel';
+import type { MusicAction, MusicConfig } from '@/app/types';
+import { loadData, saveData, StorageKey } from '@/services/storage';
+import { useMiniProgramModel, useMiniProgramStore, type MiniProgramModelState } from '@/pages/Controller/MiniProgramModel';
 import { onLineMusicListOf, readMusicChoice, type MusicChoice } from './musicFamily';
 import { releasePlayer } from './musicPlayer';
 

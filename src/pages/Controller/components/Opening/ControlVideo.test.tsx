@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { logger } from '../../../../app/log';
+import { logger } from '@/app/log';
 import { ControlVideo } from './ControlVideo';
-import { fakePlayers } from '../../../../app/testing/fakeExpoVideo';
-import { startPlayback } from '../../../../app/video/startPlayback';
+import { fakePlayers } from '@/app/testing/fakeExpoVideo';
+import { startPlayback } from '@/app/video/startPlayback';
 
-jest.mock('../../../../app/video/startPlayback', () => ({
-  startPlayback: jest.fn(jest.requireActual('../../../../app/video/startPlayback').startPlayback),
+jest.mock('@/app/video/startPlayback', () => ({
+  startPlayback: jest.fn(jest.requireActual('@/app/video/startPlayback').startPlayback),
 }));
 
 

@@ -2,17 +2,17 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import type { ControlBackgroundImage, ControlPageMetadata } from '../../../../app/types';
-import { GyroscopeMode, SpeedState } from '../../MiniProgramModel';
-import { renderOnControlPage, type ControlPage } from '../../testing/renderOnControlPage';
-import { ROCKER_METADATA, setUpSimulatedToysForEachCase } from '../../testing/simulatedPage';
+import type { ControlBackgroundImage, ControlPageMetadata } from '@/app/types';
+import { GyroscopeMode, SpeedState } from '@/pages/Controller/MiniProgramModel';
+import { renderOnControlPage, type ControlPage } from '@/pages/Controller/testing/renderOnControlPage';
+import { ROCKER_METADATA, setUpSimulatedToysForEachCase } from '@/pages/Controller/testing/simulatedPage';
 import { PageBackground } from './PageBackground';
 
 setUpSimulatedToysForEachCase();
 
 const KEPT_BRIGHT = 'b'.repeat(32);
-jest.mock('../../../../app/constants', () => ({
-  ...jest.requireActual('../../../../app/constants'),
+jest.mock('@/app/constants', () => ({
+  ...jest.requireActual('@/app/constants'),
   SPECIAL_MINI_PROGRAM_UUIDS: { HIDE_STEERING_WHEEL_AND_DARK_BACKGROUND: ['b'.repeat(32)] },
 }));
 

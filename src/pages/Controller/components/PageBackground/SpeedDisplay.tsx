@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { t } from '../../../../app/i18n';
-import { shallowEqual } from '../../model/SnapshotStore';
-import { useRockerBarModel } from '../../RockerBarModel';
+import { t } from '@/app/i18n';
+import { shallowEqual } from '@/pages/Controller/model/SnapshotStore';
+import { useRockerBarModel } from '@/pages/Controller/RockerBarModel';
 import { speedDisplayOf } from './speedDisplay';
 
 /** The current stepless speed: direction and figure above a bar, coloured by speed band. */

@@ -1,5 +1,5 @@
-import type { ControlBackgroundImage } from '../../../../app/types';
-import { GyroscopeMode, SpeedState } from '../../model/miniProgramTypes';
+import type { ControlBackgroundImage } from '@/app/types';
+import { GyroscopeMode, SpeedState } from '@/pages/Controller/model/miniProgramTypes';
 
 /**
  * The background entry to draw: the one whose `source` is the chosen one, else the first; none

@@ -2,10 +2,10 @@ import { act } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
 import { Text } from 'react-native';
 
-import type { ControlBackgroundImage } from '../../../../app/types';
-import { renderOnControlPage } from '../../testing/renderOnControlPage';
-import { ROCKER_METADATA, setUpSimulatedToysForEachCase } from '../../testing/simulatedPage';
-import { SingleMusic } from '../SingleMusic/SingleMusic';
+import type { ControlBackgroundImage } from '@/app/types';
+import { renderOnControlPage } from '@/pages/Controller/testing/renderOnControlPage';
+import { ROCKER_METADATA, setUpSimulatedToysForEachCase } from '@/pages/Controller/testing/simulatedPage';
+import { SingleMusic } from '@/pages/Controller/components/SingleMusic/SingleMusic';
 import { PageBackground } from './PageBackground';
 
 setUpSimulatedToysForEachCase();

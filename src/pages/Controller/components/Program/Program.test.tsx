@@ -2,10 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Image } from 'react-native';
 
-import type { ProgramAction, StoredProgram } from '../../../../app/types';
-import { saveData, StorageKey } from '../../../../services/storage';
-import { renderOnControlPage, settle } from '../../testing/renderOnControlPage';
-import { frameOf, makeRecord, setUpSimulatedToysForEachCase, STOP_CMD } from '../../testing/simulatedPage';
+import type { ProgramAction, StoredProgram } from '@/app/types';
+import { saveData, StorageKey } from '@/services/storage';
+import { renderOnControlPage, settle } from '@/pages/Controller/testing/renderOnControlPage';
+import { frameOf, makeRecord, setUpSimulatedToysForEachCase, STOP_CMD } from '@/pages/Controller/testing/simulatedPage';
 import { Program } from './Program';
 
 const toys = setUpSimulatedToysForEachCase();

@@ -1,12 +1,12 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { adaptiveStyleSheetCreate } from '../../../../app/designKit';
-import { Modal } from '../../../../app/dialogs';
-import { t } from '../../../../app/i18n';
-import type { StoredProgram } from '../../../../app/types';
-import { useMiniProgramModel, useMiniProgramStore } from '../../MiniProgramModel';
-import type { WidgetProps } from '../../render/widgetProps';
+import { adaptiveStyleSheetCreate } from '@/app/designKit';
+import { Modal } from '@/app/dialogs';
+import { t } from '@/app/i18n';
+import type { StoredProgram } from '@/app/types';
+import { useMiniProgramModel, useMiniProgramStore } from '@/pages/Controller/MiniProgramModel';
+import type { WidgetProps } from '@/pages/Controller/render/widgetProps';
 import { ProgramListItem } from './ProgramListItem';
 import { programsWithSteps } from './programRun';
 import { useProgramRun } from './useProgramRun';

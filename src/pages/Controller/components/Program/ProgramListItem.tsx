@@ -1,9 +1,9 @@
 import React from 'react';
 
-import { adaptiveStyleSheetCreate } from '../../../../app/designKit';
-import type { StoredProgram } from '../../../../app/types';
-import { iconSource } from '../../../Setting/Programming/iconSource';
-import { BorderedIconButton } from '../BorderedIconButton/BorderedIconButton';
+import { adaptiveStyleSheetCreate } from '@/app/designKit';
+import type { StoredProgram } from '@/app/types';
+import { iconSource } from '@/pages/Setting/Programming/iconSource';
+import { BorderedIconButton } from '@/pages/Controller/components/BorderedIconButton/BorderedIconButton';
 
 export interface ProgramListItemProps {
   data: StoredProgram;

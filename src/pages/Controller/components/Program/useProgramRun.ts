@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { logger } from '../../../../app/log';
-import type { ProgramAction } from '../../../../app/types';
-import type { MiniProgramStore } from '../../MiniProgramModel';
+import { logger } from '@/app/log';
+import type { ProgramAction } from '@/app/types';
+import type { MiniProgramStore } from '@/pages/Controller/MiniProgramModel';
 import { HIDE_AFTER_RUN_MS, HIDE_AFTER_STOP_MS } from './programRun';
 
 /**

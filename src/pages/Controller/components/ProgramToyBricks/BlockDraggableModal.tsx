@@ -1,11 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { scaleSize } from '../../../../app/designKit';
-import { Modal } from '../../../../app/dialogs';
-import { logger } from '../../../../app/log';
-import { packagedPageSource, WebPageView, type WebPageError } from '../../../../platform/webview';
-import { useMiniProgramModel } from '../../MiniProgramModel';
+import { scaleSize } from '@/app/designKit';
+import { Modal } from '@/app/dialogs';
+import { logger } from '@/app/log';
+import { packagedPageSource, WebPageView, type WebPageError } from '@/platform/webview';
+import { useMiniProgramModel } from '@/pages/Controller/MiniProgramModel';
 import { createBlockSession, createPageLifetime, handleMessage, type BlockCommands, type BlockSession } from './blockInterpreter';
 
 export interface BlockDraggableModalProps extends BlockCommands {

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { logger } from '../../../../app/log';
-import { setWebPageViewForTesting, type WebPageViewProps } from '../../../../platform/webview';
-import { openOnControlPage, settle } from '../../testing/renderOnControlPage';
-import { frameOf, setUpSimulatedToysForEachCase, STOP_CMD } from '../../testing/simulatedPage';
+import { logger } from '@/app/log';
+import { setWebPageViewForTesting, type WebPageViewProps } from '@/platform/webview';
+import { openOnControlPage, settle } from '@/pages/Controller/testing/renderOnControlPage';
+import { frameOf, setUpSimulatedToysForEachCase, STOP_CMD } from '@/pages/Controller/testing/simulatedPage';
 import { projectMessage } from './blockPage/blockSerializer';
 import { serializedScripts } from './blockPage/testing/headlessWorkspace';
 import { ProgramToyBricks } from './ProgramToyBricks';

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { scaleSizeHeight } from '../../../../app/designKit';
-import type { WidgetProps } from '../../render/widgetProps';
+import { scaleSizeHeight } from '@/app/designKit';
+import type { WidgetProps } from '@/pages/Controller/render/widgetProps';
 import type { BlockCommands } from './blockInterpreter';
 import { BlockDraggableModal } from './BlockDraggableModal';
 

@@ -3,10 +3,10 @@ import * as Haptics from 'expo-haptics';
 import React from 'react';
 import { Vibration } from 'react-native';
 
-import { EventTopic } from '../../../../app/constants';
-import { EventBus } from '../../../../app/eventBus';
-import { openOnControlPage } from '../../testing/renderOnControlPage';
-import { setUpSimulatedToysForEachCase } from '../../testing/simulatedPage';
+import { EventTopic } from '@/app/constants';
+import { EventBus } from '@/app/eventBus';
+import { openOnControlPage } from '@/pages/Controller/testing/renderOnControlPage';
+import { setUpSimulatedToysForEachCase } from '@/pages/Controller/testing/simulatedPage';
 import { RoadFeeling } from './RoadFeeling';
 
 const toys = setUpSimulatedToysForEachCase();

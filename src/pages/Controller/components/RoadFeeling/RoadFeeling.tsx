@@ -1,12 +1,12 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Image, Pressable } from 'react-native';
 
-import { EventTopic } from '../../../../app/constants';
-import { adaptiveStyleSheetCreate } from '../../../../app/designKit';
-import { EventBus } from '../../../../app/eventBus';
-import { logger } from '../../../../app/log';
-import { useMiniProgramModel } from '../../MiniProgramModel';
-import type { WidgetProps } from '../../render/widgetProps';
+import { EventTopic } from '@/app/constants';
+import { adaptiveStyleSheetCreate } from '@/app/designKit';
+import { EventBus } from '@/app/eventBus';
+import { logger } from '@/app/log';
+import { useMiniProgramModel } from '@/pages/Controller/MiniProgramModel';
+import type { WidgetProps } from '@/pages/Controller/render/widgetProps';
 import { enableRuleOf, isRoadFeelingShown } from './enablePattern';
 import { applyRoadFeelingHaptic, cancelVibration } from './haptics';
 import { hapticForRoadFeeling } from './roadFeelingGrade';

@@ -1,6 +1,6 @@
-import { logger } from '../../../../app/log';
-import { boundedName, mayBacktrackCatastrophically } from '../../../../app/namePattern';
-import type { ScannedDevice } from '../../../../app/types';
+import { logger } from '@/app/log';
+import { boundedName, mayBacktrackCatastrophically } from '@/app/namePattern';
+import type { ScannedDevice } from '@/app/types';
 
 /** When the road-feeling button shows: always, for toys whose name matches, or never. */
 export type EnableRule = { kind: 'always' } | { kind: 'match'; pattern: RegExp } | { kind: 'never' };

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { GyroscopeMode } from '../../MiniProgramModel';
-import { openOnControlPage } from '../../testing/renderOnControlPage';
-import { setUpSimulatedToysForEachCase } from '../../testing/simulatedPage';
+import { GyroscopeMode } from '@/pages/Controller/MiniProgramModel';
+import { openOnControlPage } from '@/pages/Controller/testing/renderOnControlPage';
+import { setUpSimulatedToysForEachCase } from '@/pages/Controller/testing/simulatedPage';
 import { ButtonGroupRockerBar } from './ButtonGroupRockerBar';
 import { RockerBar } from './RockerBar';
 import { frameOfKey, LEVER_METADATA } from './testing/leverCommands';

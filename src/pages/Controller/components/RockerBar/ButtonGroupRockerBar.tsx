@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, View } from 'react-native';
 
-import { PressInPressable } from '../../../../app/components/PressInPressable';
-import { adaptiveStyleSheetCreate } from '../../../../app/designKit';
-import { GyroscopeMode, useMiniProgramModel, useMiniProgramStore, type MiniProgramModelState } from '../../MiniProgramModel';
+import { PressInPressable } from '@/app/components/PressInPressable';
+import { adaptiveStyleSheetCreate } from '@/app/designKit';
+import { GyroscopeMode, useMiniProgramModel, useMiniProgramStore, type MiniProgramModelState } from '@/pages/Controller/MiniProgramModel';
 import { CONTROL_BTN_PICTURES } from './controlBtnPictures';
 import { CONTROL_BTNS } from './ControlBtnState';
 import { buttonGroupShows } from './controlBtnsShown';

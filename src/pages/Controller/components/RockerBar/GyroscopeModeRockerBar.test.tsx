@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { scaleSizeHeight } from '../../../../app/designKit';
-import { changeLanguage } from '../../../../app/i18n';
-import type { ControlPageMetadata } from '../../../../app/types';
-import { panOf } from '../../testing/panDriver';
-import { openOnControlPage, settle } from '../../testing/renderOnControlPage';
-import { frameOf, setUpSimulatedToysForEachCase, STOP_CMD } from '../../testing/simulatedPage';
-import { knobOffset } from '../UniversalWheelRockerBar/testing/knob';
+import { scaleSizeHeight } from '@/app/designKit';
+import { changeLanguage } from '@/app/i18n';
+import type { ControlPageMetadata } from '@/app/types';
+import { panOf } from '@/pages/Controller/testing/panDriver';
+import { openOnControlPage, settle } from '@/pages/Controller/testing/renderOnControlPage';
+import { frameOf, setUpSimulatedToysForEachCase, STOP_CMD } from '@/pages/Controller/testing/simulatedPage';
+import { knobOffset } from '@/pages/Controller/components/UniversalWheelRockerBar/testing/knob';
 import { GyroscopeModeRockerBar } from './GyroscopeModeRockerBar';
 
 const mockSounds: string[] = [];
-jest.mock('../CarMute/useAudioPlayer', () => ({
+jest.mock('@/pages/Controller/components/CarMute/useAudioPlayer', () => ({
   useAudioPlayer: () => new Proxy({}, { get: (_set, operation) => () => mockSounds.push(String(operation)) }),
 }));
 

@@ -5,12 +5,12 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { adaptiveStyleSheetCreate, scaleSizeHeight } from '../../../../app/designKit';
-import { Portal, type OverlayKey } from '../../../../app/dialogs';
-import { useLatest } from '../../../../app/useLatest';
-import { useMiniProgramModel, useMiniProgramStore } from '../../MiniProgramModel';
-import { useRockerBarModel } from '../../RockerBarModel';
-import { useAudioPlayer } from '../CarMute/useAudioPlayer';
+import { adaptiveStyleSheetCreate, scaleSizeHeight } from '@/app/designKit';
+import { Portal, type OverlayKey } from '@/app/dialogs';
+import { useLatest } from '@/app/useLatest';
+import { useMiniProgramModel, useMiniProgramStore } from '@/pages/Controller/MiniProgramModel';
+import { useRockerBarModel } from '@/pages/Controller/RockerBarModel';
+import { useAudioPlayer } from '@/pages/Controller/components/CarMute/useAudioPlayer';
 import {
   isNewReading,
   isStickBlocked,

@@ -4,8 +4,8 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { GyroscopeMode, useMiniProgramModel } from '../../MiniProgramModel';
-import { useRockerBarModel } from '../../RockerBarModel';
+import { GyroscopeMode, useMiniProgramModel } from '@/pages/Controller/MiniProgramModel';
+import { useRockerBarModel } from '@/pages/Controller/RockerBarModel';
 import { knobOffsetOf, stateOfOffset } from './rockerMath';
 import { RockerPicture, rockerStyles } from './RockerPicture';
 import { RockerReporter, type ReporterInputs } from './rockerReporter';

@@ -10,10 +10,10 @@ import {
 } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { scaleSizeHeight } from '../../../../app/designKit';
-import { GyroscopeMode } from '../../MiniProgramModel';
-import { openOnControlPage } from '../../testing/renderOnControlPage';
-import { setUpSimulatedToysForEachCase } from '../../testing/simulatedPage';
+import { scaleSizeHeight } from '@/app/designKit';
+import { GyroscopeMode } from '@/pages/Controller/MiniProgramModel';
+import { openOnControlPage } from '@/pages/Controller/testing/renderOnControlPage';
+import { setUpSimulatedToysForEachCase } from '@/pages/Controller/testing/simulatedPage';
 import { PutterRockerBar } from './PutterRockerBar';
 import { RockerBar } from './RockerBar';
 import { frameOfKey, LEVER_METADATA } from './testing/leverCommands';

@@ -1,9 +1,9 @@
 import React, { useCallback } from 'react';
 import { Vibration, View } from 'react-native';
 
-import { adaptiveStyleSheetCreate } from '../../../../app/designKit';
-import { DINOSAUR_PROGRAM_NAMES } from '../../../../services/buildInRecords';
-import { useMiniProgramModel } from '../../MiniProgramModel';
+import { adaptiveStyleSheetCreate } from '@/app/designKit';
+import { DINOSAUR_PROGRAM_NAMES } from '@/services/buildInRecords';
+import { useMiniProgramModel } from '@/pages/Controller/MiniProgramModel';
 import { CONTROL_BTNS, type ControlBtn } from './ControlBtnState';
 import { putterShows } from './controlBtnsShown';
 import { HANDLE_OVERHANG, PutterLever } from './PutterLever';

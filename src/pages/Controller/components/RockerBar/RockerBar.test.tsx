@@ -2,14 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { scaleSizeHeight } from '../../../../app/designKit';
-import type { ControlPageMetadata, ScannedDevice } from '../../../../app/types';
-import { createFakeCarSounds, setCarSoundsForTesting, type FakeCarSounds } from '../../../../platform/carSounds';
-import { installMotionSource, SimulatedMotion } from '../../../../platform/motion';
-import { GyroscopeMode } from '../../MiniProgramModel';
-import { panOf } from '../../testing/panDriver';
-import { openOnControlPage, settle } from '../../testing/renderOnControlPage';
-import { frameOf, ROCKER_METADATA, setUpSimulatedToysForEachCase } from '../../testing/simulatedPage';
+import { scaleSizeHeight } from '@/app/designKit';
+import type { ControlPageMetadata, ScannedDevice } from '@/app/types';
+import { createFakeCarSounds, setCarSoundsForTesting, type FakeCarSounds } from '@/platform/carSounds';
+import { installMotionSource, SimulatedMotion } from '@/platform/motion';
+import { GyroscopeMode } from '@/pages/Controller/MiniProgramModel';
+import { panOf } from '@/pages/Controller/testing/panDriver';
+import { openOnControlPage, settle } from '@/pages/Controller/testing/renderOnControlPage';
+import { frameOf, ROCKER_METADATA, setUpSimulatedToysForEachCase } from '@/pages/Controller/testing/simulatedPage';
 import { RockerBar } from './RockerBar';
 
 const toys = setUpSimulatedToysForEachCase();

@@ -1,8 +1,8 @@
 import React, { useEffect, useRef } from 'react';
 
-import { shallowEqual, useMiniProgramModel } from '../../MiniProgramModel';
-import { useRockerBarModel } from '../../RockerBarModel';
-import type { WidgetProps } from '../../render/widgetProps';
+import { shallowEqual, useMiniProgramModel } from '@/pages/Controller/MiniProgramModel';
+import { useRockerBarModel } from '@/pages/Controller/RockerBarModel';
+import type { WidgetProps } from '@/pages/Controller/render/widgetProps';
 import { ButtonGroupRockerBar } from './ButtonGroupRockerBar';
 import { GyroscopeModeRockerBar } from './GyroscopeModeRockerBar';
 import { HorizontalRockerBar } from './HorizontalRockerBar';

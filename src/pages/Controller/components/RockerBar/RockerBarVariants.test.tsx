@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import type { ControlPageMetadata } from '../../../../app/types';
-import { createFakeCarSounds, setCarSoundsForTesting } from '../../../../platform/carSounds';
-import { installMotionSource, SimulatedMotion } from '../../../../platform/motion';
-import { GyroscopeMode } from '../../MiniProgramModel';
-import { renderOnControlPage, settle } from '../../testing/renderOnControlPage';
-import { ROCKER_METADATA, setUpSimulatedToysForEachCase } from '../../testing/simulatedPage';
+import type { ControlPageMetadata } from '@/app/types';
+import { createFakeCarSounds, setCarSoundsForTesting } from '@/platform/carSounds';
+import { installMotionSource, SimulatedMotion } from '@/platform/motion';
+import { GyroscopeMode } from '@/pages/Controller/MiniProgramModel';
+import { renderOnControlPage, settle } from '@/pages/Controller/testing/renderOnControlPage';
+import { ROCKER_METADATA, setUpSimulatedToysForEachCase } from '@/pages/Controller/testing/simulatedPage';
 import { RockerBar } from './RockerBar';
 
 // The variants built beside the slot stand in as probes here: what matters is what the slot hands them.

@@ -3,10 +3,10 @@ import React from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { createFakeCarSounds, setCarSoundsForTesting, type FakeCarSounds } from '../../../../platform/carSounds';
-import { GyroscopeMode } from '../../MiniProgramModel';
-import { openOnControlPage } from '../../testing/renderOnControlPage';
-import { setUpSimulatedToysForEachCase } from '../../testing/simulatedPage';
+import { createFakeCarSounds, setCarSoundsForTesting, type FakeCarSounds } from '@/platform/carSounds';
+import { GyroscopeMode } from '@/pages/Controller/MiniProgramModel';
+import { openOnControlPage } from '@/pages/Controller/testing/renderOnControlPage';
+import { setUpSimulatedToysForEachCase } from '@/pages/Controller/testing/simulatedPage';
 import { SingleBtnRockerBar } from './SingleBtnRockerBar';
 import { LEVER_METADATA } from './testing/leverCommands';
 

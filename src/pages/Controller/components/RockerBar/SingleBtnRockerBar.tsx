@@ -2,9 +2,9 @@ import React, { useMemo } from 'react';
 import { Image, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { adaptiveStyleSheetCreate, scaleSizeHeight } from '../../../../app/designKit';
-import { useAudioPlayer } from '../CarMute/useAudioPlayer';
-import { GyroscopeMode, useMiniProgramModel } from '../../MiniProgramModel';
+import { adaptiveStyleSheetCreate, scaleSizeHeight } from '@/app/designKit';
+import { useAudioPlayer } from '@/pages/Controller/components/CarMute/useAudioPlayer';
+import { GyroscopeMode, useMiniProgramModel } from '@/pages/Controller/MiniProgramModel';
 import type { RockerVariantProps } from './rockerVariantProps';
 
 /** The horn: a tap plays the car's horn sound; it sends nothing to the toy. */

@@ -1,16 +1,16 @@
 import { act } from '@testing-library/react-native';
 import React from 'react';
 
-import type { ControlPageMetadata } from '../../../../app/types';
-import { panOf } from '../../testing/panDriver';
-import { openOnControlPage, settle } from '../../testing/renderOnControlPage';
-import { frameOf, setUpSimulatedToysForEachCase, STOP_CMD } from '../../testing/simulatedPage';
-import { knobOffset } from '../UniversalWheelRockerBar/testing/knob';
+import type { ControlPageMetadata } from '@/app/types';
+import { panOf } from '@/pages/Controller/testing/panDriver';
+import { openOnControlPage, settle } from '@/pages/Controller/testing/renderOnControlPage';
+import { frameOf, setUpSimulatedToysForEachCase, STOP_CMD } from '@/pages/Controller/testing/simulatedPage';
+import { knobOffset } from '@/pages/Controller/components/UniversalWheelRockerBar/testing/knob';
 import { RockerBarState } from './RockerBarState';
 import { ToyUniversalWheelRockerBar } from './ToyUniversalWheelRockerBar';
 
 const mockSounds: string[] = [];
-jest.mock('../CarMute/useAudioPlayer', () => ({
+jest.mock('@/pages/Controller/components/CarMute/useAudioPlayer', () => ({
   useAudioPlayer: () => new Proxy({}, { get: (_set, operation) => () => mockSounds.push(String(operation)) }),
 }));
 

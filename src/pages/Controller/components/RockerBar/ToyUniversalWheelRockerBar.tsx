@@ -1,10 +1,10 @@
 import React, { useEffect, useRef } from 'react';
 
-import { useLatest } from '../../../../app/useLatest';
-import { useRockerBarModel } from '../../RockerBarModel';
-import { useAudioPlayer } from '../CarMute/useAudioPlayer';
-import { useWheelGesture } from '../UniversalWheelRockerBar/useWheelGesture';
-import { WheelPad } from '../UniversalWheelRockerBar/WheelPad';
+import { useLatest } from '@/app/useLatest';
+import { useRockerBarModel } from '@/pages/Controller/RockerBarModel';
+import { useAudioPlayer } from '@/pages/Controller/components/CarMute/useAudioPlayer';
+import { useWheelGesture } from '@/pages/Controller/components/UniversalWheelRockerBar/useWheelGesture';
+import { WheelPad } from '@/pages/Controller/components/UniversalWheelRockerBar/WheelPad';
 import type { RockerVariantProps } from './rockerVariantProps';
 import { universalCodeOf, UniversalRockerBarState, wheelDriveSoundOf } from './universalWheelState';
 import { useTiltStateSound } from './universalWheelTiltSound';

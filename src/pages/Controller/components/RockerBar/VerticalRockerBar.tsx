@@ -4,9 +4,9 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { useMiniProgramStore } from '../../MiniProgramModel';
-import { useRockerBarModel } from '../../RockerBarModel';
-import { useAudioPlayer } from '../CarMute/useAudioPlayer';
+import { useMiniProgramStore } from '@/pages/Controller/MiniProgramModel';
+import { useRockerBarModel } from '@/pages/Controller/RockerBarModel';
+import { useAudioPlayer } from '@/pages/Controller/components/CarMute/useAudioPlayer';
 import { externalStateSoundOf, REST_MEMO, verticalUpdateOf } from './rockerMath';
 import { RockerReporter, type ReporterInputs } from './rockerReporter';
 import { RockerPicture, rockerStyles } from './RockerPicture';

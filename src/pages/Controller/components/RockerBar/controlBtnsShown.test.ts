@@ -1,4 +1,4 @@
-import { DINOSAUR_PROGRAM_NAMES } from '../../../../services/buildInRecords';
+import { DINOSAUR_PROGRAM_NAMES } from '@/services/buildInRecords';
 import type { ShownControlBtns } from './ControlBtnState';
 import { buttonGroupShows, putterShows, vokWayOf } from './controlBtnsShown';
 import { RockerBarConfig } from './RockerBarConfig';

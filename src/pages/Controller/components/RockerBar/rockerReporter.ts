@@ -1,5 +1,5 @@
-import type { CarSoundSet } from '../CarMute/useAudioPlayer';
-import type { ControlStateValue } from '../../model/combinedCommand';
+import type { CarSoundSet } from '@/pages/Controller/components/CarMute/useAudioPlayer';
+import type { ControlStateValue } from '@/pages/Controller/model/combinedCommand';
 import { reportSoundsOf, shouldReportVertical } from './rockerMath';
 import { RockerBarState } from './RockerBarState';
 

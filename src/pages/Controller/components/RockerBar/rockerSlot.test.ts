@@ -1,6 +1,6 @@
-import type { RockerLayoutGroup } from '../../../../app/types';
-import { DirectionState } from '../../../../bluetooth';
-import { GyroscopeMode } from '../../model/miniProgramTypes';
+import type { RockerLayoutGroup } from '@/app/types';
+import { DirectionState } from '@/bluetooth';
+import { GyroscopeMode } from '@/pages/Controller/model/miniProgramTypes';
 import { matchesDeviceList, RockerBarConfig } from './RockerBarConfig';
 import { RockerBarState } from './RockerBarState';
 import { chooseVariant, controlStateNameOf, mode2ReportOf, resolveLayoutEntry, tiltStateOf } from './rockerSlot';

@@ -1,7 +1,7 @@
-import type { RockerLayoutGroup, RockerSlotLayout } from '../../../../app/types';
-import { GyroscopeMode } from '../../model/miniProgramTypes';
-import { findLayoutConfigByDevice, type RockerLayoutId } from '../../model/rockerLayout';
-import { directionToRockerState } from '../../model/tilt';
+import type { RockerLayoutGroup, RockerSlotLayout } from '@/app/types';
+import { GyroscopeMode } from '@/pages/Controller/model/miniProgramTypes';
+import { findLayoutConfigByDevice, type RockerLayoutId } from '@/pages/Controller/model/rockerLayout';
+import { directionToRockerState } from '@/pages/Controller/model/tilt';
 import { matchesDeviceList, RockerBarConfig } from './RockerBarConfig';
 import { RockerBarState } from './RockerBarState';
 

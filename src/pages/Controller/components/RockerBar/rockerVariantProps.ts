@@ -1,4 +1,4 @@
-import type { WidgetProps } from '../../render/widgetProps';
+import type { WidgetProps } from '@/pages/Controller/render/widgetProps';
 import type { RockerBarState } from './RockerBarState';
 
 /** What the rocker slot hands the variant it shows, beside the node's other properties. */

@@ -1,4 +1,4 @@
-import type { WheelPosition } from '../UniversalWheelRockerBar/wheelGeometry';
+import type { WheelPosition } from '@/pages/Controller/components/UniversalWheelRockerBar/wheelGeometry';
 
 /**
  * The universal wheel's state: first digit vertical (0 none, 1 up, 2 down), second horizontal

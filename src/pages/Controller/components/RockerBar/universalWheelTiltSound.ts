@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { useLatest } from '../../../../app/useLatest';
-import { useMiniProgramStore } from '../../MiniProgramModel';
-import type { CarSoundSet } from '../CarMute/useAudioPlayer';
+import { useLatest } from '@/app/useLatest';
+import { useMiniProgramStore } from '@/pages/Controller/MiniProgramModel';
+import type { CarSoundSet } from '@/pages/Controller/components/CarMute/useAudioPlayer';
 import { externalStateSoundOf } from './rockerMath';
 import type { RockerBarState } from './RockerBarState';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { useMiniProgramModel } from '../../MiniProgramModel';
-import { useRockerBarStore } from '../../RockerBarModel';
+import { useMiniProgramModel } from '@/pages/Controller/MiniProgramModel';
+import { useRockerBarStore } from '@/pages/Controller/RockerBarModel';
 import { ControlBtnReports } from './ControlBtnReports';
 import type { ShownControlBtns } from './ControlBtnState';
 

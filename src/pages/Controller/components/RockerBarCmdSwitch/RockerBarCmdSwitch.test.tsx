@@ -3,10 +3,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { loadData, saveData, StorageKey } from '../../../../services/storage';
-import { GyroscopeMode } from '../../MiniProgramModel';
-import { renderOnControlPage, settle } from '../../testing/renderOnControlPage';
-import { frameOf, makeRecord, setUpSimulatedToysForEachCase } from '../../testing/simulatedPage';
+import { loadData, saveData, StorageKey } from '@/services/storage';
+import { GyroscopeMode } from '@/pages/Controller/MiniProgramModel';
+import { renderOnControlPage, settle } from '@/pages/Controller/testing/renderOnControlPage';
+import { frameOf, makeRecord, setUpSimulatedToysForEachCase } from '@/pages/Controller/testing/simulatedPage';
 import { RockerBarCmdSwitch } from './RockerBarCmdSwitch';
 
 const toys = setUpSimulatedToysForEachCase();

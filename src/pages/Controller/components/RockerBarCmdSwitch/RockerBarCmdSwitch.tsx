@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { adaptiveStyleSheetCreate } from '../../../../app/designKit';
-import { GyroscopeMode, useMiniProgramModel, useMiniProgramStore } from '../../MiniProgramModel';
-import type { WidgetProps } from '../../render/widgetProps';
+import { adaptiveStyleSheetCreate } from '@/app/designKit';
+import { GyroscopeMode, useMiniProgramModel, useMiniProgramStore } from '@/pages/Controller/MiniProgramModel';
+import type { WidgetProps } from '@/pages/Controller/render/widgetProps';
 
 export interface RockerBarCmdSwitchProps extends WidgetProps {
   disabled?: boolean;

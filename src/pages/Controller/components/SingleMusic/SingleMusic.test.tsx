@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { createFakeTrackPlayer, setTrackPlayerForTesting, type FakeTrackPlayer } from '../../../../platform/trackPlayer';
-import { loadData, StorageKey } from '../../../../services/storage';
-import { openOnControlPage, type OpenControlPage } from '../../testing/renderOnControlPage';
-import { frameOf, makeRecord, setUpSimulatedToysForEachCase, STOP_CMD } from '../../testing/simulatedPage';
+import { createFakeTrackPlayer, setTrackPlayerForTesting, type FakeTrackPlayer } from '@/platform/trackPlayer';
+import { loadData, StorageKey } from '@/services/storage';
+import { openOnControlPage, type OpenControlPage } from '@/pages/Controller/testing/renderOnControlPage';
+import { frameOf, makeRecord, setUpSimulatedToysForEachCase, STOP_CMD } from '@/pages/Controller/testing/simulatedPage';
 import { SingleMusic } from './SingleMusic';
 
 const toys = setUpSimulatedToysForEachCase();

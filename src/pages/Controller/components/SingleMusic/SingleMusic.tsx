@@ -1,16 +1,16 @@
 import React, { useMemo } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
-import { adaptiveStyleSheetCreate } from '../../../../app/designKit';
-import { MUSIC_STOP_INDEX, readMusics } from '../Music/musicFamily';
-import type { MusicProps } from '../Music/Music';
-import { useLinkedMusicSetup, useMusicWidgetLifetime } from '../Music/useMusicFamily';
+import { adaptiveStyleSheetCreate } from '@/app/designKit';
+import { MUSIC_STOP_INDEX, readMusics } from '@/pages/Controller/components/Music/musicFamily';
+import type { MusicProps } from '@/pages/Controller/components/Music/Music';
+import { useLinkedMusicSetup, useMusicWidgetLifetime } from '@/pages/Controller/components/Music/useMusicFamily';
 import { useSingleMusic } from './useSingleMusic';
 
 export type SingleMusicProps = MusicProps;
 
-const musicManualIcon = require('../Music/imgs/music_manual.png');
-const TRACK_ICONS = [require('../Music/imgs/music1.png'), require('../Music/imgs/music2.png'), require('../Music/imgs/music3.png')];
+const musicManualIcon = require('@/pages/Controller/components/Music/imgs/music_manual.png');
+const TRACK_ICONS = [require('@/pages/Controller/components/Music/imgs/music1.png'), require('@/pages/Controller/components/Music/imgs/music2.png'), require('@/pages/Controller/components/Music/imgs/music3.png')];
 
 /** One music button that steps through up to three tracks, then stops. */
 export function SingleMusic({ style, pointerEvents, musics, autoEnabled }: SingleMusicProps): React.JSX.Element {

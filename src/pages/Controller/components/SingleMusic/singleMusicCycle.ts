@@ -1,4 +1,4 @@
-import { MAX_MUSIC_COUNT, MUSIC_STOP_INDEX } from '../Music/musicFamily';
+import { MAX_MUSIC_COUNT, MUSIC_STOP_INDEX } from '@/pages/Controller/components/Music/musicFamily';
 
 /** How many of the page's tracks the button cycles through. */
 export function singleMusicCount(trackCount: number): number {

@@ -1,11 +1,11 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import type { MusicConfig } from '../../../../app/types';
-import { useMiniProgramModel } from '../../MiniProgramModel';
-import { useRockerBarModel, useRockerBarStore } from '../../RockerBarModel';
-import { MUSIC_STOP_INDEX, pageTrack } from '../Music/musicFamily';
-import { pauseMusic, playSingleTrack } from '../Music/musicPlayer';
-import { useMusicLinkage } from '../Music/useMusicFamily';
+import type { MusicConfig } from '@/app/types';
+import { useMiniProgramModel } from '@/pages/Controller/MiniProgramModel';
+import { useRockerBarModel, useRockerBarStore } from '@/pages/Controller/RockerBarModel';
+import { MUSIC_STOP_INDEX, pageTrack } from '@/pages/Controller/components/Music/musicFamily';
+import { pauseMusic, playSingleTrack } from '@/pages/Controller/components/Music/musicPlayer';
+import { useMusicLinkage } from '@/pages/Controller/components/Music/useMusicFamily';
 import { drivingStarted, nextSingleMusicIndex, singleMusicCount } from './singleMusicCycle';
 
 /**

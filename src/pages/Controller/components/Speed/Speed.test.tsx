@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { EventTopic } from '../../../../app/constants';
-import { EventBus } from '../../../../app/eventBus';
-import type { ScannedDevice } from '../../../../app/types';
-import { SpeedState } from '../../MiniProgramModel';
-import { framesAfterStop, renderOnControlPage, type ControlPage } from '../../testing/renderOnControlPage';
-import { frameOf, setUpSimulatedToysForEachCase, STOP_CMD } from '../../testing/simulatedPage';
+import { EventTopic } from '@/app/constants';
+import { EventBus } from '@/app/eventBus';
+import type { ScannedDevice } from '@/app/types';
+import { SpeedState } from '@/pages/Controller/MiniProgramModel';
+import { framesAfterStop, renderOnControlPage, type ControlPage } from '@/pages/Controller/testing/renderOnControlPage';
+import { frameOf, setUpSimulatedToysForEachCase, STOP_CMD } from '@/pages/Controller/testing/simulatedPage';
 import { Speed, type SpeedProps } from './Speed';
 import { isSpeedGearHidden } from './speedGear';
 

@@ -2,11 +2,11 @@ import React, { useCallback, useEffect, useEffectEvent, useMemo, useRef, useStat
 import { Image, Pressable, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
-import { EventTopic } from '../../../../app/constants';
-import { adaptiveStyleSheetCreate } from '../../../../app/designKit';
-import { EventBus } from '../../../../app/eventBus';
-import { SpeedState, useMiniProgramModel, useMiniProgramStore } from '../../MiniProgramModel';
-import type { WidgetProps } from '../../render/widgetProps';
+import { EventTopic } from '@/app/constants';
+import { adaptiveStyleSheetCreate } from '@/app/designKit';
+import { EventBus } from '@/app/eventBus';
+import { SpeedState, useMiniProgramModel, useMiniProgramStore } from '@/pages/Controller/MiniProgramModel';
+import type { WidgetProps } from '@/pages/Controller/render/widgetProps';
 import { Angle1, isSpeedGearHidden, needleAngle, nextGear, readCommand, wifiFallback } from './speedGear';
 
 export interface SpeedProps extends WidgetProps {

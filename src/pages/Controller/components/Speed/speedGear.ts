@@ -1,6 +1,6 @@
-import { logger } from '../../../../app/log';
-import type { HexCommand } from '../../../../app/types';
-import { SpeedState } from '../../model/miniProgramTypes';
+import { logger } from '@/app/log';
+import type { HexCommand } from '@/app/types';
+import { SpeedState } from '@/pages/Controller/model/miniProgramTypes';
 
 /** Needle angles, clockwise, in degrees. */
 export const Angle1 = 203;

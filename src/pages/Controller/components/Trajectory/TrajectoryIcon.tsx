@@ -1,10 +1,10 @@
 import React, { useCallback } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
-import { adaptiveStyleSheetCreate } from '../../../../app/designKit';
-import { GyroscopeMode, useMiniProgramModel } from '../../MiniProgramModel';
-import type { WidgetProps } from '../../render/widgetProps';
-import { useInnerNavigation } from '../Header/useInnerNavigation';
+import { adaptiveStyleSheetCreate } from '@/app/designKit';
+import { GyroscopeMode, useMiniProgramModel } from '@/pages/Controller/MiniProgramModel';
+import type { WidgetProps } from '@/pages/Controller/render/widgetProps';
+import { useInnerNavigation } from '@/pages/Controller/components/Header/useInnerNavigation';
 
 const TRAJECTORY = require('./imgs/trajectory.png');
 

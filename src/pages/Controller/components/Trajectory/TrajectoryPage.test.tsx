@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, Dimensions } from 'react-native';
 
-import type { ControlPageMetadata } from '../../../../app/types';
-import { openOnControlPage, settle } from '../../testing/renderOnControlPage';
-import { panOf } from '../../testing/panDriver';
-import { frameOf, setUpSimulatedToysForEachCase, STOP_CMD } from '../../testing/simulatedPage';
+import type { ControlPageMetadata } from '@/app/types';
+import { openOnControlPage, settle } from '@/pages/Controller/testing/renderOnControlPage';
+import { panOf } from '@/pages/Controller/testing/panDriver';
+import { frameOf, setUpSimulatedToysForEachCase, STOP_CMD } from '@/pages/Controller/testing/simulatedPage';
 import { TrajectoryIcon } from './TrajectoryIcon';
 import { TrajectoryPage } from './TrajectoryPage';
 

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Easing, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { platformAlert } from '../../../../app/dialogs';
-import { logger } from '../../../../app/log';
-import { useLatest } from '../../../../app/useLatest';
-import type { ProgramAction } from '../../../../app/types';
-import { useMiniProgramModel, useMiniProgramStore } from '../../MiniProgramModel';
+import { platformAlert } from '@/app/dialogs';
+import { logger } from '@/app/log';
+import { useLatest } from '@/app/useLatest';
+import type { ProgramAction } from '@/app/types';
+import { useMiniProgramModel, useMiniProgramStore } from '@/pages/Controller/MiniProgramModel';
 import { trajectoryCommands, type TrajectoryCommands } from './trajectoryCommands';
 import type { TrajectoryConverter } from './TrajectoryConverter';
 import { pairSegmentsWithSteps, TrajectoryRun } from './trajectoryRun';

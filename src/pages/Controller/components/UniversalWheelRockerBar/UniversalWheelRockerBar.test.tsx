@@ -1,10 +1,10 @@
 import { act } from '@testing-library/react-native';
 import React from 'react';
 
-import type { ControlPageMetadata } from '../../../../app/types';
-import { panOf } from '../../testing/panDriver';
-import { openOnControlPage, settle } from '../../testing/renderOnControlPage';
-import { frameOf, setUpSimulatedToysForEachCase, STOP_CMD } from '../../testing/simulatedPage';
+import type { ControlPageMetadata } from '@/app/types';
+import { panOf } from '@/pages/Controller/testing/panDriver';
+import { openOnControlPage, settle } from '@/pages/Controller/testing/renderOnControlPage';
+import { frameOf, setUpSimulatedToysForEachCase, STOP_CMD } from '@/pages/Controller/testing/simulatedPage';
 import { knobOffset } from './testing/knob';
 import { UniversalWheelRockerBar, type UniversalWheelRockerBarProps } from './UniversalWheelRockerBar';
 

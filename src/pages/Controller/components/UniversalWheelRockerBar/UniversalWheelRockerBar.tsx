@@ -1,11 +1,11 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 
-import type { HexCommand } from '../../../../app/types';
-import { useLatest } from '../../../../app/useLatest';
-import { useMiniProgramModel } from '../../MiniProgramModel';
-import { useRockerBarModel } from '../../RockerBarModel';
-import type { WidgetProps } from '../../render/widgetProps';
-import { RockerBarState } from '../RockerBar/RockerBarState';
+import type { HexCommand } from '@/app/types';
+import { useLatest } from '@/app/useLatest';
+import { useMiniProgramModel } from '@/pages/Controller/MiniProgramModel';
+import { useRockerBarModel } from '@/pages/Controller/RockerBarModel';
+import type { WidgetProps } from '@/pages/Controller/render/widgetProps';
+import { RockerBarState } from '@/pages/Controller/components/RockerBar/RockerBarState';
 import { CommandThrottle } from './commandThrottle';
 import { sectorCommandOf, type JoystickCommands } from './joystickCommands';
 import { useWheelGesture } from './useWheelGesture';

@@ -3,8 +3,8 @@ import { Gesture } from 'react-native-gesture-handler';
 import { useSharedValue, withSpring } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { useLatest } from '../../../../app/useLatest';
-import type { RockerBarState } from '../RockerBar/RockerBarState';
+import { useLatest } from '@/app/useLatest';
+import type { RockerBarState } from '@/pages/Controller/components/RockerBar/RockerBarState';
 import { clampToReach, tiltPlacementOf, wheelPositionOf, type WheelPosition } from './wheelGeometry';
 
 export interface WheelGestureOptions {

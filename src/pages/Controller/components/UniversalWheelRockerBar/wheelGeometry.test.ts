@@ -1,5 +1,5 @@
-import { universalCodeOf, wheelDriveSoundOf, UniversalRockerBarState } from '../RockerBar/universalWheelState';
-import { RockerBarState } from '../RockerBar/RockerBarState';
+import { universalCodeOf, wheelDriveSoundOf, UniversalRockerBarState } from '@/pages/Controller/components/RockerBar/universalWheelState';
+import { RockerBarState } from '@/pages/Controller/components/RockerBar/RockerBarState';
 import { clampToReach, directionOfAngle, tiltPlacementOf, wheelPositionOf } from './wheelGeometry';
 
 describe('the 45-degree sectors', () => {

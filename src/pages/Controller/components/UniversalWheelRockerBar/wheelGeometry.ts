@@ -1,4 +1,4 @@
-import { RockerBarState } from '../RockerBar/RockerBarState';
+import { RockerBarState } from '@/pages/Controller/components/RockerBar/RockerBarState';
 
 /**
  * Geometry shared by the two eight-way wheels: how far the knob may go and which 45-degree sector

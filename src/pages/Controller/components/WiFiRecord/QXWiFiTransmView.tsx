@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getWiFiCameraPlatform } from '../../../../platform/wifiCamera';
+import { getWiFiCameraPlatform } from '@/platform/wifiCamera';
 
 /** The script-side handle of the native view class `QXTransmBgView`. */
 function QXTransmRequireView(): React.JSX.Element {

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, StyleSheet } from 'react-native';
 
-import { EventTopic } from '../../../../app/constants';
-import { EventBus } from '../../../../app/eventBus';
-import { changeLanguage } from '../../../../app/i18n';
-import { logger } from '../../../../app/log';
-import { setOSModuleForTesting } from '../../../../platform/os';
-import { setUpSimulatedToysForEachCase } from '../../testing/simulatedPage';
+import { EventTopic } from '@/app/constants';
+import { EventBus } from '@/app/eventBus';
+import { changeLanguage } from '@/app/i18n';
+import { logger } from '@/app/log';
+import { setOSModuleForTesting } from '@/platform/os';
+import { setUpSimulatedToysForEachCase } from '@/pages/Controller/testing/simulatedPage';
 import { renderCameraPage, uninstallSimulatedCamera } from './cameraTestPage';
 import { WiFiRecordBtn } from './WiFiRecordBtn';
 import { WiFiRecordView } from './WiFiRecordView';

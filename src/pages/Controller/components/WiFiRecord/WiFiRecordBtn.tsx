@@ -2,9 +2,9 @@ import React, { useMemo } from 'react';
 import { Image, Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { adaptiveStyleSheetCreate } from '../../../../app/designKit';
-import type { WidgetProps } from '../../render/widgetProps';
-import { BorderedIconButton } from '../BorderedIconButton/BorderedIconButton';
+import { adaptiveStyleSheetCreate } from '@/app/designKit';
+import type { WidgetProps } from '@/pages/Controller/render/widgetProps';
+import { BorderedIconButton } from '@/pages/Controller/components/BorderedIconButton/BorderedIconButton';
 import { rowPictures, TOTAL_GUIDE_STEPS, type RowPicture } from './cameraButtonsMachine';
 import { guideTexts } from './guideTexts';
 import { useCameraButtons } from './useCameraButtons';

@@ -4,11 +4,11 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { logger } from '../../../../app/log';
-import { getCameraEventChannel } from '../../../../platform/cameraEvents';
-import { installPermissions, SimulatedPermissions } from '../../../../platform/permissions';
-import { setWiFiCameraPlatformForTesting } from '../../../../platform/wifiCamera';
-import { setUpSimulatedToysForEachCase } from '../../testing/simulatedPage';
+import { logger } from '@/app/log';
+import { getCameraEventChannel } from '@/platform/cameraEvents';
+import { installPermissions, SimulatedPermissions } from '@/platform/permissions';
+import { setWiFiCameraPlatformForTesting } from '@/platform/wifiCamera';
+import { setUpSimulatedToysForEachCase } from '@/pages/Controller/testing/simulatedPage';
 import { renderCameraPage, uninstallSimulatedCamera } from './cameraTestPage';
 import { WiFiRecordView } from './WiFiRecordView';
 

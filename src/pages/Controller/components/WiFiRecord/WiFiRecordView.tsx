@@ -4,11 +4,11 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated from 'react-native-reanimated';
 
-import { logger } from '../../../../app/log';
-import { getCameraEventChannel } from '../../../../platform/cameraEvents';
-import { getWiFiCameraPlatform } from '../../../../platform/wifiCamera';
-import { useMiniProgramModel } from '../../MiniProgramModel';
-import type { WidgetProps } from '../../render/widgetProps';
+import { logger } from '@/app/log';
+import { getCameraEventChannel } from '@/platform/cameraEvents';
+import { getWiFiCameraPlatform } from '@/platform/wifiCamera';
+import { useMiniProgramModel } from '@/pages/Controller/MiniProgramModel';
+import type { WidgetProps } from '@/pages/Controller/render/widgetProps';
 import { cameraFrameStyle, orientedWindowSize } from './cameraFrame';
 import {
   CAMERA_VIEW_EVENTS,

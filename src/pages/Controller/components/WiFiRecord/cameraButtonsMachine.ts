@@ -1,4 +1,4 @@
-import type { CameraEventName } from '../../../../platform/cameraEvents';
+import type { CameraEventName } from '@/platform/cameraEvents';
 
 export const WIFI_POLL_MS = 1000;
 /** After the view's refresh, the new native view gets this long before the Wi-Fi is checked. */

@@ -3,11 +3,11 @@
 import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { createCameraEventChannel, setCameraEventChannelForTesting, type CameraEventName } from '../../../../platform/cameraEvents';
-import { createMemoryFileSystem } from '../../../../platform/fs/memoryFileSystem';
-import { simulatedCameraPlatform, SimulatedWifiCamera, setWiFiCameraPlatformForTesting } from '../../../../platform/wifiCamera';
-import { renderOnControlPage } from '../../testing/renderOnControlPage';
-import type { SimulatedToys } from '../../testing/simulatedPage';
+import { createCameraEventChannel, setCameraEventChannelForTesting, type CameraEventName } from '@/platform/cameraEvents';
+import { createMemoryFileSystem } from '@/platform/fs/memoryFileSystem';
+import { simulatedCameraPlatform, SimulatedWifiCamera, setWiFiCameraPlatformForTesting } from '@/platform/wifiCamera';
+import { renderOnControlPage } from '@/pages/Controller/testing/renderOnControlPage';
+import type { SimulatedToys } from '@/pages/Controller/testing/simulatedPage';
 
 const ALL_EVENTS: CameraEventName[] = ['toggleWifiView', 'photosClicked', 'videosClicked', 'wifiViewRefreshing', 'wifiViewRefreshed'];
 

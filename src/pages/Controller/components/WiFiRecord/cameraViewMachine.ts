@@ -1,4 +1,4 @@
-import type { CameraEventName } from '../../../../platform/cameraEvents';
+import type { CameraEventName } from '@/platform/cameraEvents';
 
 /** How long the new native view gets before the buttons are told the refresh has ended. */
 export const REFRESH_SETTLE_MS = 300;

@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
 
-import { EventTopic } from '../../../../app/constants';
-import { platformAlert } from '../../../../app/dialogs';
-import { EventBus } from '../../../../app/eventBus';
-import { t } from '../../../../app/i18n';
-import { logger } from '../../../../app/log';
-import { getCameraEventChannel } from '../../../../platform/cameraEvents';
-import { getOSModule } from '../../../../platform/os';
-import { getWiFiCameraPlatform } from '../../../../platform/wifiCamera';
+import { EventTopic } from '@/app/constants';
+import { platformAlert } from '@/app/dialogs';
+import { EventBus } from '@/app/eventBus';
+import { t } from '@/app/i18n';
+import { logger } from '@/app/log';
+import { getCameraEventChannel } from '@/platform/cameraEvents';
+import { getOSModule } from '@/platform/os';
+import { getWiFiCameraPlatform } from '@/platform/wifiCamera';
 import {
   CAMERA_BUTTONS_EVENTS,
   INITIAL_CAMERA_BUTTONS_STATE,

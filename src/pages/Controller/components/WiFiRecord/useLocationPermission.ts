@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { logger } from '../../../../app/log';
-import { getPermissions } from '../../../../platform/permissions';
+import { logger } from '@/app/log';
+import { getPermissions } from '@/platform/permissions';
 
 /** Joining the camera's Wi-Fi needs fine location; asked once, and the answer changes nothing here. */
 export function useLocationPermission(): void {

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions } from 'react-native';
 
-import { convertCloudProgram } from '../../../../app/utils';
-import { buildInRecords, catalogueMedia } from '../../../../services/buildInRecords';
-import { BLUETOOTH_FAN_UUID } from '../../../../services/buildInRecords/records/bluetoothFan';
-import { Controller } from '../../Controller';
-import { openOnControlPage, settle } from '../../testing/renderOnControlPage';
-import { setUpSimulatedToysForEachCase } from '../../testing/simulatedPage';
+import { convertCloudProgram } from '@/app/utils';
+import { buildInRecords, catalogueMedia } from '@/services/buildInRecords';
+import { BLUETOOTH_FAN_UUID } from '@/services/buildInRecords/records/bluetoothFan';
+import { Controller } from '@/pages/Controller/Controller';
+import { openOnControlPage, settle } from '@/pages/Controller/testing/renderOnControlPage';
+import { setUpSimulatedToysForEachCase } from '@/pages/Controller/testing/simulatedPage';
 
 const toys = setUpSimulatedToysForEachCase();
 

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions } from 'react-native';
 
-import { openOnControlPage, settle } from '../../testing/renderOnControlPage';
-import { frameOf, setUpSimulatedToysForEachCase } from '../../testing/simulatedPage';
+import { openOnControlPage, settle } from '@/pages/Controller/testing/renderOnControlPage';
+import { frameOf, setUpSimulatedToysForEachCase } from '@/pages/Controller/testing/simulatedPage';
 import { WindPowerAlarmClock, type WindPowerAlarmClockProps } from './WindPowerAlarmClock';
 
 const toys = setUpSimulatedToysForEachCase();

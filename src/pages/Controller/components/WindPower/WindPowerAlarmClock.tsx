@@ -1,10 +1,10 @@
 import React, { useRef, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { PressInPressable } from '../../../../app/components/PressInPressable';
-import { scaleSizeHeight } from '../../../../app/designKit';
-import type { HexCommand } from '../../../../app/types';
-import type { WidgetProps } from '../../render/widgetProps';
+import { PressInPressable } from '@/app/components/PressInPressable';
+import { scaleSizeHeight } from '@/app/designKit';
+import type { HexCommand } from '@/app/types';
+import type { WidgetProps } from '@/pages/Controller/render/widgetProps';
 import { ALARM_CLOCK_START, pressAlarmClock, type AlarmClockButton } from './alarmClock';
 import { alarmClockSizes } from './alarmClockSizes';
 import { alarmClockPlace } from './fanPlacement';

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions } from 'react-native';
 
-import { setOpenUUID } from '../../../../app/appValues';
-import * as api from '../../../../services/api';
-import { renderOnControlPage, settle } from '../../testing/renderOnControlPage';
-import { makeRecord, setUpSimulatedToysForEachCase } from '../../testing/simulatedPage';
+import { setOpenUUID } from '@/app/appValues';
+import * as api from '@/services/api';
+import { renderOnControlPage, settle } from '@/pages/Controller/testing/renderOnControlPage';
+import { makeRecord, setUpSimulatedToysForEachCase } from '@/pages/Controller/testing/simulatedPage';
 import { backHomeFrame } from './fanPlacement';
 import { WindPowerBackHome, type WindPowerBackHomeProps } from './WindPowerBackHome';
 

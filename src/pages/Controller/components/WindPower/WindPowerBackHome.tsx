@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { scaleSize } from '../../../../app/designKit';
-import type { WidgetProps } from '../../render/widgetProps';
-import { HomeButton } from '../BackHome/HomeButton';
+import { scaleSize } from '@/app/designKit';
+import type { WidgetProps } from '@/pages/Controller/render/widgetProps';
+import { HomeButton } from '@/pages/Controller/components/BackHome/HomeButton';
 import { backHomeFrame } from './fanPlacement';
 
 const HOME = require('./imgs/homeback.png');

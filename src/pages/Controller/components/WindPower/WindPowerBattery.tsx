@@ -1,7 +1,7 @@
 import React from 'react';
 import { ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { WidgetProps } from '../../render/widgetProps';
+import type { WidgetProps } from '@/pages/Controller/render/widgetProps';
 import { BATTERY_FRAME_HEIGHT, batteryFrameWidth, batteryPlace, isLandscape } from './fanPlacement';
 import { useFanOrientation } from './useFanOrientation';
 

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions } from 'react-native';
 
-import { openOnControlPage, renderOnControlPage } from '../../testing/renderOnControlPage';
-import { frameOf, setUpSimulatedToysForEachCase } from '../../testing/simulatedPage';
+import { openOnControlPage, renderOnControlPage } from '@/pages/Controller/testing/renderOnControlPage';
+import { frameOf, setUpSimulatedToysForEachCase } from '@/pages/Controller/testing/simulatedPage';
 import { fanCommandOf } from './fanCommand';
 import { WindPowerClose, type WindPowerCloseProps } from './WindPowerClose';
 

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
-import { PressInPressable } from '../../../../app/components/PressInPressable';
-import { scaleSizeHeight } from '../../../../app/designKit';
-import type { HexCommand } from '../../../../app/types';
-import type { WidgetProps } from '../../render/widgetProps';
+import { PressInPressable } from '@/app/components/PressInPressable';
+import { scaleSizeHeight } from '@/app/designKit';
+import type { HexCommand } from '@/app/types';
+import type { WidgetProps } from '@/pages/Controller/render/widgetProps';
 import { WIND_RELEASE_CMD } from './fanCommand';
 import { controlButtonFrame } from './fanPlacement';
 import { useFanOrientation } from './useFanOrientation';

@@ -2,11 +2,11 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, Text } from 'react-native';
 
-import { scaleSizeHeight } from '../../../../app/designKit';
-import { renderWithProviders } from '../../../../app/testing/renderWithProviders';
-import type { ControlBackgroundImage } from '../../../../app/types';
-import { renderOnControlPage, settle } from '../../testing/renderOnControlPage';
-import { ROCKER_METADATA, setUpSimulatedToysForEachCase } from '../../testing/simulatedPage';
+import { scaleSizeHeight } from '@/app/designKit';
+import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import type { ControlBackgroundImage } from '@/app/types';
+import { renderOnControlPage, settle } from '@/pages/Controller/testing/renderOnControlPage';
+import { ROCKER_METADATA, setUpSimulatedToysForEachCase } from '@/pages/Controller/testing/simulatedPage';
 import { WindPowerBattery } from './WindPowerBattery';
 import { WindPowerPageBackground } from './WindPowerPageBackground';
 import { WindPowerSafeAreaView } from './WindPowerSafeAreaView';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, Image, StyleSheet, type ViewStyle } from 'react-native';
 
-import { openOnControlPage } from '../../testing/renderOnControlPage';
-import { frameOf, setUpSimulatedToysForEachCase } from '../../testing/simulatedPage';
+import { openOnControlPage } from '@/pages/Controller/testing/renderOnControlPage';
+import { frameOf, setUpSimulatedToysForEachCase } from '@/pages/Controller/testing/simulatedPage';
 import { WindPowerHumidification } from './WindPowerHumidification';
 
 const toys = setUpSimulatedToysForEachCase();

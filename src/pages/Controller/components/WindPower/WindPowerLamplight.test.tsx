@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, Image, StyleSheet } from 'react-native';
 
-import { openOnControlPage, renderOnControlPage } from '../../testing/renderOnControlPage';
-import { setUpSimulatedToysForEachCase } from '../../testing/simulatedPage';
+import { openOnControlPage, renderOnControlPage } from '@/pages/Controller/testing/renderOnControlPage';
+import { setUpSimulatedToysForEachCase } from '@/pages/Controller/testing/simulatedPage';
 import { fanCommandOf } from './fanCommand';
 import { WindPowerLamplight, type WindPowerLamplightProps } from './WindPowerLamplight';
 import { WindPowerLamplightHumidification } from './WindPowerLamplightHumidification';

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
-import { PressInPressable } from '../../../../app/components/PressInPressable';
-import type { HexCommand } from '../../../../app/types';
-import type { WidgetProps } from '../../render/widgetProps';
+import { PressInPressable } from '@/app/components/PressInPressable';
+import type { HexCommand } from '@/app/types';
+import type { WidgetProps } from '@/pages/Controller/render/widgetProps';
 import { editorPoint } from './fanPlacement';
 
 /** The command properties are accepted from the page document; the panel sends none of them. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { WidgetProps } from '../../render/widgetProps';
+import type { WidgetProps } from '@/pages/Controller/render/widgetProps';
 import { WindPowerHumidification } from './WindPowerHumidification';
 import { WindPowerLamplight } from './WindPowerLamplight';
 import { lamplightHumidificationPlace } from './WindPowerLamplightHumidificationPlace';

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { getImageSource } from '../../../../app/buildInResources';
-import { PICTURE_FILL } from '../../../../app/components/pictureFill';
-import { useMiniProgramModel } from '../../MiniProgramModel';
-import type { WidgetProps } from '../../render/widgetProps';
-import { chooseBackground, pictureReferenceOf } from '../PageBackground/backgroundChoice';
+import { getImageSource } from '@/app/buildInResources';
+import { PICTURE_FILL } from '@/app/components/pictureFill';
+import { useMiniProgramModel } from '@/pages/Controller/MiniProgramModel';
+import type { WidgetProps } from '@/pages/Controller/render/widgetProps';
+import { chooseBackground, pictureReferenceOf } from '@/pages/Controller/components/PageBackground/backgroundChoice';
 
 /** The fan page's background picture, 300 high unless the node says otherwise, around its children. */
 export function WindPowerPageBackground({ style, children, pointerEvents }: WidgetProps): React.JSX.Element {

@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { scaleSizeHeight } from '../../../../app/designKit';
-import type { WidgetProps } from '../../render/widgetProps';
+import { scaleSizeHeight } from '@/app/designKit';
+import type { WidgetProps } from '@/pages/Controller/render/widgetProps';
 
 /** Keeps the fan widgets clear of the screen's edges; the right side keeps a fixed margin. */
 export function WindPowerSafeAreaView({ children }: WidgetProps): React.JSX.Element {

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { openOnControlPage, renderOnControlPage, settle } from '../../testing/renderOnControlPage';
-import { frameOf, setUpSimulatedToysForEachCase } from '../../testing/simulatedPage';
+import { openOnControlPage, renderOnControlPage, settle } from '@/pages/Controller/testing/renderOnControlPage';
+import { frameOf, setUpSimulatedToysForEachCase } from '@/pages/Controller/testing/simulatedPage';
 import { fanCommandOf } from './fanCommand';
 import { WindPowerConnectState } from './WindPowerConnectState';
 import { WindPowerShake } from './WindPowerShake';

@@ -1,8 +1,8 @@
 import React, { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 
-import type { HexCommand } from '../../../../app/types';
-import type { WidgetProps } from '../../render/widgetProps';
+import type { HexCommand } from '@/app/types';
+import type { WidgetProps } from '@/pages/Controller/render/widgetProps';
 import { placeSwitch } from './fanPlacement';
 import { switchTapCommands } from './fanSwitch';
 import { useFanOrientation } from './useFanOrientation';

@@ -1,4 +1,4 @@
-import { frameOf } from '../../testing/simulatedPage';
+import { frameOf } from '@/pages/Controller/testing/simulatedPage';
 import { fanCommandOf, TIMER_OFF_CMD, TIMER_ON_CMD, timerStepCommand, WIND_RELEASE_CMD } from './fanCommand';
 
 const spaced = (frame: string) => (frame.match(/../g) ?? []).join(' ');

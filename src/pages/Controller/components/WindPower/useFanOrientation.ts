@@ -1,4 +1,4 @@
-import { useMiniProgramModel } from '../../MiniProgramModel';
+import { useMiniProgramModel } from '@/pages/Controller/MiniProgramModel';
 import type { Orientated } from './fanPlacement';
 
 /** The open mini program's orientation, which picks the placement rules. */

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import type { HexCommand } from '../../../../app/types';
-import { useMiniProgramStore } from '../../MiniProgramModel';
+import type { HexCommand } from '@/app/types';
+import { useMiniProgramStore } from '@/pages/Controller/MiniProgramModel';
 
 /**
  * Hands a fan command to the current link without waiting; before the link object exists nothing

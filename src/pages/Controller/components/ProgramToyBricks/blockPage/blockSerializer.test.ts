@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 // What Run, Stop and Close post, from workspaces built in headless Blockly.
-import { readBlockMap } from '../blockProject';
+import { readBlockMap } from '@/pages/Controller/components/ProgramToyBricks/blockProject';
 import { TOY_BLOCKS } from './blockCatalogue';
 import { CLOSE_BLOCKS, projectMessage, STOP_BLOCKS, type ProjectBlock } from './blockSerializer';
 import { serializedScripts, type BlockSketch } from './testing/headlessWorkspace';

@@ -1,9 +1,9 @@
 // Workspaces of the toy's blocks in headless Blockly, built block by block as a child would snap them.
 import * as Blockly from 'blockly/core';
 
-import { serializeWorkspace, type ProjectBlocks, type SavedWorkspace } from '../blockSerializer';
-import { pageTexts } from '../blockTexts';
-import { defineToyBlocks } from '../toyBlocks';
+import { serializeWorkspace, type ProjectBlocks, type SavedWorkspace } from '@/pages/Controller/components/ProgramToyBricks/blockPage/blockSerializer';
+import { pageTexts } from '@/pages/Controller/components/ProgramToyBricks/blockPage/blockTexts';
+import { defineToyBlocks } from '@/pages/Controller/components/ProgramToyBricks/blockPage/toyBlocks';
 
 /** A block: its opcode and id, dropdown and number values, and the blocks it encloses. */
 export interface BlockSketch {

@@ -5,8 +5,8 @@ import 'react-native-get-random-values';
 import { registerRootComponent } from 'expo';
 
 import './src/app/i18n';
-import App from './src/app/App';
-import { PlaybackService } from './src/app/startup/playbackService';
+import App from './src/shell/App';
+import { PlaybackService } from './src/shell/startup/playbackService';
 import { getTrackPlayer } from './src/platform/trackPlayer';
 
 registerRootComponent(App);

@@ -11,7 +11,7 @@ import { EventTopic } from '@/app/constants';
 import { EventBus } from '@/app/eventBus';
 import { convertCloudProgram } from '@/app/utils';
 import { logger } from '@/app/log';
-import type { AppStackParamList } from '@/app/navigation/routes';
+import type { AppStackParamList } from '@/app/routes';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import type { ControlPageMetadata, IMiniProgram, MiniProgramRouteParams, ScannedDevice } from '@/app/types';
 import type { BleSimulator } from '@/platform/ble/simulator';

@@ -3,7 +3,7 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Loading } from '@/app/components/Loading';
-import type { AppStackParamList } from '@/app/navigation/routes';
+import type { AppStackParamList } from '@/app/routes';
 import type { MiniProgramRouteParams } from '@/app/types';
 import { ControlSplash } from './components/Opening/ControlSplash';
 import { ControlVideo } from './components/Opening/ControlVideo';

@@ -9,7 +9,7 @@ import { Dimensions, Text, View } from 'react-native';
 
 import { setOpenUUID } from '@/app/appValues';
 import { logger } from '@/app/log';
-import type { AppStackParamList } from '@/app/navigation/routes';
+import type { AppStackParamList } from '@/app/routes';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { convertCloudProgram } from '@/app/utils';
 import type { IMiniProgram } from '@/app/types';

@@ -9,7 +9,7 @@ import { version } from '@/app/appValues';
 import { PageContainer } from '@/app/components/PageContainer';
 import { adaptiveStyleSheetCreate } from '@/app/designKit';
 import { logger } from '@/app/log';
-import type { AppStackParamList } from '@/app/navigation/routes';
+import type { AppStackParamList } from '@/app/routes';
 import { changeEngineeringMode, useAppDispatch } from '@/app/store';
 import { policyTextStyles, PolicyHeading } from '@/pages/home/Privacy/PolicyHeading';
 import { Privacy } from '@/pages/home/Privacy/Privacy';

@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { PageContainer, PageHeader, PermissionTip } from '@/app/components';
 import { adaptiveStyleSheetCreate, scaleSize } from '@/app/designKit';
 import { logger } from '@/app/log';
-import type { AppStackParamList } from '@/app/navigation';
+import type { AppStackParamList } from '@/app/routes';
 import type { IMiniProgram, ScannedDevice } from '@/app/types';
 import { BluetoothManager } from '@/bluetooth/BluetoothManager';
 import { getPermissions } from '@/platform/permissions';

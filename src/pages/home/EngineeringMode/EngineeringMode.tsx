@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { IconButton } from '@/app/components/AddDeviceButton';
 import { PageHeader } from '@/app/components/PageHeader';
 import { adaptiveStyleSheetCreate, scaleSize } from '@/app/designKit';
-import type { AppStackParamList } from '@/app/navigation/routes';
+import type { AppStackParamList } from '@/app/routes';
 import { changeEngineeringMode, useAppDispatch } from '@/app/store';
 import { SCANN_ACTION } from '@/pages/home/QRCodeScanner/scanResultHandler';
 import { EngineeringIllustration, ExitIcon } from './pictures';

@@ -9,7 +9,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { changeLanguage } from '@/app/i18n';
 import { logger } from '@/app/log';
-import type { AppStackParamList } from '@/app/navigation/routes';
+import type { AppStackParamList } from '@/app/routes';
 import { changeEngineeringMode, changeLocalMiniPrograms, createAppStore } from '@/app/store';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { BluetoothManager } from '@/bluetooth/BluetoothManager';

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useState } from 'react';
 
 import { PageContainer } from '@/app/components/PageContainer';
-import type { AppStackParamList } from '@/app/navigation/routes';
+import type { AppStackParamList } from '@/app/routes';
 import { selectEngineeringMode, useAppSelector } from '@/app/store';
 import { EngineeringMode } from '@/pages/home/EngineeringMode/EngineeringMode';
 import { cardToOpen } from './activeCard';

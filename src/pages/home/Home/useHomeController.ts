@@ -5,7 +5,7 @@ import { MINI_PROGRAM_SCREEN_NAME } from '@/app/constants';
 import { alert } from '@/app/dialogs/alert';
 import { Portal } from '@/app/dialogs/Portal';
 import { t } from '@/app/i18n';
-import type { AppStackParamList } from '@/app/navigation/routes';
+import type { AppStackParamList } from '@/app/routes';
 import { isHuaweiDevice } from '@/app/phoneInfo';
 import { changeLocalMiniPrograms, setHuaweiDevice, useAppDispatch } from '@/app/store';
 import { BluetoothManager } from '@/bluetooth/BluetoothManager';

@@ -9,7 +9,7 @@ import { scaleSize } from '@/app/designKit';
 import { alert, Portal } from '@/app/dialogs';
 import { i18n } from '@/app/i18n';
 import { logger } from '@/app/log';
-import type { AppStackParamList } from '@/app/navigation';
+import type { AppStackParamList } from '@/app/routes';
 import { selectLocalMiniPrograms, type RootState } from '@/app/store';
 import type { IMiniProgram } from '@/app/types';
 import * as images from '@/assets/images';

@@ -11,11 +11,11 @@ import { getAllMiniProgramsForServer } from '@/services/api';
 import { MiniProgramManager } from '@/services/MiniProgramManager';
 import { loadData, removeData, saveData, StorageKey } from '@/services/storage';
 import App from './App';
-import { currentLanguage } from './i18n';
-import { logger } from './log';
+import { currentLanguage } from '@/app/i18n';
+import { logger } from '@/app/log';
 import { PlaybackService } from './startup/playbackService';
-import { selectLocalMiniPrograms, store } from './store';
-import { miniProgramFixture, serverMiniProgramFixture } from './testing/fixtures';
+import { selectLocalMiniPrograms, store } from '@/app/store';
+import { miniProgramFixture, serverMiniProgramFixture } from '@/app/testing/fixtures';
 
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),

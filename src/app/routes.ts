@@ -1,4 +1,4 @@
-import type { MiniProgramRouteParams } from '@/app/types';
+import type { MiniProgramRouteParams } from './types';
 
 /** Parameters of `Home`: "OPEN_MINI_PROGRAM" with a mini program's uuid unfolds that card. */
 export interface HomeRouteParams {

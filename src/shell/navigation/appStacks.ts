@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import { withScreenBoundary } from '@/app/components/ScreenBoundary';
 import { MINI_PROGRAM_SCREEN_NAME } from '@/app/constants';
-import type { AnimatedRouteParams, AppRouteName, AppStackParamList } from './routes';
+import type { AnimatedRouteParams, AppRouteName, AppStackParamList } from '@/app/routes';
 import { BluetoothScanner } from '@/pages/home/BluetoothScanner';
 import { AboutTUVRA } from '@/pages/home/About';
 import { ExploreScreen } from '@/pages/home/ExploreScreen';

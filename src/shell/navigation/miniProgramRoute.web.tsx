@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { MiniProgram } from '@/pages/Controller/MiniProgram';
 import { MINI_PROGRAM_SCREEN_NAME } from '@/app/constants';
-import type { AppStackParamList } from './routes';
+import type { AppStackParamList } from '@/app/routes';
 
 // On the web the mini-program screens and every control-page widget load apart from the start-up
 // bundle: once Home is up (`preloadMiniProgram`), or at the latest when a mini program opens.

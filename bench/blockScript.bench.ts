@@ -2,8 +2,8 @@
 // for which it holds the script thread (other work runs between its turns; reading the message is
 // one task of its own). Real timers.
 import { logger } from '@/app/log';
-import { createBlockSession, handleMessage, type BlockLink } from '@/pages/Controller/components/ProgramToyBricks/blockInterpreter';
-import { buildProject } from '@/pages/Controller/components/ProgramToyBricks/testing/blockProjects';
+import { createBlockSession, handleMessage, type BlockLink } from '@/features/miniProgram/widgets/ProgramToyBricks/blockInterpreter';
+import { buildProject } from '@/features/miniProgram/widgets/ProgramToyBricks/testing/blockProjects';
 import { figures, now, pause, print } from './figures';
 
 const BLOCKS = 20_000;

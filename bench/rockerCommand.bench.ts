@@ -2,16 +2,16 @@
 // model) and its frame reaching the toy, beyond the link's 10 ms debounce. Real timers throughout.
 import { logger } from '@/app/log';
 import type { ControlPageMetadata } from '@/app/types';
-import { MiniProgramStore } from '@/pages/Controller/model/MiniProgramStore';
-import { parsePackage } from '@/pages/Controller/model/parsePackage';
-import { RockerBarStore } from '@/pages/Controller/model/RockerBarStore';
-import { makeFakeDeps } from '@/pages/Controller/testing/fakeDeps';
+import { MiniProgramStore } from '@/features/miniProgram/model/MiniProgramStore';
+import { parsePackage } from '@/features/miniProgram/model/parsePackage';
+import { RockerBarStore } from '@/features/miniProgram/model/RockerBarStore';
+import { makeFakeDeps } from '@/features/miniProgram/testing/fakeDeps';
 import {
   installSimulatedToys,
   makeRecord,
   ROCKER_METADATA,
   uninstallSimulatedToys,
-} from '@/pages/Controller/testing/simulatedPage';
+} from '@/features/miniProgram/testing/simulatedPage';
 import { figures, now, pause, print } from './figures';
 
 const DEBOUNCE_MS = 10;

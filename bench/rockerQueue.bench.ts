@@ -2,16 +2,16 @@
 // the rocker reports: a stepless rocker moved every 10 ms for 3 s through the rocker model, writes
 // acknowledged after 30 and 60 ms. Real timers throughout.
 import { logger } from '@/app/log';
-import { MiniProgramStore } from '@/pages/Controller/model/MiniProgramStore';
-import { parsePackage } from '@/pages/Controller/model/parsePackage';
-import { RockerBarStore } from '@/pages/Controller/model/RockerBarStore';
-import { makeFakeDeps } from '@/pages/Controller/testing/fakeDeps';
+import { MiniProgramStore } from '@/features/miniProgram/model/MiniProgramStore';
+import { parsePackage } from '@/features/miniProgram/model/parsePackage';
+import { RockerBarStore } from '@/features/miniProgram/model/RockerBarStore';
+import { makeFakeDeps } from '@/features/miniProgram/testing/fakeDeps';
 import {
   installSimulatedToys,
   makeRecord,
   ROCKER_METADATA,
   uninstallSimulatedToys,
-} from '@/pages/Controller/testing/simulatedPage';
+} from '@/features/miniProgram/testing/simulatedPage';
 import { now, pause, print } from './figures';
 
 const REPORT_EVERY_MS = 10;

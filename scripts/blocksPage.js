@@ -7,7 +7,7 @@ const path = require('node:path');
 const esbuild = require('esbuild');
 
 const ROOT = path.resolve(__dirname, '..');
-const SOURCES = path.join(ROOT, 'src/pages/Controller/components/ProgramToyBricks/blockPage');
+const SOURCES = path.join(ROOT, 'src/features/miniProgram/widgets/ProgramToyBricks/blockPage');
 const OUTPUT = path.join(ROOT, 'src/platform/webview/packaged/blocks/index.html');
 const MARK = '/*PAGE_SCRIPT*/';
 

@@ -1,8 +1,8 @@
-// Pictures of the coding-blocks editor, written to src/pages/CodingBlocks/imgs.
+// Pictures of the coding-blocks editor, written to src/features/miniProgram/screens/CodingBlocks/imgs.
 import { C, stroke } from '../style.mjs';
 import { controlPicture } from './common.mjs';
 
-const FAMILY = '../../CodingBlocks';
+const FAMILY = 'CodingBlocks';
 
 /** A turning arrow around (24, 24): clockwise when `sweep` is 1. */
 const turn = (sweep) => {

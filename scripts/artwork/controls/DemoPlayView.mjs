@@ -25,7 +25,7 @@ export async function media() {
   const { Canvas } = await import('../../records/raster.mjs');
   const { dinosaur, scenes } = await import('../../records/motifs.mjs');
   const here = path.dirname(fileURLToPath(import.meta.url));
-  const out = path.resolve(here, '../../../src/pages/Controller/components/DemoPlayView/video/demo_play.mp4');
+  const out = path.resolve(here, '../../../src/features/miniProgram/widgets/DemoPlayView/video/demo_play.mp4');
   const [width, height, count, fps] = [240, 320, 45, 15];
   const frames = Array.from({ length: count }, (_, i) => {
     const t = i / count;

@@ -1,8 +1,8 @@
-// Pictures of the settings screen, written to src/pages/Setting/imgs.
+// Pictures of the settings screen, written to src/features/miniProgram/screens/Setting/imgs.
 import { C, linearGradient, radialGradient, stroke } from '../style.mjs';
 import { controlPicture } from './common.mjs';
 
-const FAMILY = '../../Setting';
+const FAMILY = 'Setting';
 
 // A dark landscape wash with a faint grid and two accent glows; drawn wide, cut to cover.
 const background =

@@ -1,8 +1,8 @@
-// Pictures of the settings tabs for stored programs, the child lock and linked music (src/pages/Setting/imgs).
+// Pictures of the settings tabs for stored programs, the child lock and linked music (src/features/miniProgram/screens/Setting/imgs).
 import { C, stroke } from '../style.mjs';
 import { controlPicture } from './common.mjs';
 
-const FAMILY = '../../Setting';
+const FAMILY = 'Setting';
 const pic = (name, width, height, body) => controlPicture(FAMILY, name, width, height, body);
 
 export const pictures = [

@@ -4,7 +4,7 @@ import { controlPicture } from './common.mjs';
 
 export const pictures = [
   controlPicture(
-    'Trajectory',
+    'TrajectoryIcon',
     'trajectory',
     40,
     40,

@@ -51,7 +51,7 @@ jest.mock('@/pages/home/QRCodeScanner', () => ({
     },
   ]),
 }));
-jest.mock('@/pages/Controller/MiniProgram', () => ({ MiniProgram: mockStub([{ id: 'home', run: (n) => n.popToTop() }]) }));
+jest.mock('@/features/miniProgram/screens/MiniProgram/MiniProgram', () => ({ MiniProgram: mockStub([{ id: 'home', run: (n) => n.popToTop() }]) }));
 jest.mock('@/pages/home/About', () => ({ AboutTUVRA: mockStub() }));
 jest.mock('@/pages/home/BluetoothScanner', () => ({ BluetoothScanner: mockStub() }));
 jest.mock('@/pages/home/ExploreScreen', () => ({ ExploreScreen: mockStub() }));

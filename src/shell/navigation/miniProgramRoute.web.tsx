@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { lazy, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { MiniProgram } from '@/pages/Controller/MiniProgram';
+import type { MiniProgram } from '@/features/miniProgram/screens/MiniProgram/MiniProgram';
 import { MINI_PROGRAM_SCREEN_NAME } from '@/app/constants';
 import type { AppStackParamList } from '@/app/routes';
 
@@ -10,7 +10,7 @@ import type { AppStackParamList } from '@/app/routes';
 // bundle: once Home is up (`preloadMiniProgram`), or at the latest when a mini program opens.
 let loaded: typeof MiniProgram | undefined;
 const loadMiniProgram = () =>
-  import('@/pages/Controller/MiniProgram').then((module) => {
+  import('@/features/miniProgram/screens/MiniProgram/MiniProgram').then((module) => {
     loaded = module.MiniProgram;
     return module;
   });

@@ -1,0 +1,64 @@
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { Check } from '@/app/components/Check';
+import { SUPPORT_LANGUAGES, type SupportLanguage } from '@/app/constants';
+import { adaptiveStyleSheetCreate } from '@/app/designKit';
+import { changeLanguage } from '@/app/i18n';
+import { logger } from '@/app/log';
+import { messageOf } from '@/app/utils';
+import { saveData, StorageKey } from '@/services/storage';
+import { SettingTitle } from '@/features/miniProgram/screens/Setting/SettingTitle';
+
+async function chooseLanguage({ lang }: SupportLanguage): Promise<void> {
+  try {
+    await changeLanguage(lang);
+  } catch (error) {
+    logger.warn(`change language error:${messageOf(error)}`);
+  }
+  await saveData(StorageKey.appLanguage, lang);
+}
+
+/** Switches the whole app's language and keeps the choice for later starts. */
+export function Language(): React.JSX.Element {
+  const { t, i18n } = useTranslation();
+  return (
+    <View style={styles.tab}>
+      <SettingTitle title={t('切换语言')} />
+      <View style={styles.list}>
+        {SUPPORT_LANGUAGES.map((language, position) => {
+          const current = language.lang === i18n.language;
+          return (
+            <Pressable
+              key={language.lang}
+              testID={`setting-language-${language.lang}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: current }}
+              onPress={() => void chooseLanguage(language)}
+              style={[styles.button, position > 0 && styles.spaced, current ? styles.current : styles.other]}
+            >
+              <Check check={current} style={styles.check} iconStyle={styles.checkIcon} />
+              <Text style={styles.name}>{language.name}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = adaptiveStyleSheetCreate(
+  {
+    tab: { flex: 1 },
+    list: { marginTop: 32, alignItems: 'center' },
+    button: { width: 160, height: 30, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+    spaced: { marginTop: 16 },
+    current: { backgroundColor: 'rgba(216,216,216,0.3)' },
+    other: { backgroundColor: 'rgba(216,216,216,0.14)' },
+    check: { position: 'absolute', left: 12 },
+    checkIcon: { width: 12, height: 12 },
+    name: { color: '#fff', fontSize: 13, fontWeight: '500' },
+  },
+  true,
+);

@@ -1,0 +1,19 @@
+import React from 'react';
+
+import { adaptiveStyleSheetCreate } from '@/app/designKit';
+import type { StoredProgram } from '@/app/types';
+import { iconSource } from '@/features/miniProgram/screens/Setting/Programming/iconSource';
+import { BorderedIconButton } from '@/features/miniProgram/widgets/BorderedIconButton/BorderedIconButton';
+
+export interface ProgramListItemProps {
+  data: StoredProgram;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** One stored program in the row: its icon in a bordered square, lit while pressed. */
+export function ProgramListItem({ data, onPress, testID }: ProgramListItemProps): React.JSX.Element {
+  return <BorderedIconButton testID={testID} icon={iconSource(data.icon)} onPress={onPress} style={styles.item} />;
+}
+
+const styles = adaptiveStyleSheetCreate({ item: { marginRight: 8 } }, true);

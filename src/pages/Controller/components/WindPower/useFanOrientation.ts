@@ -1,8 +1,0 @@
-import { useMiniProgramModel } from '@/pages/Controller/MiniProgramModel';
-import type { Orientated } from './fanPlacement';
-
-/** The open mini program's orientation, which picks the placement rules. */
-export function useFanOrientation(): Orientated {
-  const screen_orientation = useMiniProgramModel((s) => s.miniProgram?.screen_orientation);
-  return { screen_orientation };
-}

@@ -4,7 +4,7 @@ import 'react-native-get-random-values';
 
 import { registerRootComponent } from 'expo';
 
-import './src/app/i18n';
+import './src/kit/i18n';
 import App from './src/shell/App';
 import { PlaybackService } from './src/shell/startup/playbackService';
 import { getTrackPlayer } from './src/platform/trackPlayer';

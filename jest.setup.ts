@@ -8,8 +8,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('expo-video', () => require('./src/app/testing/fakeExpoVideo').expoVideoMock);
-jest.mock('expo-audio', () => require('./src/app/testing/fakeExpoAudio').expoAudioMock);
+jest.mock('expo-video', () => require('./src/kit/testing/fakeExpoVideo').expoVideoMock);
+jest.mock('expo-audio', () => require('./src/kit/testing/fakeExpoAudio').expoAudioMock);
 jest.mock('expo-secure-store/build/ExpoSecureStore', () => require('./src/platform/secureStore/fakeExpoSecureStore').fakeExpoSecureStore);
 
 // Under jest the gesture handler's prebuilt swipeable row (Home's rows) mixes callbacks that its

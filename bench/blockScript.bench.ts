@@ -1,7 +1,7 @@
 // A block script of 20,000 live blocks that never waits: how long it takes, and the longest stretch
 // for which it holds the script thread (other work runs between its turns; reading the message is
 // one task of its own). Real timers.
-import { logger } from '@/app/log';
+import { logger } from '@/kit/log';
 import { createBlockSession, handleMessage, type BlockLink } from '@/features/miniProgram/widgets/ProgramToyBricks/blockInterpreter';
 import { buildProject } from '@/features/miniProgram/widgets/ProgramToyBricks/testing/blockProjects';
 import { figures, now, pause, print } from './figures';

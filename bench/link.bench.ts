@@ -1,6 +1,6 @@
 // How much the app adds between a rocker command and its frame reaching the toy, and how far the
 // queue falls behind when the toy acknowledges slower than commands arrive. Real timers throughout.
-import { logger } from '@/app/log';
+import { logger } from '@/kit/log';
 import { BluetoothDevice } from '@/bluetooth/BluetoothDevice';
 import { installBleCentral } from '@/platform/ble';
 import { BleSimulator } from '@/platform/ble/simulator';

@@ -1,7 +1,7 @@
 // How much the control model adds between a rocker report (`onControlStateChange` of the rocker
 // model) and its frame reaching the toy, beyond the link's 10 ms debounce. Real timers throughout.
-import { logger } from '@/app/log';
-import type { ControlPageMetadata } from '@/app/types';
+import { logger } from '@/kit/log';
+import type { ControlPageMetadata } from '@/kit/types';
 import { MiniProgramStore } from '@/features/miniProgram/model/MiniProgramStore';
 import { parsePackage } from '@/features/miniProgram/model/parsePackage';
 import { RockerBarStore } from '@/features/miniProgram/model/RockerBarStore';

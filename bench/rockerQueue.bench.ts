@@ -1,7 +1,7 @@
 // How far the toy's last rocker frame lags behind the finger when the toy acknowledges slower than
 // the rocker reports: a stepless rocker moved every 10 ms for 3 s through the rocker model, writes
 // acknowledged after 30 and 60 ms. Real timers throughout.
-import { logger } from '@/app/log';
+import { logger } from '@/kit/log';
 import { MiniProgramStore } from '@/features/miniProgram/model/MiniProgramStore';
 import { parsePackage } from '@/features/miniProgram/model/parsePackage';
 import { RockerBarStore } from '@/features/miniProgram/model/RockerBarStore';

@@ -1,4 +1,4 @@
-import { logger } from '@/app/log';
+import { logger } from '@/kit/log';
 import * as childLock from './childLock';
 import * as frameCodec from './frameCodec';
 import { connectLink, runFor, setUpLinkTestbed } from './testSupport';

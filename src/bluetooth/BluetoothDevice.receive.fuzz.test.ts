@@ -1,7 +1,7 @@
 // Hostile notifications through the real receive path: the parameter query is answered only when
 // it stands on a byte boundary, and values that are no text are dropped as malformed.
 import type { BleCharacteristic } from '@/platform/ble/types';
-import { fuzzCount, HOSTILE_VALUES, printFigures, randomSource } from '@/app/testing/fuzz';
+import { fuzzCount, HOSTILE_VALUES, printFigures, randomSource } from '@/kit/testing/fuzz';
 import { bytesToHex } from './frameCodec';
 import { connectLink, runFor, setUpLinkTestbed } from './testSupport';
 

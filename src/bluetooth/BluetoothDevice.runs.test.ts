@@ -1,4 +1,4 @@
-import { Direction } from '@/app/constants';
+import { Direction } from '@/kit/constants';
 import { bytesToHex, frameMessage, hexStringToBytes } from './frameCodec';
 import { connectLink, runFor, setUpLinkTestbed } from './testSupport';
 

@@ -1,4 +1,4 @@
-import { Direction } from '@/app/constants';
+import { Direction } from '@/kit/constants';
 import { DEFAULT_TOY_TIMING } from '@/platform/ble/simulator';
 import { BluetoothDevice } from './BluetoothDevice';
 import { connectLink, runFor, setUpLinkTestbed } from './testSupport';

@@ -1,8 +1,8 @@
-import { EventTopic, type Direction } from '@/app/constants';
-import { EventBus } from '@/app/eventBus';
-import { logger } from '@/app/log';
-import type { HexCommand, ScannedDevice } from '@/app/types';
-import { racePromise } from '@/app/utils';
+import { EventTopic, type Direction } from '@/kit/constants';
+import { EventBus } from '@/kit/eventBus';
+import { logger } from '@/kit/log';
+import type { HexCommand, ScannedDevice } from '@/kit/types';
+import { racePromise } from '@/kit/utils';
 import { getBleCentral, type BleCharacteristic, type BleSubscription } from '@/platform/ble';
 import { childLockMessage, hexForLog } from './childLock';
 import {

@@ -1,4 +1,4 @@
-import type { ScannedDevice } from '@/app/types';
+import type { ScannedDevice } from '@/kit/types';
 import { createFakeDeviceInfo, setDeviceInfoForTesting } from '@/platform/deviceInfo';
 import { installPermissions, type PermissionResults } from '@/platform/permissions';
 import { BluetoothManager, ERROR_CODE } from './BluetoothManager';

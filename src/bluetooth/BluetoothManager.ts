@@ -1,6 +1,6 @@
-import { IS_ANDROID } from '@/app/designKit';
-import { logger } from '@/app/log';
-import { getSystemApiLevel } from '@/app/phoneInfo';
+import { IS_ANDROID } from '@/kit/designKit';
+import { logger } from '@/kit/log';
+import { getSystemApiLevel } from '@/kit/phoneInfo';
 import {
   getBleCentral,
   type BleAdapterState,

@@ -1,5 +1,5 @@
-import { logger } from '@/app/log';
-import { sleep } from '@/app/utils';
+import { logger } from '@/kit/log';
+import { sleep } from '@/kit/utils';
 import { splitIntoPieces } from './frameCodec';
 
 /** Writes one piece with response; settles when the toy has acknowledged it. */

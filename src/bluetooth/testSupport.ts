@@ -1,5 +1,5 @@
 // Shared by the link's tests: a simulated central in place of the phone's, and the log lines.
-import { logger, type LogLevel } from '@/app/log';
+import { logger, type LogLevel } from '@/kit/log';
 import { installBleCentral } from '@/platform/ble';
 import { BleSimulator, DEFAULT_TOY_TIMING, type SimToyOptions } from '@/platform/ble/simulator';
 import { installPermissions } from '@/platform/permissions';

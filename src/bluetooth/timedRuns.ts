@@ -1,5 +1,5 @@
-import { logger } from '@/app/log';
-import type { HexCommand, ProgramAction } from '@/app/types';
+import { logger } from '@/kit/log';
+import type { HexCommand, ProgramAction } from '@/kit/types';
 
 /** What a program run reads of a `ProgramAction`. */
 export type ProgramStep = Pick<ProgramAction, 'cmd' | 'duration'>;

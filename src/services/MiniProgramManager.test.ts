@@ -1,5 +1,5 @@
-import type { IMiniProgram } from '@/app/types';
-import { convertCloudProgram } from '@/app/utils';
+import type { IMiniProgram } from '@/kit/types';
+import { convertCloudProgram } from '@/kit/utils';
 import { MiniProgramManager } from './MiniProgramManager';
 import { loadData, saveData, StorageKey } from './storage';
 import { settle } from './testing/clock';
@@ -7,7 +7,7 @@ import { installFetchFixture, type FetchFixture } from './testing/fetchFixture';
 import { serverRecord } from './testing/records';
 import { setUpServiceTestbed } from './testing/testbed';
 
-jest.mock('@/app/settings', () => jest.requireActual('./testing/settingsMock'));
+jest.mock('@/kit/settings', () => jest.requireActual('./testing/settingsMock'));
 
 const M = 'http://servers.test/catalogue/media';
 

@@ -1,6 +1,6 @@
-import { logger } from '@/app/log';
-import type { IMiniProgram, IMiniProgramServer } from '@/app/types';
-import { convertCloudProgram } from '@/app/utils';
+import { logger } from '@/kit/log';
+import type { IMiniProgram, IMiniProgramServer } from '@/kit/types';
+import { convertCloudProgram } from '@/kit/utils';
 import { getFileSystem, toEncodedFileUri } from '@/platform/fs';
 import {
   fetchMiniProgramDetail,

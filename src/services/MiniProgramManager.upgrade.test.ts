@@ -1,6 +1,6 @@
 // A newer version is fetched beside the stored copy: the copy is replaced only when every file arrived.
-import type { IMiniProgram } from '@/app/types';
-import { convertCloudProgram } from '@/app/utils';
+import type { IMiniProgram } from '@/kit/types';
+import { convertCloudProgram } from '@/kit/utils';
 import { MiniProgramManager } from './MiniProgramManager';
 import { loadData, StorageKey } from './storage';
 import { settle } from './testing/clock';
@@ -8,7 +8,7 @@ import { installFetchFixture, type FetchFixture } from './testing/fetchFixture';
 import { serverRecord } from './testing/records';
 import { setUpServiceTestbed } from './testing/testbed';
 
-jest.mock('@/app/settings', () => jest.requireActual('./testing/settingsMock'));
+jest.mock('@/kit/settings', () => jest.requireActual('./testing/settingsMock'));
 
 const M = 'http://servers.test/catalogue/media';
 const UUID = '0123456789abcdef0123456789abcdef';

@@ -1,5 +1,5 @@
 // Codes that name no record are looked up on every scan; none of them may leave a stored entry.
-import { fuzzCount, printFigures, randomSource } from '@/app/testing/fuzz';
+import { fuzzCount, printFigures, randomSource } from '@/kit/testing/fuzz';
 import { getMiniProgramDetail } from './api';
 import { getAllDataForKey, StorageKey } from './storage';
 import { settle } from './testing/clock';
@@ -7,7 +7,7 @@ import { installFetchFixture, type FetchFixture } from './testing/fetchFixture';
 import { serverRecord } from './testing/records';
 import { setUpServiceTestbed } from './testing/testbed';
 
-jest.mock('@/app/settings', () => jest.requireActual('./testing/settingsMock'));
+jest.mock('@/kit/settings', () => jest.requireActual('./testing/settingsMock'));
 
 setUpServiceTestbed();
 let fixture: FetchFixture;

@@ -1,4 +1,4 @@
-import { getOpenUUID, setOpenUUID } from '@/app/appValues';
+import { getOpenUUID, setOpenUUID } from '@/kit/appValues';
 import {
   _replaceUrls,
   getAllMiniPrograms,
@@ -19,7 +19,7 @@ import { settle } from './testing/clock';
 import { serverRecord } from './testing/records';
 import { setUpServiceTestbed } from './testing/testbed';
 
-jest.mock('@/app/settings', () => jest.requireActual('./testing/settingsMock'));
+jest.mock('@/kit/settings', () => jest.requireActual('./testing/settingsMock'));
 
 const MEDIA = 'http://servers.test/catalogue/media';
 const ALL = 'all mini app';

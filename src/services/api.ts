@@ -1,8 +1,8 @@
-import { logger } from '@/app/log';
-import { getDeviceId, getSystemApiLevel } from '@/app/phoneInfo';
-import { appSettings } from '@/app/settings';
-import type { IMiniProgram, IMiniProgramServer, MiniProgramState, SubAppStatisticsParams } from '@/app/types';
-import { convertCloudProgram, isRecord } from '@/app/utils';
+import { logger } from '@/kit/log';
+import { getDeviceId, getSystemApiLevel } from '@/kit/phoneInfo';
+import { appSettings } from '@/kit/settings';
+import type { IMiniProgram, IMiniProgramServer, MiniProgramState, SubAppStatisticsParams } from '@/kit/types';
+import { convertCloudProgram, isRecord } from '@/kit/utils';
 import { getFileSystem, toEncodedFileUri } from '@/platform/fs';
 import { allMiniData } from './buildInRecords';
 import { downloadIntoPlace } from './fileDownload';

@@ -7,7 +7,7 @@ import { loadData, saveData, StorageKey } from './storage';
 import { setUpRealStandIn } from './testing/realStandIn';
 import { setUpServiceTestbed } from './testing/testbed';
 
-jest.mock('@/app/settings', () => jest.requireActual('./testing/standInSettings'));
+jest.mock('@/kit/settings', () => jest.requireActual('./testing/standInSettings'));
 
 const KB_CAR = '880e06b45b0bfb7bef88079479ab9419';
 

@@ -3,14 +3,14 @@
  * record keeps must name the file itself when a picture or sound player reads it as an address
  * (a query or fragment there would name another file). Real HTTP, no request mocks.
  */
-import { getImageSource, getResourceUrl } from '@/app/buildInResources';
-import type { IMiniProgramServer } from '@/app/types';
-import { convertCloudProgram } from '@/app/utils';
+import { getImageSource, getResourceUrl } from '@/kit/buildInResources';
+import type { IMiniProgramServer } from '@/kit/types';
+import { convertCloudProgram } from '@/kit/utils';
 import { setUpRealStandIn } from './testing/realStandIn';
 import { serverRecord } from './testing/records';
 import { setUpServiceTestbed } from './testing/testbed';
 
-jest.mock('@/app/settings', () => jest.requireActual('./testing/standInSettings'));
+jest.mock('@/kit/settings', () => jest.requireActual('./testing/standInSettings'));
 
 let api: typeof import('./api');
 let store: typeof import('./MiniProgramManager');

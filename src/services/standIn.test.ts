@@ -6,7 +6,7 @@ import { arrivedAt, nodeFetch, setUpRealStandIn } from './testing/realStandIn';
 import { STAND_IN_ACCESS_KEY } from './testing/standInSettings';
 import { setUpServiceTestbed } from './testing/testbed';
 
-jest.mock('@/app/settings', () => jest.requireActual('./testing/standInSettings'));
+jest.mock('@/kit/settings', () => jest.requireActual('./testing/standInSettings'));
 
 let api: typeof import('./api');
 let http: typeof import('./http');

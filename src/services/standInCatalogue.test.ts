@@ -5,16 +5,16 @@
  */
 import net from 'node:net';
 
-import { setOpenUUID } from '@/app/appValues';
-import type { IMiniProgram, IMiniProgramServer } from '@/app/types';
-import { convertCloudProgram } from '@/app/utils';
+import { setOpenUUID } from '@/kit/appValues';
+import type { IMiniProgram, IMiniProgramServer } from '@/kit/types';
+import { convertCloudProgram } from '@/kit/utils';
 import { loadData, StorageKey } from './storage';
 import { arrivedAt, setUpRealStandIn } from './testing/realStandIn';
 import { serverRecord } from './testing/records';
 import { STAND_IN_ACCESS_KEY } from './testing/standInSettings';
 import { setUpServiceTestbed } from './testing/testbed';
 
-jest.mock('@/app/settings', () => jest.requireActual('./testing/standInSettings'));
+jest.mock('@/kit/settings', () => jest.requireActual('./testing/standInSettings'));
 
 let api: typeof import('./api');
 let http: typeof import('./http');

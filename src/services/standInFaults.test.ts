@@ -4,12 +4,12 @@
  * ends in its failure path with its log, nothing throws to the caller that must not fail, and the
  * stored catalogue and the downloaded mini programs stay whole. Real HTTP, no request mocks.
  */
-import type { IMiniProgram } from '@/app/types';
+import type { IMiniProgram } from '@/kit/types';
 import { arrivedAt, setUpRealStandIn } from './testing/realStandIn';
 import { setUpServiceTestbed } from './testing/testbed';
 import { loadData, StorageKey } from './storage';
 
-jest.mock('@/app/settings', () => jest.requireActual('./testing/standInSettings'));
+jest.mock('@/kit/settings', () => jest.requireActual('./testing/standInSettings'));
 
 let api: typeof import('./api');
 let store: typeof import('./MiniProgramManager');
@@ -156,7 +156,7 @@ describe('a QR code looked up', () => {
     const { ScanResultHandler, SCANN_ACTION } = jest.requireActual<typeof import('@/pages/home/QRCodeScanner/scanResultHandler')>(
       '@/pages/home/QRCodeScanner/scanResultHandler',
     );
-    const { t } = jest.requireActual<typeof import('@/app/i18n')>('@/app/i18n');
+    const { t } = jest.requireActual<typeof import('@/kit/i18n')>('@/kit/i18n');
     const manager = new store.MiniProgramManager();
     const shown: string[] = [];
     const handler = new ScanResultHandler({

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { getImageSource } from '@/app/buildInResources';
+import { getImageSource } from '@/kit/buildInResources';
 import { fakeExpoSecureStore } from '@/platform/secureStore/fakeExpoSecureStore';
 import { getAllMiniPrograms, getMiniProgramDetail } from './api';
 import { MiniProgramManager } from './MiniProgramManager';
@@ -17,7 +17,7 @@ import {
   TODAYS_STORED_DATA,
 } from './testing/todaysStoredData';
 
-jest.mock('@/app/settings', () => jest.requireActual('./testing/settingsMock'));
+jest.mock('@/kit/settings', () => jest.requireActual('./testing/settingsMock'));
 
 const bed = setUpServiceTestbed();
 let fixture: FetchFixture;

@@ -1,7 +1,7 @@
-import { getOpenUUID, setOpenUUID } from '@/app/appValues';
-import { logger } from '@/app/log';
-import { getDeviceId } from '@/app/phoneInfo';
-import type { SubAppStatisticsParams } from '@/app/types';
+import { getOpenUUID, setOpenUUID } from '@/kit/appValues';
+import { logger } from '@/kit/log';
+import { getDeviceId } from '@/kit/phoneInfo';
+import type { SubAppStatisticsParams } from '@/kit/types';
 import { getSubAppStatisticsInfo } from './api';
 
 function post(record: SubAppStatisticsParams): void {

@@ -11,11 +11,11 @@ import { getAllMiniProgramsForServer } from '@/services/api';
 import { MiniProgramManager } from '@/services/MiniProgramManager';
 import { loadData, removeData, saveData, StorageKey } from '@/services/storage';
 import App from './App';
-import { currentLanguage } from '@/app/i18n';
-import { logger } from '@/app/log';
+import { currentLanguage } from '@/kit/i18n';
+import { logger } from '@/kit/log';
 import { PlaybackService } from './startup/playbackService';
-import { selectLocalMiniPrograms, store } from '@/app/store';
-import { miniProgramFixture, serverMiniProgramFixture } from '@/app/testing/fixtures';
+import { selectLocalMiniPrograms, store } from '@/kit/store';
+import { miniProgramFixture, serverMiniProgramFixture } from '@/kit/testing/fixtures';
 
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),

@@ -5,12 +5,12 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { Portal } from '@/app/dialogs/Portal';
+import { Portal } from '@/kit/dialogs/Portal';
 import { AppNavigator } from './navigation';
 import { SplashScreen } from './Splash';
 import { preparePlatform } from './startup/platformStartup';
 import { configureFileLog, initialize, refreshCatalogue } from './startup/startupSteps';
-import { store } from '@/app/store';
+import { store } from '@/kit/store';
 
 // Development builds would otherwise draw their warning overlay over the app.
 LogBox.ignoreAllLogs();

@@ -3,8 +3,8 @@ import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import * as images from '@/assets/images';
-import { adaptiveStyleSheetCreate } from '@/app/designKit';
-import { useSplashFade } from '@/app/useSplashFade';
+import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+import { useSplashFade } from '@/kit/useSplashFade';
 
 const LOGO_FADE_IN_MS = 1000;
 const WAIT_AFTER_INIT_MS = 1000;

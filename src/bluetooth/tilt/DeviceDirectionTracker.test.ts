@@ -1,4 +1,4 @@
-import { logger } from '@/app/log';
+import { logger } from '@/kit/log';
 import { SimulatedMotion } from '@/platform/motion';
 import { DirectionState } from './deviceDirection';
 import { DeviceDirectionTracker } from './DeviceDirectionTracker';

@@ -1,4 +1,4 @@
-import { isKVWCAR } from '@/app/utils';
+import { isKVWCAR } from '@/kit/utils';
 
 /** Tilt beyond the threshold: front/back is INIT, FRONT or BACK; left/right is INIT, LEFT or RIGHT. */
 export enum DirectionState {

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { logger } from '@/app/log';
+import { logger } from '@/kit/log';
 import { installMotionSource, SimulatedMotion } from '@/platform/motion';
 import { DirectionState } from './deviceDirection';
 import { useDeviceDirection } from './useDeviceDirection';

@@ -7,12 +7,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Dimensions, Text, View } from 'react-native';
 
-import { setOpenUUID } from '@/app/appValues';
-import { logger } from '@/app/log';
-import type { AppStackParamList } from '@/app/routes';
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
-import { convertCloudProgram } from '@/app/utils';
-import type { IMiniProgram } from '@/app/types';
+import { setOpenUUID } from '@/kit/appValues';
+import { logger } from '@/kit/log';
+import type { AppStackParamList } from '@/kit/routes';
+import { renderWithProviders } from '@/kit/testing/renderWithProviders';
+import { convertCloudProgram } from '@/kit/utils';
+import type { IMiniProgram } from '@/kit/types';
 import { createFakeTrackPlayer, setTrackPlayerForTesting } from '@/platform/trackPlayer';
 import { setWebPageViewForTesting, type WebPageViewProps } from '@/platform/webview';
 import * as api from '@/services/api';

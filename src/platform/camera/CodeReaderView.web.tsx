@@ -2,10 +2,10 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { logger } from '@/app/log';
+import { logger } from '@/kit/log';
 import { fitWithin, readQrText } from './qrPicture';
 import type { CodeReaderViewProps } from './types';
-import { useLatest } from '@/app/useLatest';
+import { useLatest } from '@/kit/useLatest';
 
 /** How often a frame is read, and the largest side it is read at. */
 const READ_EVERY_MS = 150;

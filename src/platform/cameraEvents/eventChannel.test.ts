@@ -1,4 +1,4 @@
-import { logger } from '@/app/log';
+import { logger } from '@/kit/log';
 import { createCameraEventChannel } from './eventChannel';
 
 describe('camera event channel', () => {

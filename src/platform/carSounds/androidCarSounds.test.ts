@@ -48,7 +48,7 @@ const loadPort = (): CarSoundModule | null => {
   let player: CarSoundModule | null = null;
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports */
-    const { logger } = require('@/app/log') as typeof import('@/app/log');
+    const { logger } = require('@/kit/log') as typeof import('@/kit/log');
     logger.setSink((level, args) => logs.push(`${level} ${args.map(String).join(' ')}`));
     player = (require('./index.native') as typeof import('./index.native')).getCarSounds();
     /* eslint-enable @typescript-eslint/no-require-imports */

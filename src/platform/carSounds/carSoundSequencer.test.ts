@@ -1,5 +1,5 @@
 // The sequencing both platforms share, over stand-in sound handles.
-import { logger } from '@/app/log';
+import { logger } from '@/kit/log';
 import { createCarSoundSequencer, type SoundHandle } from './carSoundSequencer';
 import type { SoundFile } from './soundFiles';
 import type { CarSoundModule, CarSoundName } from './types';

@@ -1,4 +1,4 @@
-import { logger } from '@/app/log';
+import { logger } from '@/kit/log';
 import type { SoundFile } from './soundFiles';
 import type { CarSoundModule } from './types';
 

@@ -10,8 +10,8 @@ import { StyleSheet, View } from 'react-native';
 import { webPageViewHolder } from './holder';
 import { PageLoading } from './PageLoading';
 import type { PackagedPageName, WebPageError, WebPageSource, WebPageViewProps, WebViewPort } from './types';
-import { logger } from '@/app/log';
-import { useLatest } from '@/app/useLatest';
+import { logger } from '@/kit/log';
+import { useLatest } from '@/kit/useLatest';
 
 export type * from './types';
 

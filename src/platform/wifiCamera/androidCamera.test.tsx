@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { getNetworkStateAsync, NetworkStateType } from 'expo-network';
 import React from 'react';
 
-import { logger } from '@/app/log';
+import { logger } from '@/kit/log';
 import { getWiFiCameraPlatform } from '.';
 
 jest.mock('expo-network', () => ({

@@ -7,7 +7,7 @@ import { getNetworkStateAsync, NetworkStateType } from 'expo-network';
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { logger } from '@/app/log';
+import { logger } from '@/kit/log';
 import { makePort } from '@/platform/portHolder';
 import type { CameraOSModule, CameraVideoViewProps, WiFiCameraPlatform, WiFiCameraPort } from './types';
 

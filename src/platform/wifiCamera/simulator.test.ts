@@ -1,4 +1,4 @@
-import { logger } from '@/app/log';
+import { logger } from '@/kit/log';
 import { createMemoryFileSystem } from '@/platform/fs/memoryFileSystem';
 import { SimulatedWifiCamera } from './simulator';
 import { testPictureAt, testPictureSvg } from './testPicture';

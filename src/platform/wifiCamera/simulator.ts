@@ -1,4 +1,4 @@
-import { logger } from '@/app/log';
+import { logger } from '@/kit/log';
 import type { FileSystem } from '@/platform/fs/types';
 import { testPictureAt, testPictureSvg } from './testPicture';
 import type { CameraOSModule, MainActivityModule } from './types';

@@ -1,4 +1,4 @@
-import type { MusicConfig } from '@/app/types';
+import type { MusicConfig } from '@/kit/types';
 import { byNumber, MEDIA, nodesOf, nodesOfRecord, pageOf, propsOf, records, settingOf, widgets } from './testing/recordFixtures';
 import { COMPONENT_MAP_NAMES } from './testing/vocabulary';
 

@@ -1,5 +1,5 @@
-import { appSettings } from '@/app/settings';
-import type { IMiniProgramServer } from '@/app/types';
+import { appSettings } from '@/kit/settings';
+import type { IMiniProgramServer } from '@/kit/types';
 import { buildInRecords, catalogueMedia } from './catalogue';
 
 export {

@@ -6,7 +6,7 @@ import type {
   LocalizedNames,
   RockerLayoutOption,
   SettingPageEntry,
-} from '@/app/types';
+} from '@/kit/types';
 
 /** Makes the address of a file of the catalogue's media folder. */
 export type MediaAddress = (file: string) => string;

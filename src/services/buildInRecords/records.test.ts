@@ -1,5 +1,5 @@
 import { settings } from '../../../app.config';
-import type { InstructionImage, InstructionSection } from '@/app/types';
+import type { InstructionImage, InstructionSection } from '@/kit/types';
 import { BUILD_IN_UUIDS, HIDE_STEERING_WHEEL_UUIDS } from './catalogue';
 import { allMiniData } from './index';
 import { byNumber, MEDIA, records, referencesOf, settingOf } from './testing/recordFixtures';

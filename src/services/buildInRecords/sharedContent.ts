@@ -7,7 +7,7 @@ import type {
   ProgrammingActionEntry,
   RockerLayoutGroup,
   RockerLayoutOption,
-} from '@/app/types';
+} from '@/kit/types';
 import { command7, commandTable, drive0C, drive7, leverTableKeys, routine } from './commands';
 import { bothVertical, framedPage, node, rocker, UNREAD_ROCKER_PROPS } from './pageParts';
 

@@ -7,7 +7,7 @@ import http from 'node:http';
 import path from 'node:path';
 
 import { settings } from '../../../app.config';
-import type { IMiniProgramServer } from '@/app/types';
+import type { IMiniProgramServer } from '@/kit/types';
 import { buildInRecords, catalogueMedia } from './catalogue';
 
 const ROOT = path.resolve(__dirname, '..', '..', '..');

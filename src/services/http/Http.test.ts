@@ -1,4 +1,4 @@
-import { logger } from '@/app/log';
+import { logger } from '@/kit/log';
 import { installFetchFixture, type FetchFixture } from '@/services/testing/fetchFixture';
 import { captureLogs, type LogLine } from '@/services/testing/logCapture';
 import { loadData, StorageKey } from '@/services/storage';
@@ -6,7 +6,7 @@ import { cacheId } from '@/services/cache/HTTPCacheManager';
 import { Http } from './Http';
 import { BasicHttp, ProgramHttp } from './index';
 
-jest.mock('@/app/settings', () => jest.requireActual('@/services/testing/settingsMock'));
+jest.mock('@/kit/settings', () => jest.requireActual('@/services/testing/settingsMock'));
 
 let fixture: FetchFixture;
 let logs: LogLine[];

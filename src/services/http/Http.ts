@@ -1,5 +1,5 @@
-import { logger } from '@/app/log';
-import { maskObjectValue } from '@/app/utils';
+import { logger } from '@/kit/log';
+import { maskObjectValue } from '@/kit/utils';
 import { HTTPCacheManager, type HttpCacheKey } from '@/services/cache/HTTPCacheManager';
 import { codeMaps } from './codeMaps';
 import {

@@ -1,4 +1,4 @@
-import { appSettings } from '@/app/settings';
+import { appSettings } from '@/kit/settings';
 import { Http, type ErrorMessageHandler } from './Http';
 
 export { Http, REQUEST_TIME_LIMIT_MS, type ErrorMessageHandler, type HttpConfig } from './Http';

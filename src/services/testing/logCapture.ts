@@ -1,4 +1,4 @@
-import { logger, type LogLevel } from '@/app/log';
+import { logger, type LogLevel } from '@/kit/log';
 
 export interface LogLine {
   level: LogLevel;

@@ -1,4 +1,4 @@
-import type { IMiniProgramServer } from '@/app/types';
+import type { IMiniProgramServer } from '@/kit/types';
 
 let serial = 0;
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { logger } from '@/app/log';
+import { logger } from '@/kit/log';
 import { setAppInstallForTesting, type AppInstallModule } from '@/platform/appInstall';
 import { createFakeDeviceInfo, setDeviceInfoForTesting } from '@/platform/deviceInfo';
 import { setFileSystemForTesting, type FileSystem } from '@/platform/fs';

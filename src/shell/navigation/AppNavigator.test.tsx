@@ -4,8 +4,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { miniProgramFixture } from '@/app/testing/fixtures';
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import { miniProgramFixture } from '@/kit/testing/fixtures';
+import { renderWithProviders } from '@/kit/testing/renderWithProviders';
 import { APP_STACKS, DEFAULT_SCREEN_OPTIONS, MINI_PROGRAM_STACK } from './appStacks';
 import { AppNavigator } from './AppNavigator';
 

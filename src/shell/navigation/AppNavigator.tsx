@@ -4,7 +4,7 @@ import React, { useEffect } from 'react';
 
 import { APP_STACKS, DEFAULT_SCREEN_OPTIONS, MINI_PROGRAM_STACK, type AppStackEntry } from './appStacks';
 import { preloadMiniProgram } from './miniProgramRoute';
-import { APP_STACK_ID, type AppRouteName, type AppStackParamList } from '@/app/routes';
+import { APP_STACK_ID, type AppRouteName, type AppStackParamList } from '@/kit/routes';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 

@@ -1,9 +1,9 @@
 import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { withScreenBoundary } from '@/app/components/ScreenBoundary';
-import { MINI_PROGRAM_SCREEN_NAME } from '@/app/constants';
-import type { AnimatedRouteParams, AppRouteName, AppStackParamList } from '@/app/routes';
+import { withScreenBoundary } from '@/kit/components/ScreenBoundary';
+import { MINI_PROGRAM_SCREEN_NAME } from '@/kit/constants';
+import type { AnimatedRouteParams, AppRouteName, AppStackParamList } from '@/kit/routes';
 import { BluetoothScanner } from '@/pages/home/BluetoothScanner';
 import { AboutTUVRA } from '@/pages/home/About';
 import { ExploreScreen } from '@/pages/home/ExploreScreen';

@@ -3,8 +3,8 @@ import React, { lazy, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MiniProgram } from '@/features/miniProgram/screens/MiniProgram/MiniProgram';
-import { MINI_PROGRAM_SCREEN_NAME } from '@/app/constants';
-import type { AppStackParamList } from '@/app/routes';
+import { MINI_PROGRAM_SCREEN_NAME } from '@/kit/constants';
+import type { AppStackParamList } from '@/kit/routes';
 
 // On the web the mini-program screens and every control-page widget load apart from the start-up
 // bundle: once Home is up (`preloadMiniProgram`), or at the latest when a mini program opens.

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
 
-import { currentLanguage } from '@/app/i18n';
+import { currentLanguage } from '@/kit/i18n';
 import { saveData, StorageKey } from '@/services/storage';
 import { chooseLanguage } from './chooseLanguage';
 

@@ -1,7 +1,7 @@
 import { getLocales } from 'expo-localization';
 
-import { SUPPORT_LANGUAGES } from '@/app/constants';
-import { changeLanguage, FALLBACK_LANGUAGE } from '@/app/i18n';
+import { SUPPORT_LANGUAGES } from '@/kit/constants';
+import { changeLanguage, FALLBACK_LANGUAGE } from '@/kit/i18n';
 import { loadData, StorageKey } from '@/services/storage';
 
 function isSupported(code: unknown): code is string {

@@ -1,7 +1,7 @@
 import { createMemoryFileSystem } from '@/platform/fs/memoryFileSystem';
 import { setFileSystemForTesting } from '@/platform/fs';
 import type { FileSystem } from '@/platform/fs/types';
-import { logger } from '@/app/log';
+import { logger } from '@/kit/log';
 import { createFileLog, FILE_LOG_FLUSH_MS, FILE_LOG_MAX_LINES, formatLogLine } from './fileLog';
 import { configureFileLog } from './startupSteps';
 

@@ -1,5 +1,5 @@
 import type { FileSystem } from '@/platform/fs/types';
-import type { LogLevel } from '@/app/log';
+import type { LogLevel } from '@/kit/log';
 
 /** The newest lines are kept, across runs, so that the file stays small. */
 export const FILE_LOG_MAX_LINES = 1000;

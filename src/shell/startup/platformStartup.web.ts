@@ -2,8 +2,8 @@
 // tests) is in place from the first frame, before any screen scans. Its console is quiet unless
 // the build's debug-log setting is on.
 import { getBleCentral } from '@/platform/ble';
-import { logger } from '@/app/log';
-import { appSettings } from '@/app/settings';
+import { logger } from '@/kit/log';
+import { appSettings } from '@/kit/settings';
 
 export function preparePlatform(): void {
   // A browser's console is a person's to read: the trace only on request.

@@ -6,9 +6,9 @@ import { MiniProgramManager } from '@/services/MiniProgramManager';
 import { saveData, StorageKey } from '@/services/storage';
 import { getFileSystem } from '@/platform/fs';
 import { getTrackPlayer } from '@/platform/trackPlayer';
-import { logger } from '@/app/log';
-import type { IMiniProgram } from '@/app/types';
-import { changeLocalMiniPrograms, type AppDispatch } from '@/app/store';
+import { logger } from '@/kit/log';
+import type { IMiniProgram } from '@/kit/types';
+import { changeLocalMiniPrograms, type AppDispatch } from '@/kit/store';
 import { chooseLanguage } from './chooseLanguage';
 import { createFileLog } from './fileLog';
 

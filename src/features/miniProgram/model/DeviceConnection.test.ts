@@ -1,5 +1,5 @@
-import { logger, type LogLevel } from '@/app/log';
-import type { ControlPageMetadata, ScannedDevice } from '@/app/types';
+import { logger, type LogLevel } from '@/kit/log';
+import type { ControlPageMetadata, ScannedDevice } from '@/kit/types';
 import { makeFakeDeps } from '@/features/miniProgram/testing/fakeDeps';
 import { frameOf, makeRecord, ROCKER_METADATA, setUpSimulatedToysForEachCase, STOP_CMD } from '@/features/miniProgram/testing/simulatedPage';
 import { toBatteryLevel } from './DeviceConnection';

@@ -1,6 +1,6 @@
-import { logger } from '@/app/log';
-import type { ControlPageMetadata, ScannedDevice } from '@/app/types';
-import { sleep, messageOf } from '@/app/utils';
+import { logger } from '@/kit/log';
+import type { ControlPageMetadata, ScannedDevice } from '@/kit/types';
+import { sleep, messageOf } from '@/kit/utils';
 import type { BluetoothDevice } from '@/bluetooth/BluetoothDevice';
 import type { BluetoothDeviceListener, BluetoothDeviceOptions } from '@/bluetooth/types';
 import { isAdapterUsable } from '@/bluetooth/BluetoothManager';

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import React, { Profiler, type ReactElement } from 'react';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
-import type { ControlPageMetadata } from '@/app/types';
+import type { ControlPageMetadata } from '@/kit/types';
 import { useMiniProgramModel } from './MiniProgramModel';
 import { createDefaultDeps } from './defaultDeps';
 import { useRockerBarModel } from './RockerBarModel';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Default_Programming_Data } from '@/app/constants';
-import type { ControlPageMetadata, IMiniProgram, RockerLayoutGroup, ScannedDevice } from '@/app/types';
+import { Default_Programming_Data } from '@/kit/constants';
+import type { ControlPageMetadata, IMiniProgram, RockerLayoutGroup, ScannedDevice } from '@/kit/types';
 import { DirectionState } from '@/bluetooth';
 import { loadData, saveData, StorageKey } from '@/services/storage';
 import { makeFakeDeps } from '@/features/miniProgram/testing/fakeDeps';

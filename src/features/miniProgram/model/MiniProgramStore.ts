@@ -1,8 +1,8 @@
 import type { Draft } from 'immer';
 
-import { Default_Programming_Data } from '@/app/constants';
-import { logger } from '@/app/log';
-import type { ControlPageMetadata, StoredProgram } from '@/app/types';
+import { Default_Programming_Data } from '@/kit/constants';
+import { logger } from '@/kit/log';
+import type { ControlPageMetadata, StoredProgram } from '@/kit/types';
 import { loadData, saveData, StorageKey } from '@/services/storage';
 import { leverDigitsOf, type ControlStateMap, type ControlStateValue } from './combinedCommand';
 import { sendCombinedCommand } from './controlLink';

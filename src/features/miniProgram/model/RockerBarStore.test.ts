@@ -1,4 +1,4 @@
-import type { ControlPageMetadata, RockerLayoutGroup } from '@/app/types';
+import type { ControlPageMetadata, RockerLayoutGroup } from '@/kit/types';
 import type { ControlLink, RockerControlView } from './controlLink';
 import { RockerBarStore, type RockerControlSource } from './RockerBarStore';
 import { SnapshotStore } from './SnapshotStore';

@@ -1,4 +1,4 @@
-import type { ControlPageMetadata } from '@/app/types';
+import type { ControlPageMetadata } from '@/kit/types';
 import {
   buildCombinedCommand,
   combinedCommandKey,

@@ -1,4 +1,4 @@
-import type { ControlPageMetadata, HexCommand, ScannedDevice } from '@/app/types';
+import type { ControlPageMetadata, HexCommand, ScannedDevice } from '@/kit/types';
 import { buildCombinedCommand, type CombinedCommandRequest } from './combinedCommand';
 import type { RockerLayoutId } from './rockerLayout';
 

@@ -2,8 +2,8 @@ import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { setStatusBarHidden } from 'expo-status-bar';
 import { AppState } from 'react-native';
 
-import { currentLanguage, i18n } from '@/app/i18n';
-import { logger } from '@/app/log';
+import { currentLanguage, i18n } from '@/kit/i18n';
+import { logger } from '@/kit/log';
 import { BluetoothDevice } from '@/bluetooth/BluetoothDevice';
 import { BluetoothManager } from '@/bluetooth/BluetoothManager';
 import { getCarSounds } from '@/platform/carSounds';

@@ -1,5 +1,5 @@
-import { setOpenUUID } from '@/app/appValues';
-import { logger } from '@/app/log';
+import { setOpenUUID } from '@/kit/appValues';
+import { logger } from '@/kit/log';
 import { createFakeDeviceInfo, setDeviceInfoForTesting } from '@/platform/deviceInfo';
 import * as api from '@/services/api';
 import { goBackHomePage } from './goBackHome';

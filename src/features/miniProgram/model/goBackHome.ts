@@ -1,5 +1,5 @@
-import { alert } from '@/app/dialogs';
-import { t } from '@/app/i18n';
+import { alert } from '@/kit/dialogs';
+import { t } from '@/kit/i18n';
 import { postCloseRecord } from '@/services/subAppStatistics';
 import type { MiniProgramNavigation } from './noToyDialog';
 

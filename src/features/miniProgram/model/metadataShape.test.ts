@@ -1,4 +1,4 @@
-import { logger } from '@/app/log';
+import { logger } from '@/kit/log';
 import { parsePackage } from './parsePackage';
 
 let warnings: string[];

@@ -1,6 +1,6 @@
-import { logger } from '@/app/log';
-import type { ControlPageMetadata } from '@/app/types';
-import { isRecord } from '@/app/utils';
+import { logger } from '@/kit/log';
+import type { ControlPageMetadata } from '@/kit/types';
+import { isRecord } from '@/kit/utils';
 
 /** The form a member of the page's metadata must have for the code that reads it. */
 type Shape =

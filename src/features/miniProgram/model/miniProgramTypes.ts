@@ -7,7 +7,7 @@ import type {
   ScannedDevice,
   SettingPageDocument,
   StoredProgram,
-} from '@/app/types';
+} from '@/kit/types';
 import type { BluetoothDevice } from '@/bluetooth/BluetoothDevice';
 import type { ControlStateValue } from './combinedCommand';
 import type { CodingBlocksPageDocument } from './parsePackage';

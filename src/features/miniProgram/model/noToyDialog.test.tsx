@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import { renderWithProviders } from '@/kit/testing/renderWithProviders';
 import { closeErrorModal, showErrorModal } from './noToyDialog';
 
 function setup() {

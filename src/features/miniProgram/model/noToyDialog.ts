@@ -1,5 +1,5 @@
-import { alert, Portal, type OverlayKey } from '@/app/dialogs';
-import { t as translate } from '@/app/i18n';
+import { alert, Portal, type OverlayKey } from '@/kit/dialogs';
+import { t as translate } from '@/kit/i18n';
 
 /** The route handle the control model works with: the `MiniProgram` route of the app stack. */
 export interface MiniProgramNavigation {

@@ -1,4 +1,4 @@
-import { logger } from '@/app/log';
+import { logger } from '@/kit/log';
 import { ReconnectWindow, type ReconnectWindowHost } from './reconnectWindow';
 
 function makeHost(attemptMs = 0) {

@@ -1,4 +1,4 @@
-import { logger } from '@/app/log';
+import { logger } from '@/kit/log';
 
 export const RECONNECT_FIRST_TRY_MS = 500;
 export const RECONNECT_TRY_INTERVAL_MS = 1000;

@@ -1,4 +1,4 @@
-import type { RockerLayoutGroup } from '@/app/types';
+import type { RockerLayoutGroup } from '@/kit/types';
 import { chooseRockerLayout, findLayoutConfigByDevice, isHorizontalRockerBar } from './rockerLayout';
 
 // Option 1 puts a horizontal bar that reports as RockerRight into the left slot (the rockers swap).

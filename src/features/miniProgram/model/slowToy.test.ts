@@ -1,7 +1,7 @@
 // A toy that acknowledges slower than the rocker reports come, or not at all: the queue stays short,
 // the release and the stop still reach it in time, and every other message keeps its order.
 import { WRITE_TIMEOUT_MS } from '@/bluetooth/BluetoothDevice';
-import type { ControlPageMetadata } from '@/app/types';
+import type { ControlPageMetadata } from '@/kit/types';
 import { makeFakeDeps } from '@/features/miniProgram/testing/fakeDeps';
 import { frameOf, makeRecord, ROCKER_METADATA, setUpSimulatedToysForEachCase, STOP_CMD } from '@/features/miniProgram/testing/simulatedPage';
 import { MiniProgramStore } from './MiniProgramStore';

@@ -1,6 +1,6 @@
-import { logger } from '@/app/log';
-import type { StoredProgram } from '@/app/types';
-import { isRecord } from '@/app/utils';
+import { logger } from '@/kit/log';
+import type { StoredProgram } from '@/kit/types';
+import { isRecord } from '@/kit/utils';
 
 /**
  * The stored programs as the widgets can use them. Storage can hold anything: a value that is no list

@@ -2,13 +2,13 @@ import { render, screen } from '@testing-library/react-native';
 import React, { Fragment, type ReactElement } from 'react';
 import { Dimensions, View } from 'react-native';
 
-import { logger } from '@/app/log';
-import type { ComponentNode } from '@/app/types';
+import { logger } from '@/kit/log';
+import type { ComponentNode } from '@/kit/types';
 import { COMPONENT_MAP_NAMES } from '@/services/buildInRecords/testing/vocabulary';
 import { BackHome } from '@/features/miniProgram/widgets/BackHome/BackHome';
 import { Text } from '@/features/miniProgram/widgets/Layout/Text';
 import { TrajectoryIcon } from '@/features/miniProgram/widgets/TrajectoryIcon/TrajectoryIcon';
-import { ErrorBoundary } from '@/app/components/ErrorBoundary';
+import { ErrorBoundary } from '@/kit/components/ErrorBoundary';
 import { COMPONENT_MAP } from './COMPONENT_MAP';
 import { RenderEngine } from './RenderEngine';
 

@@ -1,9 +1,9 @@
 import { createElement, Fragment, type ComponentType, type Key, type ReactElement } from 'react';
 
-import { logger } from '@/app/log';
-import type { ComponentNode } from '@/app/types';
+import { logger } from '@/kit/log';
+import type { ComponentNode } from '@/kit/types';
 import { widgetOf } from './COMPONENT_MAP';
-import { isRecord } from '@/app/utils';
+import { isRecord } from '@/kit/utils';
 import { boundedWidget } from './WidgetBoundary';
 import { reactMembersOf, viewStyleOf, widgetPropsOf, type NodeProps } from './nodeProps';
 

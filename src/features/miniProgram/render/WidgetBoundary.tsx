@@ -1,6 +1,6 @@
 import { createElement, type Key, type ReactElement } from 'react';
 
-import { ErrorBoundary } from '@/app/components/ErrorBoundary';
+import { ErrorBoundary } from '@/kit/components/ErrorBoundary';
 
 const leftOut = () => null;
 

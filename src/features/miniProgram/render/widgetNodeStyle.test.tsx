@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { scaleSizeHeight } from '@/app/designKit';
+import { scaleSizeHeight } from '@/kit/designKit';
 import { ProgramToyBricks } from '@/features/miniProgram/widgets/ProgramToyBricks/ProgramToyBricks';
 import { EmptyComponent } from '@/features/miniProgram/widgets/RockerBar/EmptyComponent';
 import { GyroscopeModeRockerBar } from '@/features/miniProgram/widgets/RockerBar/GyroscopeModeRockerBar';

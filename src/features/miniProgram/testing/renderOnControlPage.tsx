@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 import React, { useEffect, type ComponentType, type ReactElement } from 'react';
 
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
-import type { ControlPageMetadata, IMiniProgram, ScannedDevice } from '@/app/types';
+import { renderWithProviders } from '@/kit/testing/renderWithProviders';
+import type { ControlPageMetadata, IMiniProgram, ScannedDevice } from '@/kit/types';
 import { installMotionSource, SimulatedMotion } from '@/platform/motion';
 import { InnerRoutePlaceholder } from './InnerRoutePlaceholder';
 import { MiniProgramModelProvider, useMiniProgramStore, type MiniProgramStore } from '@/features/miniProgram/model/MiniProgramModel';

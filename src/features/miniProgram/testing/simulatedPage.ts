@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { logger } from '@/app/log';
-import { miniProgramFixture } from '@/app/testing/fixtures';
+import { logger } from '@/kit/log';
+import { miniProgramFixture } from '@/kit/testing/fixtures';
 import { BluetoothManager } from '@/bluetooth';
-import type { ControlPageMetadata, IMiniProgram, ScannedDevice } from '@/app/types';
+import type { ControlPageMetadata, IMiniProgram, ScannedDevice } from '@/kit/types';
 import { setDeviceInfoForTesting, createFakeDeviceInfo } from '@/platform/deviceInfo';
 import { installBleCentral } from '@/platform/ble';
 import { BleSimulator, type SimToyOptions } from '@/platform/ble/simulator';

@@ -5,8 +5,8 @@ import React, { type ReactElement } from 'react';
 import type { PanGesture } from 'react-native-gesture-handler';
 import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { scaleSizeHeight } from '@/app/designKit';
-import type { ControlPageMetadata, ScannedDevice } from '@/app/types';
+import { scaleSizeHeight } from '@/kit/designKit';
+import type { ControlPageMetadata, ScannedDevice } from '@/kit/types';
 import { panOf } from '@/features/miniProgram/testing/panDriver';
 import { openOnControlPage, settle } from '@/features/miniProgram/testing/renderOnControlPage';
 import { frameOf, setUpSimulatedToysForEachCase, STOP_CMD } from '@/features/miniProgram/testing/simulatedPage';

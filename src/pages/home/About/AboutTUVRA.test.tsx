@@ -4,8 +4,8 @@ import React from 'react';
 import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import type { LongPressGestureHandlerEventPayload } from 'react-native-gesture-handler';
 
-import { logger } from '@/app/log';
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import { logger } from '@/kit/log';
+import { renderWithProviders } from '@/kit/testing/renderWithProviders';
 import { setWebPageViewForTesting } from '@/platform/webview';
 import { captureLogs } from '@/services/testing/logCapture';
 import { FakeWebPageView } from '@/pages/home/testing/fixtures';
@@ -14,7 +14,7 @@ import { AboutTUVRA, type AboutTUVRAProps } from './AboutTUVRA';
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
-jest.mock('@/app/appValues', () => ({ ...jest.requireActual('@/app/appValues'), version: '2.1.1' }));
+jest.mock('@/kit/appValues', () => ({ ...jest.requireActual('@/kit/appValues'), version: '2.1.1' }));
 
 type LongPress = ReturnType<typeof getByGestureTestId> & {
   handlers: {

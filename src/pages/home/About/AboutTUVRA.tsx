@@ -5,12 +5,12 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useTranslation } from 'react-i18next';
 
 import * as images from '@/assets/images';
-import { version } from '@/app/appValues';
-import { PageContainer } from '@/app/components/PageContainer';
-import { adaptiveStyleSheetCreate } from '@/app/designKit';
-import { logger } from '@/app/log';
-import type { AppStackParamList } from '@/app/routes';
-import { changeEngineeringMode, useAppDispatch } from '@/app/store';
+import { version } from '@/kit/appValues';
+import { PageContainer } from '@/kit/components/PageContainer';
+import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+import { logger } from '@/kit/log';
+import type { AppStackParamList } from '@/kit/routes';
+import { changeEngineeringMode, useAppDispatch } from '@/kit/store';
 import { policyTextStyles, PolicyHeading } from '@/pages/home/Privacy/PolicyHeading';
 import { Privacy } from '@/pages/home/Privacy/Privacy';
 import { HoldPress, VERSION_HOLD_MS } from './holdPress';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { logger } from '@/app/log';
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
-import type { IMiniProgram, ScannedDevice } from '@/app/types';
+import { logger } from '@/kit/log';
+import { renderWithProviders } from '@/kit/testing/renderWithProviders';
+import type { IMiniProgram, ScannedDevice } from '@/kit/types';
 import { BluetoothManager } from '@/bluetooth/BluetoothManager';
 import { installPermissions, SimulatedPermissions } from '@/platform/permissions';
 import * as api from '@/services/api';

@@ -4,11 +4,11 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { PageContainer, PageHeader, PermissionTip } from '@/app/components';
-import { adaptiveStyleSheetCreate, scaleSize } from '@/app/designKit';
-import { logger } from '@/app/log';
-import type { AppStackParamList } from '@/app/routes';
-import type { IMiniProgram, ScannedDevice } from '@/app/types';
+import { PageContainer, PageHeader, PermissionTip } from '@/kit/components';
+import { adaptiveStyleSheetCreate, scaleSize } from '@/kit/designKit';
+import { logger } from '@/kit/log';
+import type { AppStackParamList } from '@/kit/routes';
+import type { IMiniProgram, ScannedDevice } from '@/kit/types';
 import { BluetoothManager } from '@/bluetooth/BluetoothManager';
 import { getPermissions } from '@/platform/permissions';
 import { getAllMiniPrograms } from '@/services/api';

@@ -5,7 +5,7 @@ import type { AnimationItem } from 'lottie-web';
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { useLatest } from '@/app/useLatest';
+import { useLatest } from '@/kit/useLatest';
 import type { ScanAnimationProps } from './ScanAnimation';
 
 export function ScanAnimation({ playing, size }: ScanAnimationProps): React.JSX.Element {

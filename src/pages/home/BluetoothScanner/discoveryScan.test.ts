@@ -1,6 +1,6 @@
-import { logger } from '@/app/log';
-import { miniProgramFixture } from '@/app/testing/fixtures';
-import type { IMiniProgram, ScannedDevice } from '@/app/types';
+import { logger } from '@/kit/log';
+import { miniProgramFixture } from '@/kit/testing/fixtures';
+import type { IMiniProgram, ScannedDevice } from '@/kit/types';
 import { DISCOVERY_SCAN_MS, DiscoveryScan, findScannedMiniPrograms, type DiscoveryBleManager } from './discoveryScan';
 
 type Listener = (error: unknown, device?: ScannedDevice | null) => void;

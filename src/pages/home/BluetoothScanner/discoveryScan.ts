@@ -1,6 +1,6 @@
-import { logger } from '@/app/log';
-import type { IMiniProgram, ScannedDevice } from '@/app/types';
-import { isDeviceBelongToProgram } from '@/app/utils';
+import { logger } from '@/kit/log';
+import type { IMiniProgram, ScannedDevice } from '@/kit/types';
+import { isDeviceBelongToProgram } from '@/kit/utils';
 
 /** How long one discovery scan runs. */
 export const DISCOVERY_SCAN_MS = 10_000;

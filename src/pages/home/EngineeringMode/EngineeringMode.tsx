@@ -3,11 +3,11 @@ import React from 'react';
 import { Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { IconButton } from '@/app/components/AddDeviceButton';
-import { PageHeader } from '@/app/components/PageHeader';
-import { adaptiveStyleSheetCreate, scaleSize } from '@/app/designKit';
-import type { AppStackParamList } from '@/app/routes';
-import { changeEngineeringMode, useAppDispatch } from '@/app/store';
+import { IconButton } from '@/kit/components/AddDeviceButton';
+import { PageHeader } from '@/kit/components/PageHeader';
+import { adaptiveStyleSheetCreate, scaleSize } from '@/kit/designKit';
+import type { AppStackParamList } from '@/kit/routes';
+import { changeEngineeringMode, useAppDispatch } from '@/kit/store';
 import { SCANN_ACTION } from '@/pages/home/QRCodeScanner/scanResultHandler';
 import { EngineeringIllustration, ExitIcon } from './pictures';
 

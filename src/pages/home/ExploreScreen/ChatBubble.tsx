@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { adaptiveStyleSheetCreate } from '@/app/designKit';
+import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 import type { ChatMessage } from './chatReducer';
 
 export interface ChatBubbleProps {

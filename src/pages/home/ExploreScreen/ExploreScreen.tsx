@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, StyleSheet } from 'react-native';
 
-import { PageContainer, PageHeader } from '@/app/components';
-import { platformAlert } from '@/app/dialogs';
+import { PageContainer, PageHeader } from '@/kit/components';
+import { platformAlert } from '@/kit/dialogs';
 import { getAudioRecorder } from '@/platform/audioRecorder';
 import { getFileSystem } from '@/platform/fs';
 import { getSpeechRecognizer } from '@/platform/speech';

@@ -1,4 +1,4 @@
-import { appSettings } from '@/app/settings';
+import { appSettings } from '@/kit/settings';
 import { NO_REPLY_TEXT } from './chatReducer';
 
 /** The question service's one path, under its configured base address. */

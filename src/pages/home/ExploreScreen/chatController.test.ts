@@ -1,4 +1,4 @@
-import { logger } from '@/app/log';
+import { logger } from '@/kit/log';
 import { createFakeAudioRecorder } from '@/platform/audioRecorder/fake';
 import { createSpeechSimulator } from '@/platform/speech/simulator';
 import { ChatController, SCROLL_DELAY_MS, type ChatDeps } from './chatController';

@@ -1,4 +1,4 @@
-import { logger } from '@/app/log';
+import { logger } from '@/kit/log';
 import { answerMessage, questionMessage, type ChatAction, type ChatMessage } from './chatReducer';
 
 /** How long after an answer (or its failure) the list scrolls to its end. */

@@ -7,11 +7,11 @@ import React from 'react';
 import { Text } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { changeLanguage } from '@/app/i18n';
-import { logger } from '@/app/log';
-import type { AppStackParamList } from '@/app/routes';
-import { changeEngineeringMode, changeLocalMiniPrograms, createAppStore } from '@/app/store';
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import { changeLanguage } from '@/kit/i18n';
+import { logger } from '@/kit/log';
+import type { AppStackParamList } from '@/kit/routes';
+import { changeEngineeringMode, changeLocalMiniPrograms, createAppStore } from '@/kit/store';
+import { renderWithProviders } from '@/kit/testing/renderWithProviders';
 import { BluetoothManager } from '@/bluetooth/BluetoothManager';
 import { installBleCentral } from '@/platform/ble';
 import { BleSimulator } from '@/platform/ble/simulator';

@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useState } from 'react';
 
-import { PageContainer } from '@/app/components/PageContainer';
-import type { AppStackParamList } from '@/app/routes';
-import { selectEngineeringMode, useAppSelector } from '@/app/store';
+import { PageContainer } from '@/kit/components/PageContainer';
+import type { AppStackParamList } from '@/kit/routes';
+import { selectEngineeringMode, useAppSelector } from '@/kit/store';
 import { EngineeringMode } from '@/pages/home/EngineeringMode/EngineeringMode';
 import { cardToOpen } from './activeCard';
 import { HomePage } from './HomePage';

@@ -1,6 +1,6 @@
 import React, { memo, useCallback } from 'react';
 
-import type { IMiniProgram, ScannedDevice } from '@/app/types';
+import type { IMiniProgram, ScannedDevice } from '@/kit/types';
 import { MiniProgramItem } from '@/pages/home/MiniProgramItem/MiniProgramItem';
 import { SwipeableRow } from './SwipeableRow';
 

@@ -3,12 +3,12 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { FlatList, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { AddDeviceButton } from '@/app/components/AddDeviceButton';
-import { MoreButton } from '@/app/components/MoreButton';
-import { PageHeader } from '@/app/components/PageHeader';
-import { adaptiveStyleSheetCreate, scaleSize } from '@/app/designKit';
-import { selectLocalMiniPrograms, useAppSelector } from '@/app/store';
-import type { IMiniProgram } from '@/app/types';
+import { AddDeviceButton } from '@/kit/components/AddDeviceButton';
+import { MoreButton } from '@/kit/components/MoreButton';
+import { PageHeader } from '@/kit/components/PageHeader';
+import { adaptiveStyleSheetCreate, scaleSize } from '@/kit/designKit';
+import { selectLocalMiniPrograms, useAppSelector } from '@/kit/store';
+import type { IMiniProgram } from '@/kit/types';
 import { PrivacyConsentModal } from '@/pages/home/Privacy/PrivacyConsentModal';
 import { SetLanguage } from '@/pages/home/SetLanguage/SetLanguage';
 import { pressCard, SCROLL_DELAY_MS } from './activeCard';

@@ -5,7 +5,7 @@ import ReanimatedSwipeable, {
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import { adaptiveStyleSheetCreate, scaleSize } from '@/app/designKit';
+import { adaptiveStyleSheetCreate, scaleSize } from '@/kit/designKit';
 import { BinIcon } from './BinIcon';
 
 const DELETE_WIDTH = 80;

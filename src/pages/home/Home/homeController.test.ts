@@ -1,6 +1,6 @@
-import { getOpenUUID, setOpenUUID } from '@/app/appValues';
-import type { AlertOptions } from '@/app/dialogs/AlertView';
-import { logger } from '@/app/log';
+import { getOpenUUID, setOpenUUID } from '@/kit/appValues';
+import type { AlertOptions } from '@/kit/dialogs/AlertView';
+import { logger } from '@/kit/log';
 import { ERROR_CODE, type BluetoothManagerListener } from '@/bluetooth/BluetoothManager';
 import { createFakeDeviceInfo, setDeviceInfoForTesting } from '@/platform/deviceInfo';
 import { getSubAppStatisticsInfo } from '@/services/api';

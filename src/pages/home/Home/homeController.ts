@@ -1,7 +1,7 @@
-import type { AlertOptions } from '@/app/dialogs/AlertView';
-import type { OverlayKey } from '@/app/dialogs/overlayRegistry';
-import { logger } from '@/app/log';
-import type { IMiniProgram, MiniProgramRouteParams, ScannedDevice } from '@/app/types';
+import type { AlertOptions } from '@/kit/dialogs/AlertView';
+import type { OverlayKey } from '@/kit/dialogs/overlayRegistry';
+import { logger } from '@/kit/log';
+import type { IMiniProgram, MiniProgramRouteParams, ScannedDevice } from '@/kit/types';
 import { ERROR_CODE, type BluetoothManager, type BluetoothManagerListener } from '@/bluetooth/BluetoothManager';
 import type { MiniProgramManager } from '@/services/MiniProgramManager';
 import { SCANN_ACTION } from '@/pages/home/QRCodeScanner/scanResultHandler';

@@ -1,13 +1,13 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
-import { MINI_PROGRAM_SCREEN_NAME } from '@/app/constants';
-import { alert } from '@/app/dialogs/alert';
-import { Portal } from '@/app/dialogs/Portal';
-import { t } from '@/app/i18n';
-import type { AppStackParamList } from '@/app/routes';
-import { isHuaweiDevice } from '@/app/phoneInfo';
-import { changeLocalMiniPrograms, setHuaweiDevice, useAppDispatch } from '@/app/store';
+import { MINI_PROGRAM_SCREEN_NAME } from '@/kit/constants';
+import { alert } from '@/kit/dialogs/alert';
+import { Portal } from '@/kit/dialogs/Portal';
+import { t } from '@/kit/i18n';
+import type { AppStackParamList } from '@/kit/routes';
+import { isHuaweiDevice } from '@/kit/phoneInfo';
+import { changeLocalMiniPrograms, setHuaweiDevice, useAppDispatch } from '@/kit/store';
 import { BluetoothManager } from '@/bluetooth/BluetoothManager';
 import { getUserDeviceInfo } from '@/services/api';
 import { MiniProgramManager } from '@/services/MiniProgramManager';

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { adaptiveStyleSheetCreate } from '@/app/designKit';
+import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 
 export interface BLEDeviceItemProps {
   name?: string;

@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
 import { Pressable } from 'react-native';
 
-import { CircleProgress } from '@/app/components/CircleProgress';
-import { adaptiveStyleSheetCreate, scaleSize } from '@/app/designKit';
+import { CircleProgress } from '@/kit/components/CircleProgress';
+import { adaptiveStyleSheetCreate, scaleSize } from '@/kit/designKit';
 import { CloudDownloadIcon } from './icons';
 
 export interface DownloadButtonProps {

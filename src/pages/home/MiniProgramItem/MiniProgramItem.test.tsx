@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { logger } from '@/app/log';
-import { changeLocalMiniPrograms, createAppStore } from '@/app/store';
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import { logger } from '@/kit/log';
+import { changeLocalMiniPrograms, createAppStore } from '@/kit/store';
+import { renderWithProviders } from '@/kit/testing/renderWithProviders';
 import { BluetoothManager } from '@/bluetooth/BluetoothManager';
 import { installBleCentral } from '@/platform/ble';
 import { BleSimulator } from '@/platform/ble/simulator';

@@ -1,5 +1,5 @@
-import { logger } from '@/app/log';
-import type { ScannedDevice } from '@/app/types';
+import { logger } from '@/kit/log';
+import type { ScannedDevice } from '@/kit/types';
 import { captureLogs } from '@/services/testing/logCapture';
 import { chipName, NearbyToyScan, SCAN_PAUSE_MS, SCAN_PHASE_MS, type NearbyScanState } from './nearbyToyScan';
 

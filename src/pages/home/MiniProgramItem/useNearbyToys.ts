@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { IMiniProgram } from '@/app/types';
-import { isDeviceBelongToProgram } from '@/app/utils';
+import type { IMiniProgram } from '@/kit/types';
+import { isDeviceBelongToProgram } from '@/kit/utils';
 import { BluetoothManager, isAdapterUsable } from '@/bluetooth/BluetoothManager';
 import { NearbyToyScan, type NearbyScanState } from './nearbyToyScan';
-import { useLatest } from '@/app/useLatest';
+import { useLatest } from '@/kit/useLatest';
 
 const IDLE: NearbyScanState = { scanning: false, devices: [] };
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { adaptiveStyleSheetCreate, scaleSize } from '@/app/designKit';
+import { adaptiveStyleSheetCreate, scaleSize } from '@/kit/designKit';
 
 export interface PolicyHeadingProps {
   /** The title side of the header row. */

@@ -2,9 +2,9 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { changeLanguage } from '@/app/i18n';
-import { logger } from '@/app/log';
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import { changeLanguage } from '@/kit/i18n';
+import { logger } from '@/kit/log';
+import { renderWithProviders } from '@/kit/testing/renderWithProviders';
 import { packagedPageSource, setWebPageViewForTesting } from '@/platform/webview';
 import { captureLogs } from '@/services/testing/logCapture';
 import { FakeWebPageView, shownWebPages } from '@/pages/home/testing/fixtures';

@@ -3,8 +3,8 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { logger } from '@/app/log';
-import { appSettings } from '@/app/settings';
+import { logger } from '@/kit/log';
+import { appSettings } from '@/kit/settings';
 import { packagedPageSource, WebPageView, type WebPageError, type WebPageSource } from '@/platform/webview';
 import { isConnectedState } from '@/pages/home/networkState';
 import {

@@ -3,7 +3,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import { renderWithProviders } from '@/kit/testing/renderWithProviders';
 import { createFakeDeviceInfo, setDeviceInfoForTesting } from '@/platform/deviceInfo';
 import { setOSModuleForTesting } from '@/platform/os';
 import { setWebPageViewForTesting } from '@/platform/webview';
@@ -15,7 +15,7 @@ jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 // The build manifest's version; jest has no manifest.
-jest.mock('@/app/appValues', () => ({ ...jest.requireActual('@/app/appValues'), version: '2.1.1' }));
+jest.mock('@/kit/appValues', () => ({ ...jest.requireActual('@/kit/appValues'), version: '2.1.1' }));
 
 const os = { goWiFiSetting: jest.fn(async () => undefined), exitApp: jest.fn() };
 

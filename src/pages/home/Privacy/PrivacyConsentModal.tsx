@@ -3,18 +3,18 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { version } from '@/app/appValues';
-import { Button } from '@/app/components/Button';
-import { adaptiveStyleSheetCreate } from '@/app/designKit';
-import { Modal } from '@/app/dialogs/Modal';
-import { isHuaweiDevice } from '@/app/phoneInfo';
-import { setHuaweiDevice, useAppDispatch } from '@/app/store';
+import { version } from '@/kit/appValues';
+import { Button } from '@/kit/components/Button';
+import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+import { Modal } from '@/kit/dialogs/Modal';
+import { isHuaweiDevice } from '@/kit/phoneInfo';
+import { setHuaweiDevice, useAppDispatch } from '@/kit/store';
 import { getOSModule } from '@/platform/os';
 import { loadData, saveData, StorageKey } from '@/services/storage';
 import { isFirstLogin, PrivacyConsent } from './consentFlow';
 import { policyTextStyles, PolicyHeading } from './PolicyHeading';
 import { Privacy } from './Privacy';
-import { useLatest } from '@/app/useLatest';
+import { useLatest } from '@/kit/useLatest';
 
 export interface PrivacyConsentModalProps {
   /** The app's initialisation: runs once consent is given (at once when it was given before). */

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { PageContainer, PageHeader } from '@/app/components';
-import { adaptiveStyleSheetCreate } from '@/app/designKit';
+import { PageContainer, PageHeader } from '@/kit/components';
+import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 
 /** A placeholder page for the user's profile. */
 export function ProfileScreen(): React.JSX.Element {

@@ -3,8 +3,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import * as images from '@/assets/images';
-import { scaleSize } from '@/app/designKit';
-import type { IMiniProgram } from '@/app/types';
+import { scaleSize } from '@/kit/designKit';
+import type { IMiniProgram } from '@/kit/types';
 import { MiniProgramItem } from '@/pages/home/MiniProgramItem';
 import { CustomBlurView } from './CustomBlurView';
 

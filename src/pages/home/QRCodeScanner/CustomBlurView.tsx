@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BlurBackdrop } from '@/app/dialogs/BlurBackdrop';
-import { UNBLURRED_BACKDROP } from '@/app/dialogs/paneColours';
+import { BlurBackdrop } from '@/kit/dialogs/BlurBackdrop';
+import { UNBLURRED_BACKDROP } from '@/kit/dialogs/paneColours';
 
 export interface CustomBlurViewProps {
   /** A plain dark layer instead of the platform's blur. */

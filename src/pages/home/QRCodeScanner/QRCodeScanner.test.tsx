@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { logger } from '@/app/log';
-import { changeLocalMiniPrograms, createAppStore } from '@/app/store';
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
-import type { IMiniProgram } from '@/app/types';
+import { logger } from '@/kit/log';
+import { changeLocalMiniPrograms, createAppStore } from '@/kit/store';
+import { renderWithProviders } from '@/kit/testing/renderWithProviders';
+import type { IMiniProgram } from '@/kit/types';
 import { createFakeCamera, setCameraForTesting, type FakeCamera } from '@/platform/camera';
 import { MiniProgramManager } from '@/services/MiniProgramManager';
 import { QRCodeScanner } from './QRCodeScanner';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 
 import * as images from '@/assets/images';
-import { scaleSize } from '@/app/designKit';
+import { scaleSize } from '@/kit/designKit';
 
 /** One run of the scan line from the frame's top to its bottom; it then starts again from the top. */
 export const SCAN_LINE_RUN_MS = 2500;

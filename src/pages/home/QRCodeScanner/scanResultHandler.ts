@@ -1,7 +1,7 @@
-import { logger } from '@/app/log';
-import { MINI_PROGRAM_SCREEN_NAME } from '@/app/constants';
-import type { IMiniProgram, MiniProgramRouteParams, MiniProgramState } from '@/app/types';
-import { messageOf } from '@/app/utils';
+import { logger } from '@/kit/log';
+import { MINI_PROGRAM_SCREEN_NAME } from '@/kit/constants';
+import type { IMiniProgram, MiniProgramRouteParams, MiniProgramState } from '@/kit/types';
+import { messageOf } from '@/kit/utils';
 import { isSafeUuid } from '@/services/localFileNames';
 
 /** Why the QR scanner was opened. */

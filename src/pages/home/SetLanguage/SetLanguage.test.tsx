@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { changeLanguage, i18n } from '@/app/i18n';
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import { changeLanguage, i18n } from '@/kit/i18n';
+import { renderWithProviders } from '@/kit/testing/renderWithProviders';
 import { loadData, removeData, StorageKey } from '@/services/storage';
 import { SetLanguage } from './SetLanguage';
 

@@ -4,12 +4,12 @@ import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import * as images from '@/assets/images';
-import { Check } from '@/app/components/Check';
-import { HEADER_HEIGHT } from '@/app/components/PageHeader';
-import { SUPPORT_LANGUAGES, type SupportLanguage } from '@/app/constants';
-import { adaptiveStyleSheetCreate, scaleSize } from '@/app/designKit';
-import { Modal } from '@/app/dialogs/Modal';
-import { changeLanguage } from '@/app/i18n';
+import { Check } from '@/kit/components/Check';
+import { HEADER_HEIGHT } from '@/kit/components/PageHeader';
+import { SUPPORT_LANGUAGES, type SupportLanguage } from '@/kit/constants';
+import { adaptiveStyleSheetCreate, scaleSize } from '@/kit/designKit';
+import { Modal } from '@/kit/dialogs/Modal';
+import { changeLanguage } from '@/kit/i18n';
 import { saveData, StorageKey } from '@/services/storage';
 
 export interface SetLanguageProps {

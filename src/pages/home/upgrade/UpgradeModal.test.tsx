@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import { renderWithProviders } from '@/kit/testing/renderWithProviders';
 import type { DownloadOptions } from '@/platform/fs';
 import { installFetchFixture, type FetchFixture } from '@/services/testing/fetchFixture';
 import { setUpServiceTestbed } from '@/services/testing/testbed';

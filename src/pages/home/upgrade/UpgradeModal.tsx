@@ -2,13 +2,13 @@ import React, { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { CircleProgress } from '@/app/components';
-import { adaptiveStyleSheetCreate } from '@/app/designKit';
-import { logger } from '@/app/log';
+import { CircleProgress } from '@/kit/components';
+import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+import { logger } from '@/kit/log';
 import { startUpgrade, UpgradeFailure } from './upgradeDownload';
 import { upgradeFailureText } from './upgradeTexts';
-import { useLatest } from '@/app/useLatest';
-import { messageOf } from '@/app/utils';
+import { useLatest } from '@/kit/useLatest';
+import { messageOf } from '@/kit/utils';
 
 export interface UpgradeModalProps {
   url: string;

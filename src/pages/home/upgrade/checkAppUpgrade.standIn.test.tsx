@@ -7,14 +7,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import { renderWithProviders } from '@/kit/testing/renderWithProviders';
 import { saveData, StorageKey } from '@/services/storage';
 import { arrivedAt, setUpRealStandIn } from '@/services/testing/realStandIn';
 import { setUpServiceTestbed } from '@/services/testing/testbed';
 import type { UpgradeModalShowRef } from './checkAppUpgrade';
 
-jest.mock('@/app/settings', () => jest.requireActual('@/services/testing/standInSettings'));
-jest.mock('@/app/appValues', () => ({ ...jest.requireActual('@/app/appValues'), version: '2.1.1' }));
+jest.mock('@/kit/settings', () => jest.requireActual('@/services/testing/standInSettings'));
+jest.mock('@/kit/appValues', () => ({ ...jest.requireActual('@/kit/appValues'), version: '2.1.1' }));
 
 let upgrade: typeof import('./checkAppUpgrade');
 let modal: typeof import('./UpgradeModal');

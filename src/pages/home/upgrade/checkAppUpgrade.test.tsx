@@ -4,15 +4,15 @@ import path from 'node:path';
 import React from 'react';
 import { View } from 'react-native';
 
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import { renderWithProviders } from '@/kit/testing/renderWithProviders';
 import { InstallNotPossibleError } from '@/platform/appInstall';
 import { saveData, StorageKey } from '@/services/storage';
 import { installFetchFixture, type FetchFixture } from '@/services/testing/fetchFixture';
 import { setUpServiceTestbed } from '@/services/testing/testbed';
 import { checkAppUpgrade, type UpgradeModalShowRef } from './checkAppUpgrade';
 
-jest.mock('@/app/settings', () => jest.requireActual('@/services/testing/settingsMock'));
-jest.mock('@/app/appValues', () => ({ ...jest.requireActual('@/app/appValues'), version: '2.1.1' }));
+jest.mock('@/kit/settings', () => jest.requireActual('@/services/testing/settingsMock'));
+jest.mock('@/kit/appValues', () => ({ ...jest.requireActual('@/kit/appValues'), version: '2.1.1' }));
 
 const PACKAGE_URL = 'http://servers.test/basic/download/tuvra.apk';
 const apk = new Uint8Array(

@@ -1,9 +1,9 @@
 import React from 'react';
 
-import { version } from '@/app/appValues';
-import { alert, Portal } from '@/app/dialogs';
-import { currentLanguage, t } from '@/app/i18n';
-import { logger } from '@/app/log';
+import { version } from '@/kit/appValues';
+import { alert, Portal } from '@/kit/dialogs';
+import { currentLanguage, t } from '@/kit/i18n';
+import { logger } from '@/kit/log';
 import { getAppInstallModule } from '@/platform/appInstall';
 import { getAppUpgradeInfo } from '@/services/api';
 import { loadData, StorageKey } from '@/services/storage';

@@ -1,4 +1,4 @@
-import { logger } from '@/app/log';
+import { logger } from '@/kit/log';
 import { getAppInstallModule, InstallNotPossibleError } from '@/platform/appInstall';
 import { getFileSystem, type DownloadProgress } from '@/platform/fs';
 import { downloadIntoPlace } from '@/services/fileDownload';

@@ -1,6 +1,6 @@
 import { Buffer } from 'buffer';
 
-import type { ScannedDevice } from '@/app/types';
+import type { ScannedDevice } from '@/kit/types';
 import { SimulatedPermissions } from '@/platform/permissions/simulatedPermissions';
 import type {
   BleAdapterState,

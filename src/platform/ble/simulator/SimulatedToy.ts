@@ -1,4 +1,4 @@
-import type { ScannedDevice } from '@/app/types';
+import type { ScannedDevice } from '@/kit/types';
 import type { BleMonitorListener } from '@/platform/ble/types';
 import { FrameAssembler } from './frameAssembler';
 

@@ -1,4 +1,4 @@
-import { appSettings } from '@/app/settings';
+import { appSettings } from '@/kit/settings';
 import { SimulatedMotion } from '@/platform/motion/simulatedMotion';
 import { motionHolder } from '@/platform/motion/motionHolder';
 import { permissionsHolder } from '@/platform/permissions/permissionsHolder';

@@ -1,4 +1,4 @@
-import type { ControlPageMetadata, IMiniProgramServer } from '@/app/types';
+import type { ControlPageMetadata, IMiniProgramServer } from '@/kit/types';
 import { command7 } from '@/services/buildInRecords/commands';
 import {
   controlPageText,

@@ -1,4 +1,4 @@
-import type { ControlPageMetadata, IMiniProgramServer } from '@/app/types';
+import type { ControlPageMetadata, IMiniProgramServer } from '@/kit/types';
 import { fanCommand } from '@/services/buildInRecords/commands';
 import { backgroundRoot, controlPageText, node, serverRecord, settingPageText, type MediaAddress } from '@/services/buildInRecords/pageParts';
 import { background } from '@/services/buildInRecords/sharedContent';

@@ -1,4 +1,4 @@
-import type { ControlPageMetadata, IMiniProgramServer } from '@/app/types';
+import type { ControlPageMetadata, IMiniProgramServer } from '@/kit/types';
 import { commandTable, drive7, ROCKER_KEYS } from '@/services/buildInRecords/commands';
 import {
   BUILT_IN_LAYOUT_PICTURES,

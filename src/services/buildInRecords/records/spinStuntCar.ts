@@ -1,4 +1,4 @@
-import type { ControlPageMetadata, IMiniProgramServer, InstructionSection } from '@/app/types';
+import type { ControlPageMetadata, IMiniProgramServer, InstructionSection } from '@/kit/types';
 import { command7, commandTable, drive7, hexCommand, ROCKER_KEYS } from '@/services/buildInRecords/commands';
 import { framedPage, guide, node, rocker, serverRecord, settingPageText, controlPageText } from '@/services/buildInRecords/pageParts';
 import { background, ENERGY, NINE_DRIVE_ACTIONS, ROUTINES, STOP_7, track } from '@/services/buildInRecords/sharedContent';

@@ -1,4 +1,4 @@
-import type { ControlPageMetadata, IMiniProgramServer, RockerLayoutOption } from '@/app/types';
+import type { ControlPageMetadata, IMiniProgramServer, RockerLayoutOption } from '@/kit/types';
 import { commandTable, drive0C, leverTableKeys } from '@/services/buildInRecords/commands';
 import {
   controlPageText,

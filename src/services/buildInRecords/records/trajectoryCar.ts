@@ -1,4 +1,4 @@
-import type { ControlPageMetadata, IMiniProgramServer } from '@/app/types';
+import type { ControlPageMetadata, IMiniProgramServer } from '@/kit/types';
 import { drive0C } from '@/services/buildInRecords/commands';
 import { controlPageText, node, serverRecord, settingPageText, tabs, type MediaAddress } from '@/services/buildInRecords/pageParts';
 import {

@@ -1,4 +1,4 @@
-import type { ControlPageMetadata, IMiniProgramServer, InstructionSection, ProgrammingActionEntry } from '@/app/types';
+import type { ControlPageMetadata, IMiniProgramServer, InstructionSection, ProgrammingActionEntry } from '@/kit/types';
 import { drive0C, hexCommand } from '@/services/buildInRecords/commands';
 import {
   cameraLayer,

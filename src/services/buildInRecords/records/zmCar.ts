@@ -1,4 +1,4 @@
-import type { ControlPageMetadata, IMiniProgramServer, RockerLayoutOption } from '@/app/types';
+import type { ControlPageMetadata, IMiniProgramServer, RockerLayoutOption } from '@/kit/types';
 import { command7, drive0C } from '@/services/buildInRecords/commands';
 import {
   BUILT_IN_LAYOUT_PICTURES,

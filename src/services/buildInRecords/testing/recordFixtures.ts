@@ -5,7 +5,7 @@ import type {
   IMiniProgramServer,
   MusicConfig,
   SettingPageDocument,
-} from '@/app/types';
+} from '@/kit/types';
 import { buildInRecords, catalogueMedia } from '@/services/buildInRecords/catalogue';
 
 export const MEDIA = 'http://catalogue.test/catalogue/media/';

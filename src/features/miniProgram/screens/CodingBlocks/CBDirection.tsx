@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, Text, type GestureResponderEvent } from 'react-native';
 import Svg, { Circle, Path, Polygon } from 'react-native-svg';
 
-import { adaptiveStyleSheetCreate } from '@/app/designKit';
+import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 import {
   ARROWHEADS,
   DIAL_CENTER,

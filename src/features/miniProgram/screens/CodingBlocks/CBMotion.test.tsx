@@ -3,7 +3,7 @@ import React from 'react';
 import { Alert } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import { renderWithProviders } from '@/kit/testing/renderWithProviders';
 import { panOf } from '@/features/miniProgram/testing/panDriver';
 import { CBMotion } from './CBMotion';
 import { MOTION_TEMPLATES } from './codingBlocksData';

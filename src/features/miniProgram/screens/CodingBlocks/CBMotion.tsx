@@ -4,8 +4,8 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import Svg, { Polygon } from 'react-native-svg';
 
-import { adaptiveStyleSheetCreate, scaleSizeHeight } from '@/app/designKit';
-import { platformAlert } from '@/app/dialogs';
+import { adaptiveStyleSheetCreate, scaleSizeHeight } from '@/kit/designKit';
+import { platformAlert } from '@/kit/dialogs';
 import { beginDrag, moveDrag } from './dragOffset';
 import { MainContent } from './MainContent';
 import { motorTilesOf, motorTitleOf, type MotorBlockTemplate } from './motorBlockTemplate';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { adaptiveStyleSheetCreate, scaleSizeHeight } from '@/app/designKit';
+import { adaptiveStyleSheetCreate, scaleSizeHeight } from '@/kit/designKit';
 import { PickerFrame, tileStyles } from './PickerFrame';
 import { RULER_TICKS, tickHeight } from './runTimeRuler';
 import { SliderDot, sliderStyles, ValueBubble } from './SliderParts';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { t } from '@/app/i18n';
+import { t } from '@/kit/i18n';
 import { paletteBlockStyles as styles } from './paletteBlockStyles';
 
 /** The sound-and-light block: "sound and light on". */

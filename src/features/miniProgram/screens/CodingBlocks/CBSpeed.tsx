@@ -4,8 +4,8 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { adaptiveStyleSheetCreate } from '@/app/designKit';
-import { logger } from '@/app/log';
+import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+import { logger } from '@/kit/log';
 import { PickerFrame, tileStyles } from './PickerFrame';
 import { SliderDot, sliderStyles, ValueBubble } from './SliderParts';
 import { clampOffset, offsetAfterMove, offsetOfValue, valueOfOffset } from './speedSlider';

@@ -4,9 +4,9 @@ import { FlatList, Image, Pressable, Text, View, type StyleProp, type ViewStyle 
 import { Pressable as GesturePressable } from 'react-native-gesture-handler';
 
 import { back } from '@/assets/images';
-import { adaptiveStyleSheetCreate } from '@/app/designKit';
-import { t } from '@/app/i18n';
-import { logger } from '@/app/log';
+import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+import { t } from '@/kit/i18n';
+import { logger } from '@/kit/log';
 import { useMiniProgramModel } from '@/features/miniProgram/model/MiniProgramModel';
 import { CBMotion } from './CBMotion';
 import { CBTabBar } from './CBTabBar';

@@ -1,7 +1,7 @@
 import React, { useState, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { adaptiveStyleSheetCreate } from '@/app/designKit';
+import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 import { PickerFrame, tileStyles } from './PickerFrame';
 
 export interface PickerOption {

@@ -2,7 +2,7 @@ import React, { useState, type ReactNode } from 'react';
 import { Image, Modal, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { GestureHandlerRootView, Pressable as GesturePressable } from 'react-native-gesture-handler';
 
-import { adaptiveStyleSheetCreate, scaleSizeHeight } from '@/app/designKit';
+import { adaptiveStyleSheetCreate, scaleSizeHeight } from '@/kit/designKit';
 
 export interface PickerFrameProps {
   /** Names the tile, its panel and their controls in tests. */

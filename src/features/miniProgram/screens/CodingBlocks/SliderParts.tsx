@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { adaptiveStyleSheetCreate } from '@/app/designKit';
+import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 
 /** The value bubble of the speed and run-time panels, at a fixed place near the bar's right end. */
 export function ValueBubble({ testID, text }: { testID: string; text: string }): React.JSX.Element {

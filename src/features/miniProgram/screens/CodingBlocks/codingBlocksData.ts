@@ -1,4 +1,4 @@
-import type { ProgramAction } from '@/app/types';
+import type { ProgramAction } from '@/kit/types';
 import type { MotorBlockTemplate } from './motorBlockTemplate';
 
 export type CodingBlockTabKey = 'cbEvent' | 'cbMotion' | 'cbControl' | 'cbSoundLight';

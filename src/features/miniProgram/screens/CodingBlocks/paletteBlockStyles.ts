@@ -1,4 +1,4 @@
-import { adaptiveStyleSheetCreate } from '@/app/designKit';
+import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 
 /** The fixed palette blocks: 20 free above and beside, 16 below. */
 export const paletteBlockStyles = adaptiveStyleSheetCreate(

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import { renderWithProviders } from '@/kit/testing/renderWithProviders';
 import { panOf } from '@/features/miniProgram/testing/panDriver';
 import { CBDirection } from './CBDirection';
 import { CBInterface } from './CBInterface';

@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EventTopic } from '@/app/constants';
-import { EventBus } from '@/app/eventBus';
-import { logger } from '@/app/log';
+import { EventTopic } from '@/kit/constants';
+import { EventBus } from '@/kit/eventBus';
+import { logger } from '@/kit/log';
 import { useMiniProgramStore } from '@/features/miniProgram/model/MiniProgramModel';
 import { RenderEngine } from '@/features/miniProgram/render/RenderEngine';
 

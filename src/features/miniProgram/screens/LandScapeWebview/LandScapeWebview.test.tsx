@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import { renderWithProviders } from '@/kit/testing/renderWithProviders';
 import { setWebPageViewForTesting, type WebPageViewProps } from '@/platform/webview';
 import { LandScapeWebview } from './LandScapeWebview';
 import type { MiniProgramStackParamList } from '@/features/miniProgram/routes';

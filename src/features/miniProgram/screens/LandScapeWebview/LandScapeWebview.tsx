@@ -2,8 +2,8 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PageHeader } from '@/app/components/PageHeader';
-import { t } from '@/app/i18n';
+import { PageHeader } from '@/kit/components/PageHeader';
+import { t } from '@/kit/i18n';
 import { WebPageView } from '@/platform/webview';
 import type { MiniProgramStackParamList } from '@/features/miniProgram/routes';
 

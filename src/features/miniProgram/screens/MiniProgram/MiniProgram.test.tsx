@@ -6,20 +6,20 @@ import React from 'react';
 import { Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { setOpenUUID } from '@/app/appValues';
-import { EventTopic } from '@/app/constants';
-import { EventBus } from '@/app/eventBus';
-import { convertCloudProgram } from '@/app/utils';
-import { logger } from '@/app/log';
-import type { AppStackParamList } from '@/app/routes';
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
-import type { ControlPageMetadata, IMiniProgram, MiniProgramRouteParams, ScannedDevice } from '@/app/types';
+import { setOpenUUID } from '@/kit/appValues';
+import { EventTopic } from '@/kit/constants';
+import { EventBus } from '@/kit/eventBus';
+import { convertCloudProgram } from '@/kit/utils';
+import { logger } from '@/kit/log';
+import type { AppStackParamList } from '@/kit/routes';
+import { renderWithProviders } from '@/kit/testing/renderWithProviders';
+import type { ControlPageMetadata, IMiniProgram, MiniProgramRouteParams, ScannedDevice } from '@/kit/types';
 import type { BleSimulator } from '@/platform/ble/simulator';
 import * as api from '@/services/api';
 import { buildInRecords, catalogueMedia } from '@/services/buildInRecords';
 import { MiniProgramManager } from '@/services/MiniProgramManager';
 import { MiniProgram } from './MiniProgram';
-import { fakePlayers } from '@/app/testing/fakeExpoVideo';
+import { fakePlayers } from '@/kit/testing/fakeExpoVideo';
 import { frameOf, installSimulatedToys, makeRecord, ROCKER_METADATA, STOP_CMD, uninstallSimulatedToys } from '@/features/miniProgram/testing/simulatedPage';
 
 

@@ -2,9 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Loading } from '@/app/components/Loading';
-import type { AppStackParamList } from '@/app/routes';
-import type { MiniProgramRouteParams } from '@/app/types';
+import { Loading } from '@/kit/components/Loading';
+import type { AppStackParamList } from '@/kit/routes';
+import type { MiniProgramRouteParams } from '@/kit/types';
 import { ControlSplash } from './Opening/ControlSplash';
 import { ControlVideo } from './Opening/ControlVideo';
 import { chooseOpeningOverlay, openingSettingsOf } from './Opening/openingOverlay';

@@ -1,9 +1,9 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React, { type ComponentType } from 'react';
 
-import { withScreenBoundary } from '@/app/components/ScreenBoundary';
-import { EventTopic, MINI_PROGRAM_SCREEN_NAME } from '@/app/constants';
-import { EventBus } from '@/app/eventBus';
+import { withScreenBoundary } from '@/kit/components/ScreenBoundary';
+import { EventTopic, MINI_PROGRAM_SCREEN_NAME } from '@/kit/constants';
+import { EventBus } from '@/kit/eventBus';
 import { CodingBlocks } from '@/features/miniProgram/screens/CodingBlocks/CodingBlocks';
 import { SpinStuntSetting } from '@/features/miniProgram/screens/Setting/SpinStuntSetting';
 import { TrajectoryPage } from '@/features/miniProgram/screens/Trajectory/TrajectoryPage';

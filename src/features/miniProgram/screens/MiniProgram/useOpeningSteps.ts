@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 
-import { EventTopic } from '@/app/constants';
-import { EventBus } from '@/app/eventBus';
-import { changeLocalMiniPrograms, useAppDispatch } from '@/app/store';
-import type { IMiniProgram } from '@/app/types';
+import { EventTopic } from '@/kit/constants';
+import { EventBus } from '@/kit/eventBus';
+import { changeLocalMiniPrograms, useAppDispatch } from '@/kit/store';
+import type { IMiniProgram } from '@/kit/types';
 import { MiniProgramManager } from '@/services/MiniProgramManager';
 import { runVersionStep } from './versionStep';
 

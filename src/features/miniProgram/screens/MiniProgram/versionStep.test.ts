@@ -1,6 +1,6 @@
-import { logger } from '@/app/log';
-import { miniProgramFixture } from '@/app/testing/fixtures';
-import type { IMiniProgram } from '@/app/types';
+import { logger } from '@/kit/log';
+import { miniProgramFixture } from '@/kit/testing/fixtures';
+import type { IMiniProgram } from '@/kit/types';
 import { runVersionStep, type MiniProgramUpdater } from './versionStep';
 
 function record(version_code: number): IMiniProgram {

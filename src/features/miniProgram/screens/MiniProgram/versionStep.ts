@@ -1,5 +1,5 @@
-import { logger } from '@/app/log';
-import type { IMiniProgram } from '@/app/types';
+import { logger } from '@/kit/log';
+import type { IMiniProgram } from '@/kit/types';
 
 /** What the version step needs of `MiniProgramManager`. */
 export interface MiniProgramUpdater {

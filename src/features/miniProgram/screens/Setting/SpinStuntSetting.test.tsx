@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { changeLanguage } from '@/app/i18n';
+import { changeLanguage } from '@/kit/i18n';
 import { loadData, StorageKey } from '@/services/storage';
 import { settle } from '@/features/miniProgram/testing/renderOnControlPage';
 import { setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/simulatedPage';

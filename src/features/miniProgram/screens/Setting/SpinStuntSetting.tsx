@@ -5,8 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import * as images from '@/assets/images';
-import { PICTURE_FILL } from '@/app/components/pictureFill';
-import { adaptiveStyleSheetCreate } from '@/app/designKit';
+import { PICTURE_FILL } from '@/kit/components/pictureFill';
+import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 import { useMiniProgramModel } from '@/features/miniProgram/model/MiniProgramModel';
 import { KeptTabs } from './KeptTabs';
 import { buildShownTabs } from './settingTabs';

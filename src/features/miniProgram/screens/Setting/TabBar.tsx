@@ -2,8 +2,8 @@ import React from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { adaptiveStyleSheetCreate, scaleSizeHeight } from '@/app/designKit';
-import { shrinkToFit } from '@/app/textFit';
+import { adaptiveStyleSheetCreate, scaleSizeHeight } from '@/kit/designKit';
+import { shrinkToFit } from '@/kit/textFit';
 import type { SettingRoute } from './settingTabs';
 
 export interface TabBarProps {

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { scaleSizeHeight } from '@/app/designKit';
+import { scaleSizeHeight } from '@/kit/designKit';
 import { setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/simulatedPage';
 import { openSettings } from './testing/settingPage';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import { adaptiveStyleSheetCreate } from '@/app/designKit';
+import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 
 export interface ExecuteDotAnimatedProps {
   x: SharedValue<number>;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, Dimensions } from 'react-native';
 
-import type { ControlPageMetadata } from '@/app/types';
+import type { ControlPageMetadata } from '@/kit/types';
 import { openOnControlPage, settle } from '@/features/miniProgram/testing/renderOnControlPage';
 import { panOf } from '@/features/miniProgram/testing/panDriver';
 import { frameOf, setUpSimulatedToysForEachCase, STOP_CMD } from '@/features/miniProgram/testing/simulatedPage';

@@ -5,7 +5,7 @@ import { GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { adaptiveStyleSheetCreate, scaleSize } from '@/app/designKit';
+import { adaptiveStyleSheetCreate, scaleSize } from '@/kit/designKit';
 import { back } from '@/assets/images';
 import { ExecuteDotAnimated } from './ExecuteDotAnimated';
 import { TrajectoryBottomBar } from './TrajectoryBottomBar';

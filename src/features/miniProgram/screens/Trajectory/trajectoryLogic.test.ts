@@ -1,4 +1,4 @@
-import type { ControlPageMetadata, ProgramAction } from '@/app/types';
+import type { ControlPageMetadata, ProgramAction } from '@/kit/types';
 import { StrokeRecorder } from './StrokeRecorder';
 import { getCommandByKey, handleSpeedRatioToggle } from './trajectoryCommands';
 import { gridLines } from './trajectoryGeometry';

@@ -1,4 +1,4 @@
-import type { HexCommand, ProgramAction } from '@/app/types';
+import type { HexCommand, ProgramAction } from '@/kit/types';
 import type { TrajectoryPoint, TrajectorySegment, TrajectorySegmentType } from './trajectoryTypes';
 
 /** The dot runs the path at this share of the steps' durations. */

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Easing, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { platformAlert } from '@/app/dialogs';
-import { logger } from '@/app/log';
-import { useLatest } from '@/app/useLatest';
-import type { ProgramAction } from '@/app/types';
+import { platformAlert } from '@/kit/dialogs';
+import { logger } from '@/kit/log';
+import { useLatest } from '@/kit/useLatest';
+import type { ProgramAction } from '@/kit/types';
 import { useMiniProgramModel, useMiniProgramStore } from '@/features/miniProgram/model/MiniProgramModel';
 import { trajectoryCommands, type TrajectoryCommands } from './trajectoryCommands';
 import type { TrajectoryConverter } from './TrajectoryConverter';

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Speech from 'expo-speech';
 import React from 'react';
 
-import { changeLanguage } from '@/app/i18n';
-import { logger } from '@/app/log';
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import { changeLanguage } from '@/kit/i18n';
+import { logger } from '@/kit/log';
+import { renderWithProviders } from '@/kit/testing/renderWithProviders';
 import { createSpeechSimulator, setSpeechRecognizerForTesting, type SpeechSimulator } from '@/platform/speech';
 import { AICompanion } from './AICompanion';
 import { replyTo } from './companionReplies';

@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { adaptiveStyleSheetCreate } from '@/app/designKit';
-import { logger } from '@/app/log';
+import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+import { logger } from '@/kit/log';
 import { getSpeechRecognizer } from '@/platform/speech';
 import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
 import { COMPANION_LANGUAGE, COMPANION_TEXTS, replyTo } from './companionReplies';

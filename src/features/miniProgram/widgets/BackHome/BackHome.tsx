@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { scaleSizeHeight } from '@/app/designKit';
+import { scaleSizeHeight } from '@/kit/designKit';
 import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
 import { HomeButton } from './HomeButton';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { scaleSize } from '@/app/designKit';
+import { scaleSize } from '@/kit/designKit';
 import { shallowEqual, useMiniProgramModel } from '@/features/miniProgram/model/MiniProgramModel';
 import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
 import { barLooks, PATHS } from './batteryBars';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import { renderWithProviders } from '@/kit/testing/renderWithProviders';
 import { BorderedIconButton } from './BorderedIconButton';
 
 const borderOf = () => StyleSheet.flatten(screen.getByTestId('btn').props.style).borderColor;

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, Pressable, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
-import { adaptiveStyleSheetCreate } from '@/app/designKit';
+import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 
 export interface BorderedIconButtonProps {
   style?: StyleProp<ViewStyle>;

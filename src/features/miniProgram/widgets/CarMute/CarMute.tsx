@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { scaleSizeHeight } from '@/app/designKit';
+import { scaleSizeHeight } from '@/kit/designKit';
 import { GyroscopeMode, useMiniProgramModel, useMiniProgramStore } from '@/features/miniProgram/model/MiniProgramModel';
 import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
 import { useAudioPlayer } from '@/features/miniProgram/widgets/RockerBar/useAudioPlayer';

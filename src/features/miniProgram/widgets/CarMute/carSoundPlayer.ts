@@ -1,4 +1,4 @@
-import { logger } from '@/app/log';
+import { logger } from '@/kit/log';
 import { getCarSounds, type CarSoundModule } from '@/platform/carSounds';
 
 export const PLAYER_MISSING = 'AudioPlayerModule不可用';

@@ -1,9 +1,9 @@
 import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Loading } from '@/app/components';
-import { adaptiveStyleSheetCreate } from '@/app/designKit';
-import { logger } from '@/app/log';
+import { Loading } from '@/kit/components';
+import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+import { logger } from '@/kit/log';
 
 export interface ConnectDeviceItemProps {
   name?: string;

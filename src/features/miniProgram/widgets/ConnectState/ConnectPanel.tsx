@@ -2,10 +2,10 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import * as images from '@/assets/images';
-import { adaptiveStyleSheetCreate } from '@/app/designKit';
-import { FROSTED_PANE } from '@/app/dialogs/paneColours';
-import { t } from '@/app/i18n';
-import type { ScannedDevice } from '@/app/types';
+import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+import { FROSTED_PANE } from '@/kit/dialogs/paneColours';
+import { t } from '@/kit/i18n';
+import type { ScannedDevice } from '@/kit/types';
 import { ConnectDeviceItem } from './ConnectDeviceItem';
 import { toyDisplayName } from './connectPanel';
 

@@ -1,8 +1,8 @@
 import React, { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Modal } from '@/app/dialogs';
-import type { ScannedDevice } from '@/app/types';
+import { Modal } from '@/kit/dialogs';
+import type { ScannedDevice } from '@/kit/types';
 import { shallowEqual, useMiniProgramModel, useMiniProgramStore } from '@/features/miniProgram/model/MiniProgramModel';
 import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
 import { SmallIconButton } from '@/features/miniProgram/widgets/Header/SmallIconButton';

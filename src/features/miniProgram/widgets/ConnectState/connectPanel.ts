@@ -1,5 +1,5 @@
-import type { IMiniProgram, ScannedDevice } from '@/app/types';
-import { isDeviceBelongToProgram, secretDeviceName } from '@/app/utils';
+import type { IMiniProgram, ScannedDevice } from '@/kit/types';
+import { isDeviceBelongToProgram, secretDeviceName } from '@/kit/utils';
 
 /** A toy's name as the panel shows it: the trimmed advertised name, else the local name, masked. */
 export function toyDisplayName(toy: Pick<ScannedDevice, 'name' | 'localName'> | undefined): string {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { logger } from '@/app/log';
-import type { ScannedDevice } from '@/app/types';
+import { logger } from '@/kit/log';
+import type { ScannedDevice } from '@/kit/types';
 import { BluetoothManager } from '@/bluetooth';
 import type { MiniProgramStore } from '@/features/miniProgram/model/MiniProgramModel';
 import { addFoundToy } from './connectPanel';

@@ -1,10 +1,10 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Image, View, type ImageSourcePropType } from 'react-native';
 
-import { PressInPressable } from '@/app/components/PressInPressable';
-import { adaptiveStyleSheetCreate } from '@/app/designKit';
-import type { HexCommand } from '@/app/types';
-import { useLatest } from '@/app/useLatest';
+import { PressInPressable } from '@/kit/components/PressInPressable';
+import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+import type { HexCommand } from '@/kit/types';
+import { useLatest } from '@/kit/useLatest';
 import { useMiniProgramModel, useMiniProgramStore } from '@/features/miniProgram/model/MiniProgramModel';
 import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
 import { isButtonShown, padCommandOf } from './buttonPad';

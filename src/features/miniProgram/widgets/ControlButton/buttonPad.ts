@@ -1,5 +1,5 @@
-import { logger } from '@/app/log';
-import type { HexCommand } from '@/app/types';
+import { logger } from '@/kit/log';
+import type { HexCommand } from '@/kit/types';
 
 /**
  * Whether a pad button shows for the toy's advertised name: an absent or empty pattern always

@@ -2,14 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { fakePlayers as players } from '@/app/testing/fakeExpoVideo';
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
-import { logger } from '@/app/log';
-import { startPlayback } from '@/app/video/startPlayback';
+import { fakePlayers as players } from '@/kit/testing/fakeExpoVideo';
+import { renderWithProviders } from '@/kit/testing/renderWithProviders';
+import { logger } from '@/kit/log';
+import { startPlayback } from '@/kit/video/startPlayback';
 import { DemoPlayView } from './DemoPlayView';
 
-jest.mock('@/app/video/startPlayback', () => ({
-  startPlayback: jest.fn(jest.requireActual('@/app/video/startPlayback').startPlayback),
+jest.mock('@/kit/video/startPlayback', () => ({
+  startPlayback: jest.fn(jest.requireActual('@/kit/video/startPlayback').startPlayback),
 }));
 
 beforeEach(() => {
@@ -33,7 +33,7 @@ describe('DemoPlayView', () => {
     const atStart: { played: number; view: unknown }[] = [];
     jest.mocked(startPlayback).mockImplementationOnce((player, view) => {
       atStart.push({ played: (player as unknown as (typeof players)[number]).playCount, view });
-      return jest.requireActual('@/app/video/startPlayback').startPlayback(player, view);
+      return jest.requireActual('@/kit/video/startPlayback').startPlayback(player, view);
     });
     renderWithProviders(<DemoPlayView />);
     fireEvent.press(screen.getByTestId('demo-play-button'));

@@ -3,10 +3,10 @@ import React, { useEffect, useRef } from 'react';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PICTURE_FILL } from '@/app/components/pictureFill';
-import { adaptiveStyleSheetCreate, scaleSizeHeight } from '@/app/designKit';
-import { logger } from '@/app/log';
-import { startPlayback } from '@/app/video/startPlayback';
+import { PICTURE_FILL } from '@/kit/components/pictureFill';
+import { adaptiveStyleSheetCreate, scaleSizeHeight } from '@/kit/designKit';
+import { logger } from '@/kit/log';
+import { startPlayback } from '@/kit/video/startPlayback';
 import { fitVideoBox } from './videoBoxSize';
 
 const DEMO_VIDEO = require('./video/demo_play.mp4');

@@ -1,4 +1,4 @@
-import { scaleSizeHeight } from '@/app/designKit';
+import { scaleSizeHeight } from '@/kit/designKit';
 
 /** The fill's offset of an empty gauge; 0 is a full one. */
 export const OFFSET_START = scaleSizeHeight(-125);

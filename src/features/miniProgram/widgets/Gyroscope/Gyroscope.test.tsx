@@ -3,7 +3,7 @@ import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { scaleSizeHeight } from '@/app/designKit';
+import { scaleSizeHeight } from '@/kit/designKit';
 import { ROTATED_PILOT_ICON_UUID } from '@/services/buildInRecords';
 
 import { GyroscopeMode } from '@/features/miniProgram/model/miniProgramTypes';
@@ -12,8 +12,8 @@ import { frameOf, setUpSimulatedToysForEachCase } from '@/features/miniProgram/t
 import { Gyroscope, type GyroscopeProps } from './Gyroscope';
 
 const HIDDEN_UUID = 'c0ffee00c0ffee00c0ffee00c0ffee00';
-jest.mock('@/app/constants', () => {
-  const actual = jest.requireActual('@/app/constants');
+jest.mock('@/kit/constants', () => {
+  const actual = jest.requireActual('@/kit/constants');
   return { ...actual, SPECIAL_MINI_PROGRAM_UUIDS: { HIDE_STEERING_WHEEL_AND_DARK_BACKGROUND: ['c0ffee00c0ffee00c0ffee00c0ffee00'] } };
 });
 

@@ -1,7 +1,7 @@
 import React, { useLayoutEffect } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { scaleSizeHeight } from '@/app/designKit';
+import { scaleSizeHeight } from '@/kit/designKit';
 import { useMiniProgramModel } from '@/features/miniProgram/model/MiniProgramModel';
 import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
 import { copyPlacement } from './copyPlacement';

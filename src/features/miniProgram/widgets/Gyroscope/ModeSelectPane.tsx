@@ -2,9 +2,9 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Button } from '@/app/components';
-import { adaptiveStyleSheetCreate } from '@/app/designKit';
-import { ModalIndex } from '@/app/dialogs';
+import { Button } from '@/kit/components';
+import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+import { ModalIndex } from '@/kit/dialogs';
 import { GyroscopeMode } from '@/features/miniProgram/model/miniProgramTypes';
 import type { PaneMargins } from './usePaneMargins';
 

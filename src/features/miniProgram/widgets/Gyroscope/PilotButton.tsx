@@ -1,7 +1,7 @@
 import React, { type Ref } from 'react';
 import { Image, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { adaptiveStyleSheetCreate } from '@/app/designKit';
+import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
 import type { PilotPictures } from './pilotPictures';
 

@@ -2,9 +2,9 @@ import React, { type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Button } from '@/app/components';
-import { adaptiveStyleSheetCreate } from '@/app/designKit';
-import { ModalIndex } from '@/app/dialogs';
+import { Button } from '@/kit/components';
+import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+import { ModalIndex } from '@/kit/dialogs';
 import type { PilotPictures } from './pilotPictures';
 import type { PaneMargins } from './usePaneMargins';
 

@@ -1,8 +1,8 @@
 import React, { useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { adaptiveStyleSheetCreate } from '@/app/designKit';
-import { logger } from '@/app/log';
+import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+import { logger } from '@/kit/log';
 import { positionWithin } from './copyPlacement';
 import type { PagePosition } from './usePilotSwitch';
 

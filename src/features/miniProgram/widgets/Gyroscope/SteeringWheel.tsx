@@ -2,7 +2,7 @@ import React from 'react';
 import { View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import { adaptiveStyleSheetCreate } from '@/app/designKit';
+import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 
 export interface SteeringWheelProps {
   /** Degrees, positive clockwise. */

@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
-import { SPECIAL_MINI_PROGRAM_UUIDS } from '@/app/constants';
-import { logger } from '@/app/log';
+import { SPECIAL_MINI_PROGRAM_UUIDS } from '@/kit/constants';
+import { logger } from '@/kit/log';
 import { useMiniProgramModel, useMiniProgramStore } from '@/features/miniProgram/model/MiniProgramModel';
 import type { GyroscopeMode } from '@/features/miniProgram/model/miniProgramTypes';
 import { pilotSwitchStep, pilotViewOf, type PilotEvent, type PilotModeFlags, type PilotSwitchVariant, type PilotView } from './pilotMode';

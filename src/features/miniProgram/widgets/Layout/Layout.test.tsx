@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { BuildInResourceMap } from '@/app/buildInResources';
-import { scaleSizeHeight } from '@/app/designKit';
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import { BuildInResourceMap } from '@/kit/buildInResources';
+import { scaleSizeHeight } from '@/kit/designKit';
+import { renderWithProviders } from '@/kit/testing/renderWithProviders';
 import { RenderEngine } from '@/features/miniProgram/render/RenderEngine';
 import { resizeModeOf } from './resizeMode';
 

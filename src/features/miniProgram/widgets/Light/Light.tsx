@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
-import { getImageSource } from '@/app/buildInResources';
-import { adaptiveStyleSheetCreate } from '@/app/designKit';
+import { getImageSource } from '@/kit/buildInResources';
+import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 import { useMiniProgramModel, useMiniProgramStore } from '@/features/miniProgram/model/MiniProgramModel';
 import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
 import { BorderedIconButton } from '@/features/miniProgram/widgets/BorderedIconButton/BorderedIconButton';

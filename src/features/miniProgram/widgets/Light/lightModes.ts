@@ -1,5 +1,5 @@
-import { logger } from '@/app/log';
-import type { HexCommand } from '@/app/types';
+import { logger } from '@/kit/log';
+import type { HexCommand } from '@/kit/types';
 import { hexStringToBytes } from '@/bluetooth/frameCodec';
 
 /** One light mode of the page; only `type` "white" has a meaning of its own. */

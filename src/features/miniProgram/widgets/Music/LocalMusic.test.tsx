@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { getResourceUrl } from '@/app/buildInResources';
+import { getResourceUrl } from '@/kit/buildInResources';
 import { createFakeTrackPlayer, setTrackPlayerForTesting, type FakeTrackPlayer } from '@/platform/trackPlayer';
 import { loadData, saveData, StorageKey } from '@/services/storage';
 import { openOnControlPage } from '@/features/miniProgram/testing/renderOnControlPage';

@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 
-import { getImageSource } from '@/app/buildInResources';
+import { getImageSource } from '@/kit/buildInResources';
 import { useMiniProgramStore } from '@/features/miniProgram/model/MiniProgramModel';
 import { choiceTrack, readMusics } from './musicFamily';
 import { playSingleTrack } from './musicPlayer';

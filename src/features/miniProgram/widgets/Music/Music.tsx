@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 
-import { getImageSource } from '@/app/buildInResources';
+import { getImageSource } from '@/kit/buildInResources';
 import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
 import { pageTrack, readMusics } from './musicFamily';
 import { fillQueue, skipAndPlay } from './musicPlayer';

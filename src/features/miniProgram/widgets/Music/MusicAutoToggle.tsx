@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable } from 'react-native';
 
-import { adaptiveStyleSheetCreate } from '@/app/designKit';
+import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 
 const musicAutoIcon = require('./imgs/music_auto.png');
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, Pressable, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
-import { adaptiveStyleSheetCreate } from '@/app/designKit';
-import { Modal } from '@/app/dialogs';
+import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+import { Modal } from '@/kit/dialogs';
 import { BorderedIconButton } from '@/features/miniProgram/widgets/BorderedIconButton/BorderedIconButton';
 import { isMusicPanelVisible, MUSIC_AUTO_INDEX, MUSIC_STOP_INDEX } from './musicFamily';
 import { MusicAutoToggle } from './MusicAutoToggle';

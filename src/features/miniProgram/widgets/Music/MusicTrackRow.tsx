@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
-import { adaptiveStyleSheetCreate } from '@/app/designKit';
+import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 import { BorderedIconButton } from '@/features/miniProgram/widgets/BorderedIconButton/BorderedIconButton';
 import { MUSIC_STOP_INDEX } from './musicFamily';
 

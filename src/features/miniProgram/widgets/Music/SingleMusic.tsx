@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
-import { adaptiveStyleSheetCreate } from '@/app/designKit';
+import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 import { MUSIC_STOP_INDEX, readMusics } from './musicFamily';
 import type { MusicProps } from './Music';
 import { useLinkedMusicSetup, useMusicWidgetLifetime } from './useMusicFamily';

@@ -1,6 +1,6 @@
-import { getResourceUrl } from '@/app/buildInResources';
-import { logger } from '@/app/log';
-import type { LinkedMusicChoice, MusicAction, MusicConfig } from '@/app/types';
+import { getResourceUrl } from '@/kit/buildInResources';
+import { logger } from '@/kit/log';
+import type { LinkedMusicChoice, MusicAction, MusicConfig } from '@/kit/types';
 import type { Track } from '@/platform/trackPlayer';
 import type { OnLineMusicEntry } from '@/features/miniProgram/model/miniProgramTypes';
 

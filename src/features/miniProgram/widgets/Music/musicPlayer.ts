@@ -1,6 +1,6 @@
 // The steps the music widgets ask of the app's one track player. A failed step is logged and ends
 // the start it belongs to; nothing is reported to the user.
-import { logger } from '@/app/log';
+import { logger } from '@/kit/log';
 import { getTrackPlayer, type Track } from '@/platform/trackPlayer';
 
 function logFailure(step: string, error: unknown): void {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import type { MusicAction, MusicConfig } from '@/app/types';
+import type { MusicAction, MusicConfig } from '@/kit/types';
 import { loadData, saveData, StorageKey } from '@/services/storage';
 import { useMiniProgramModel, useMiniProgramStore, type MiniProgramModelState } from '@/features/miniProgram/model/MiniProgramModel';
 import { onLineMusicListOf, readMusicChoice, type MusicChoice } from './musicFamily';

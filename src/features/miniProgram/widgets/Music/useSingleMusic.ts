@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import type { MusicConfig } from '@/app/types';
+import type { MusicConfig } from '@/kit/types';
 import { useMiniProgramModel } from '@/features/miniProgram/model/MiniProgramModel';
 import { useRockerBarModel, useRockerBarStore } from '@/features/miniProgram/model/RockerBarModel';
 import { MUSIC_STOP_INDEX, pageTrack } from './musicFamily';

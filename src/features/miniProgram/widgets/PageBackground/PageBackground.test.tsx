@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import type { ControlBackgroundImage, ControlPageMetadata } from '@/app/types';
+import type { ControlBackgroundImage, ControlPageMetadata } from '@/kit/types';
 import { GyroscopeMode, SpeedState } from '@/features/miniProgram/model/MiniProgramModel';
 import { renderOnControlPage, type ControlPage } from '@/features/miniProgram/testing/renderOnControlPage';
 import { ROCKER_METADATA, setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/simulatedPage';
@@ -11,8 +11,8 @@ import { PageBackground } from './PageBackground';
 setUpSimulatedToysForEachCase();
 
 const KEPT_BRIGHT = 'b'.repeat(32);
-jest.mock('@/app/constants', () => ({
-  ...jest.requireActual('@/app/constants'),
+jest.mock('@/kit/constants', () => ({
+  ...jest.requireActual('@/kit/constants'),
   SPECIAL_MINI_PROGRAM_UUIDS: { HIDE_STEERING_WHEEL_AND_DARK_BACKGROUND: ['b'.repeat(32)] },
 }));
 

@@ -2,9 +2,9 @@ import { Image as AnimatedPicture } from 'expo-image';
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { getImageSource } from '@/app/buildInResources';
-import { PICTURE_FILL } from '@/app/components/pictureFill';
-import { SPECIAL_MINI_PROGRAM_UUIDS } from '@/app/constants';
+import { getImageSource } from '@/kit/buildInResources';
+import { PICTURE_FILL } from '@/kit/components/pictureFill';
+import { SPECIAL_MINI_PROGRAM_UUIDS } from '@/kit/constants';
 import { shallowEqual, useMiniProgramModel } from '@/features/miniProgram/model/MiniProgramModel';
 import type { MiniProgramModelState } from '@/features/miniProgram/model/miniProgramTypes';
 import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { t } from '@/app/i18n';
+import { t } from '@/kit/i18n';
 import { shallowEqual } from '@/features/miniProgram/model/SnapshotStore';
 import { useRockerBarModel } from '@/features/miniProgram/model/RockerBarModel';
 import { speedDisplayOf } from './speedDisplay';

@@ -1,4 +1,4 @@
-import type { ControlBackgroundImage } from '@/app/types';
+import type { ControlBackgroundImage } from '@/kit/types';
 import { GyroscopeMode, SpeedState } from '@/features/miniProgram/model/miniProgramTypes';
 
 /**

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
 import { Text } from 'react-native';
 
-import type { ControlBackgroundImage } from '@/app/types';
+import type { ControlBackgroundImage } from '@/kit/types';
 import { renderOnControlPage } from '@/features/miniProgram/testing/renderOnControlPage';
 import { ROCKER_METADATA, setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/simulatedPage';
 import { SingleMusic } from '@/features/miniProgram/widgets/Music/SingleMusic';

@@ -1,10 +1,10 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { adaptiveStyleSheetCreate } from '@/app/designKit';
-import { Modal } from '@/app/dialogs';
-import { t } from '@/app/i18n';
-import type { StoredProgram } from '@/app/types';
+import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+import { Modal } from '@/kit/dialogs';
+import { t } from '@/kit/i18n';
+import type { StoredProgram } from '@/kit/types';
 import { useMiniProgramModel, useMiniProgramStore } from '@/features/miniProgram/model/MiniProgramModel';
 import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
 import { ProgramListItem } from './ProgramListItem';

@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { adaptiveStyleSheetCreate } from '@/app/designKit';
-import type { StoredProgram } from '@/app/types';
+import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+import type { StoredProgram } from '@/kit/types';
 import { iconSource } from '@/features/miniProgram/screens/Setting/Programming/iconSource';
 import { BorderedIconButton } from '@/features/miniProgram/widgets/BorderedIconButton/BorderedIconButton';
 

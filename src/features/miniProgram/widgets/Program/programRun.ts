@@ -1,4 +1,4 @@
-import type { StoredProgram } from '@/app/types';
+import type { StoredProgram } from '@/kit/types';
 
 /** The stored programs that have steps, in their stored order; an entry that is no program has none. */
 export function programsWithSteps(programmingData: readonly StoredProgram[]): StoredProgram[] {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { logger } from '@/app/log';
-import type { ProgramAction } from '@/app/types';
+import { logger } from '@/kit/log';
+import type { ProgramAction } from '@/kit/types';
 import type { MiniProgramStore } from '@/features/miniProgram/model/MiniProgramModel';
 import { HIDE_AFTER_RUN_MS, HIDE_AFTER_STOP_MS } from './programRun';
 

@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { scaleSize } from '@/app/designKit';
-import { Modal } from '@/app/dialogs';
-import { logger } from '@/app/log';
+import { scaleSize } from '@/kit/designKit';
+import { Modal } from '@/kit/dialogs';
+import { logger } from '@/kit/log';
 import { packagedPageSource, WebPageView, type WebPageError } from '@/platform/webview';
 import { useMiniProgramModel } from '@/features/miniProgram/model/MiniProgramModel';
 import { createBlockSession, createPageLifetime, handleMessage, type BlockCommands, type BlockSession } from './blockInterpreter';

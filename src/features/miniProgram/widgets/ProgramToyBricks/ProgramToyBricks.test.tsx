@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { logger } from '@/app/log';
+import { logger } from '@/kit/log';
 import { setWebPageViewForTesting, type WebPageViewProps } from '@/platform/webview';
 import { openOnControlPage, settle } from '@/features/miniProgram/testing/renderOnControlPage';
 import { frameOf, setUpSimulatedToysForEachCase, STOP_CMD } from '@/features/miniProgram/testing/simulatedPage';

@@ -1,10 +1,10 @@
 // Runs the block projects of the block page on the toy. Scripts run side by side on the one script
 // thread and interleave only at their timer waits. Everything the page sends is untrusted: bad
 // blocks are logged and skipped, and every loop, wait and list is bounded.
-import { logger } from '@/app/log';
-import type { HexCommand } from '@/app/types';
+import { logger } from '@/kit/log';
+import type { HexCommand } from '@/kit/types';
 import { CLOSE_PROJECT_ID, fifthMember, isBlock, readBlockMap, type BlockMap, type BlockValue } from './blockProject';
-import { isRecord } from '@/app/utils';
+import { isRecord } from '@/kit/utils';
 
 /** The eleven toy commands of the widget that block programs may send. */
 export interface BlockCommands {

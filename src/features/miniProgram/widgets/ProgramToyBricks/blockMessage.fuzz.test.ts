@@ -1,7 +1,7 @@
 // Random and broken block projects through the real message handler: whatever the page posts,
 // only the widget's own commands reach the link, nothing throws and every loop ends with the page.
-import { logger } from '@/app/log';
-import { fuzzCount, HOSTILE_VALUES, printFigures, randomSource, type RandomSource } from '@/app/testing/fuzz';
+import { logger } from '@/kit/log';
+import { fuzzCount, HOSTILE_VALUES, printFigures, randomSource, type RandomSource } from '@/kit/testing/fuzz';
 import { createBlockSession, handleMessage, opcodeHandlers, type BlockCommands, type BlockLink } from './blockInterpreter';
 import { buildProject, type ProjectBuilder, type Step } from './testing/blockProjects';
 

@@ -3,8 +3,8 @@ import * as Haptics from 'expo-haptics';
 import React from 'react';
 import { Vibration } from 'react-native';
 
-import { EventTopic } from '@/app/constants';
-import { EventBus } from '@/app/eventBus';
+import { EventTopic } from '@/kit/constants';
+import { EventBus } from '@/kit/eventBus';
 import { openOnControlPage } from '@/features/miniProgram/testing/renderOnControlPage';
 import { setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/simulatedPage';
 import { RoadFeeling } from './RoadFeeling';

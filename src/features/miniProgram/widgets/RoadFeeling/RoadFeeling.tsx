@@ -1,10 +1,10 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Image, Pressable } from 'react-native';
 
-import { EventTopic } from '@/app/constants';
-import { adaptiveStyleSheetCreate } from '@/app/designKit';
-import { EventBus } from '@/app/eventBus';
-import { logger } from '@/app/log';
+import { EventTopic } from '@/kit/constants';
+import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+import { EventBus } from '@/kit/eventBus';
+import { logger } from '@/kit/log';
 import { useMiniProgramModel } from '@/features/miniProgram/model/MiniProgramModel';
 import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
 import { enableRuleOf, isRoadFeelingShown } from './enablePattern';

@@ -1,5 +1,5 @@
-import { logger } from '@/app/log';
-import type { ScannedDevice } from '@/app/types';
+import { logger } from '@/kit/log';
+import type { ScannedDevice } from '@/kit/types';
 import { enableRuleOf, isRoadFeelingShown } from './enablePattern';
 
 const toy = (name: string | null | undefined, localName: string | null = null): ScannedDevice => ({ id: 'a', name, localName });

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, View } from 'react-native';
 
-import { PressInPressable } from '@/app/components/PressInPressable';
-import { adaptiveStyleSheetCreate } from '@/app/designKit';
+import { PressInPressable } from '@/kit/components/PressInPressable';
+import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 import { GyroscopeMode, useMiniProgramModel, useMiniProgramStore, type MiniProgramModelState } from '@/features/miniProgram/model/MiniProgramModel';
 import { CONTROL_BTN_PICTURES } from './controlBtnPictures';
 import { CONTROL_BTNS } from './ControlBtnState';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { scaleSizeHeight } from '@/app/designKit';
+import { scaleSizeHeight } from '@/kit/designKit';
 import type { RockerVariantProps } from './rockerVariantProps';
 
 const SIZE = scaleSizeHeight(140);

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { scaleSizeHeight } from '@/app/designKit';
-import { changeLanguage } from '@/app/i18n';
-import type { ControlPageMetadata } from '@/app/types';
+import { scaleSizeHeight } from '@/kit/designKit';
+import { changeLanguage } from '@/kit/i18n';
+import type { ControlPageMetadata } from '@/kit/types';
 import { panOf } from '@/features/miniProgram/testing/panDriver';
 import { openOnControlPage, settle } from '@/features/miniProgram/testing/renderOnControlPage';
 import { frameOf, setUpSimulatedToysForEachCase, STOP_CMD } from '@/features/miniProgram/testing/simulatedPage';

@@ -5,9 +5,9 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { adaptiveStyleSheetCreate, scaleSizeHeight } from '@/app/designKit';
-import { Portal, type OverlayKey } from '@/app/dialogs';
-import { useLatest } from '@/app/useLatest';
+import { adaptiveStyleSheetCreate, scaleSizeHeight } from '@/kit/designKit';
+import { Portal, type OverlayKey } from '@/kit/dialogs';
+import { useLatest } from '@/kit/useLatest';
 import { useMiniProgramModel, useMiniProgramStore } from '@/features/miniProgram/model/MiniProgramModel';
 import { useRockerBarModel } from '@/features/miniProgram/model/RockerBarModel';
 import { useAudioPlayer } from './useAudioPlayer';

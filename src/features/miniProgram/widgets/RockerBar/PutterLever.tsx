@@ -4,7 +4,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { adaptiveStyleSheetCreate, scaleSizeHeight } from '@/app/designKit';
+import { adaptiveStyleSheetCreate, scaleSizeHeight } from '@/kit/designKit';
 import { CONTROL_BTN_PICTURES } from './controlBtnPictures';
 import type { ControlBtn } from './ControlBtnState';
 

@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { Vibration, View } from 'react-native';
 
-import { adaptiveStyleSheetCreate } from '@/app/designKit';
+import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 import { DINOSAUR_PROGRAM_NAMES } from '@/services/buildInRecords';
 import { useMiniProgramModel } from '@/features/miniProgram/model/MiniProgramModel';
 import { CONTROL_BTNS, type ControlBtn } from './ControlBtnState';

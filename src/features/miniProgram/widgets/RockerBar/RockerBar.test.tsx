@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { scaleSizeHeight } from '@/app/designKit';
-import type { ControlPageMetadata, ScannedDevice } from '@/app/types';
+import { scaleSizeHeight } from '@/kit/designKit';
+import type { ControlPageMetadata, ScannedDevice } from '@/kit/types';
 import { createFakeCarSounds, setCarSoundsForTesting, type FakeCarSounds } from '@/platform/carSounds';
 import { installMotionSource, SimulatedMotion } from '@/platform/motion';
 import { GyroscopeMode } from '@/features/miniProgram/model/MiniProgramModel';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import type { ControlPageMetadata } from '@/app/types';
+import type { ControlPageMetadata } from '@/kit/types';
 import { createFakeCarSounds, setCarSoundsForTesting } from '@/platform/carSounds';
 import { installMotionSource, SimulatedMotion } from '@/platform/motion';
 import { GyroscopeMode } from '@/features/miniProgram/model/MiniProgramModel';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, withSpring, withTiming, type SharedValue } from 'react-native-reanimated';
 
-import { scaleSizeHeight } from '@/app/designKit';
+import { scaleSizeHeight } from '@/kit/designKit';
 import { RockerBarState } from '@/features/miniProgram/model/RockerBarState';
 
 const s = scaleSizeHeight;

@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 import { Image, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { adaptiveStyleSheetCreate, scaleSizeHeight } from '@/app/designKit';
+import { adaptiveStyleSheetCreate, scaleSizeHeight } from '@/kit/designKit';
 import { useAudioPlayer } from './useAudioPlayer';
 import { GyroscopeMode, useMiniProgramModel } from '@/features/miniProgram/model/MiniProgramModel';
 import type { RockerVariantProps } from './rockerVariantProps';

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 
-import { useLatest } from '@/app/useLatest';
+import { useLatest } from '@/kit/useLatest';
 import { useRockerBarModel } from '@/features/miniProgram/model/RockerBarModel';
 import { useAudioPlayer } from './useAudioPlayer';
 import { useWheelGesture } from '@/features/miniProgram/widgets/UniversalWheelRockerBar/useWheelGesture';

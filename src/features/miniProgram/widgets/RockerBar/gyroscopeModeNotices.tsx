@@ -1,10 +1,10 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { Button } from '@/app/components';
-import { adaptiveStyleSheetCreate, scaleText } from '@/app/designKit';
-import { ModalIndex, Portal, Toast, type OverlayKey } from '@/app/dialogs';
-import { t } from '@/app/i18n';
+import { Button } from '@/kit/components';
+import { adaptiveStyleSheetCreate, scaleText } from '@/kit/designKit';
+import { ModalIndex, Portal, Toast, type OverlayKey } from '@/kit/dialogs';
+import { t } from '@/kit/i18n';
 
 /** How long the two-sticks warning stays; no second one shows meanwhile. */
 export const TWO_STICKS_TOAST_MS = 2000;

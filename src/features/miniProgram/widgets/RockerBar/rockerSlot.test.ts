@@ -1,4 +1,4 @@
-import type { RockerLayoutGroup } from '@/app/types';
+import type { RockerLayoutGroup } from '@/kit/types';
 import { DirectionState } from '@/bluetooth';
 import { GyroscopeMode } from '@/features/miniProgram/model/miniProgramTypes';
 import { matchesDeviceList, RockerBarConfig } from './RockerBarConfig';

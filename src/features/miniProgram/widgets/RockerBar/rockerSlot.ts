@@ -1,4 +1,4 @@
-import type { RockerLayoutGroup, RockerSlotLayout } from '@/app/types';
+import type { RockerLayoutGroup, RockerSlotLayout } from '@/kit/types';
 import { GyroscopeMode } from '@/features/miniProgram/model/miniProgramTypes';
 import { findLayoutConfigByDevice, type RockerLayoutId } from '@/features/miniProgram/model/rockerLayout';
 import { directionToRockerState } from '@/features/miniProgram/model/tilt';

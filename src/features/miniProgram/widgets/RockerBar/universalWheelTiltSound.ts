@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useLatest } from '@/app/useLatest';
+import { useLatest } from '@/kit/useLatest';
 import { useMiniProgramStore } from '@/features/miniProgram/model/MiniProgramModel';
 import type { CarSoundSet } from './useAudioPlayer';
 import { externalStateSoundOf } from './rockerMath';

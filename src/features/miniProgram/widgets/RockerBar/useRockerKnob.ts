@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 
-import { scaleSizeHeight } from '@/app/designKit';
+import { scaleSizeHeight } from '@/kit/designKit';
 import { externalKnobOffsetOf } from './rockerMath';
 import { RockerBarState } from '@/features/miniProgram/model/RockerBarState';
 import type { RockerPictureValues } from './RockerPicture';

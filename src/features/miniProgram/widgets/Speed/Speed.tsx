@@ -2,9 +2,9 @@ import React, { useCallback, useEffect, useEffectEvent, useMemo, useRef, useStat
 import { Image, Pressable, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
-import { EventTopic } from '@/app/constants';
-import { adaptiveStyleSheetCreate } from '@/app/designKit';
-import { EventBus } from '@/app/eventBus';
+import { EventTopic } from '@/kit/constants';
+import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+import { EventBus } from '@/kit/eventBus';
 import { SpeedState, useMiniProgramModel, useMiniProgramStore } from '@/features/miniProgram/model/MiniProgramModel';
 import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
 import { Angle1, isSpeedGearHidden, needleAngle, nextGear, readCommand, wifiFallback } from './speedGear';

@@ -1,5 +1,5 @@
-import { logger } from '@/app/log';
-import type { HexCommand } from '@/app/types';
+import { logger } from '@/kit/log';
+import type { HexCommand } from '@/kit/types';
 import { SpeedState } from '@/features/miniProgram/model/miniProgramTypes';
 
 /** Needle angles, clockwise, in degrees. */

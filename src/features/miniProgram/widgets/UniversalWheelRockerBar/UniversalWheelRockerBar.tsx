@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 
-import type { HexCommand } from '@/app/types';
-import { useLatest } from '@/app/useLatest';
+import type { HexCommand } from '@/kit/types';
+import { useLatest } from '@/kit/useLatest';
 import { useMiniProgramModel } from '@/features/miniProgram/model/MiniProgramModel';
 import { useRockerBarModel } from '@/features/miniProgram/model/RockerBarModel';
 import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';

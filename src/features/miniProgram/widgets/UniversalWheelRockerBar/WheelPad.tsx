@@ -3,7 +3,7 @@ import { Image, ImageBackground, View, type StyleProp, type ViewStyle } from 're
 import { GestureDetector, type GestureType } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, withSpring, type SharedValue } from 'react-native-reanimated';
 
-import { adaptiveStyleSheetCreate, scaleSizeHeight } from '@/app/designKit';
+import { adaptiveStyleSheetCreate, scaleSizeHeight } from '@/kit/designKit';
 
 const KNOB_FILL = '#FFFFFF66';
 const KNOB_FILL_PRESSED = '#FFFFFF9D';

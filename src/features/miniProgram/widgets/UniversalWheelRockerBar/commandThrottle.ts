@@ -1,4 +1,4 @@
-import type { HexCommand } from '@/app/types';
+import type { HexCommand } from '@/kit/types';
 
 export const JOYSTICK_THROTTLE_MS = 100;
 

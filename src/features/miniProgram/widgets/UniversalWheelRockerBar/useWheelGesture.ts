@@ -3,7 +3,7 @@ import { Gesture } from 'react-native-gesture-handler';
 import { useSharedValue, withSpring } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { useLatest } from '@/app/useLatest';
+import { useLatest } from '@/kit/useLatest';
 import type { RockerBarState } from '@/features/miniProgram/model/RockerBarState';
 import { clampToReach, tiltPlacementOf, wheelPositionOf, type WheelPosition } from './wheelGeometry';
 

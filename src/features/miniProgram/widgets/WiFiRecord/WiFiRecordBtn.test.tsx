@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, StyleSheet } from 'react-native';
 
-import { EventTopic } from '@/app/constants';
-import { EventBus } from '@/app/eventBus';
-import { changeLanguage } from '@/app/i18n';
-import { logger } from '@/app/log';
+import { EventTopic } from '@/kit/constants';
+import { EventBus } from '@/kit/eventBus';
+import { changeLanguage } from '@/kit/i18n';
+import { logger } from '@/kit/log';
 import { setOSModuleForTesting } from '@/platform/os';
 import { setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/simulatedPage';
 import { renderCameraPage, uninstallSimulatedCamera } from './cameraTestPage';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import { renderWithProviders } from '@/kit/testing/renderWithProviders';
 import { WiFiRecordGuidePopup, type WiFiRecordGuidePopupProps } from './WiFiRecordGuidePopup';
 
 const actions = () => ({ onClose: jest.fn(), onPrev: jest.fn(), onNext: jest.fn(), onGoToSettings: jest.fn() });

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useOverlayPane } from '@/app/dialogs/useOverlayPane';
+import { useOverlayPane } from '@/kit/dialogs/useOverlayPane';
 
 export interface WiFiRecordGuidePopupProps {
   visible: boolean;

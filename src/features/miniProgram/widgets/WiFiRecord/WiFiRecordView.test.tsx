@@ -4,7 +4,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { logger } from '@/app/log';
+import { logger } from '@/kit/log';
 import { getCameraEventChannel } from '@/platform/cameraEvents';
 import { installPermissions, SimulatedPermissions } from '@/platform/permissions';
 import { setWiFiCameraPlatformForTesting } from '@/platform/wifiCamera';

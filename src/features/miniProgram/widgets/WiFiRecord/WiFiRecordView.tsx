@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated from 'react-native-reanimated';
 
-import { logger } from '@/app/log';
+import { logger } from '@/kit/log';
 import { getCameraEventChannel } from '@/platform/cameraEvents';
 import { getWiFiCameraPlatform } from '@/platform/wifiCamera';
 import { useMiniProgramModel } from '@/features/miniProgram/model/MiniProgramModel';

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 
-import { EventTopic } from '@/app/constants';
-import { platformAlert } from '@/app/dialogs';
-import { EventBus } from '@/app/eventBus';
-import { t } from '@/app/i18n';
-import { logger } from '@/app/log';
+import { EventTopic } from '@/kit/constants';
+import { platformAlert } from '@/kit/dialogs';
+import { EventBus } from '@/kit/eventBus';
+import { t } from '@/kit/i18n';
+import { logger } from '@/kit/log';
 import { getCameraEventChannel } from '@/platform/cameraEvents';
 import { getOSModule } from '@/platform/os';
 import { getWiFiCameraPlatform } from '@/platform/wifiCamera';

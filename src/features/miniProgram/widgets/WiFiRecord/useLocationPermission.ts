@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { logger } from '@/app/log';
+import { logger } from '@/kit/log';
 import { getPermissions } from '@/platform/permissions';
 
 /** Joining the camera's Wi-Fi needs fine location; asked once, and the answer changes nothing here. */

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useLatest } from '@/app/useLatest';
+import { useLatest } from '@/kit/useLatest';
 
 export interface MachineStep<S, F> {
   state: S;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions } from 'react-native';
 
-import { convertCloudProgram } from '@/app/utils';
+import { convertCloudProgram } from '@/kit/utils';
 import { buildInRecords, catalogueMedia } from '@/services/buildInRecords';
 import { BLUETOOTH_FAN_UUID } from '@/services/buildInRecords/records/bluetoothFan';
 import { Controller } from '@/features/miniProgram/screens/Controller/Controller';

@@ -1,9 +1,9 @@
 import React, { useRef, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { PressInPressable } from '@/app/components/PressInPressable';
-import { scaleSizeHeight } from '@/app/designKit';
-import type { HexCommand } from '@/app/types';
+import { PressInPressable } from '@/kit/components/PressInPressable';
+import { scaleSizeHeight } from '@/kit/designKit';
+import type { HexCommand } from '@/kit/types';
 import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
 import { ALARM_CLOCK_START, pressAlarmClock, type AlarmClockButton } from './alarmClock';
 import { alarmClockSizes } from './alarmClockSizes';

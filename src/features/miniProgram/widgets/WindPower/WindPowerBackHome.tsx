@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { scaleSize } from '@/app/designKit';
+import { scaleSize } from '@/kit/designKit';
 import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
 import { HomeButton } from '@/features/miniProgram/widgets/BackHome/HomeButton';
 import { backHomeFrame } from './fanPlacement';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { HexCommand } from '@/app/types';
+import type { HexCommand } from '@/kit/types';
 import { WindPowerSwitch, type FanSwitchProps } from './WindPowerSwitch';
 
 export interface WindPowerCloseProps extends FanSwitchProps {

@@ -2,9 +2,9 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, Text } from 'react-native';
 
-import { scaleSizeHeight } from '@/app/designKit';
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
-import type { ControlBackgroundImage } from '@/app/types';
+import { scaleSizeHeight } from '@/kit/designKit';
+import { renderWithProviders } from '@/kit/testing/renderWithProviders';
+import type { ControlBackgroundImage } from '@/kit/types';
 import { renderOnControlPage, settle } from '@/features/miniProgram/testing/renderOnControlPage';
 import { ROCKER_METADATA, setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/simulatedPage';
 import { WindPowerBattery } from './WindPowerBattery';

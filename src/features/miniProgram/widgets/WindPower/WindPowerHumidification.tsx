@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { PressInPressable } from '@/app/components/PressInPressable';
-import type { HexCommand } from '@/app/types';
+import { PressInPressable } from '@/kit/components/PressInPressable';
+import type { HexCommand } from '@/kit/types';
 import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
 import { editorPoint } from './fanPlacement';
 import { useFanSender } from './useFanSender';

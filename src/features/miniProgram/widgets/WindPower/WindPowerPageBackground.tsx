@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { getImageSource } from '@/app/buildInResources';
-import { PICTURE_FILL } from '@/app/components/pictureFill';
+import { getImageSource } from '@/kit/buildInResources';
+import { PICTURE_FILL } from '@/kit/components/pictureFill';
 import { useMiniProgramModel } from '@/features/miniProgram/model/MiniProgramModel';
 import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
 import { chooseBackground, pictureReferenceOf } from '@/features/miniProgram/widgets/PageBackground/backgroundChoice';

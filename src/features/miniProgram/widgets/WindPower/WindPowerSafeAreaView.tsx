@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { scaleSizeHeight } from '@/app/designKit';
+import { scaleSizeHeight } from '@/kit/designKit';
 import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
 
 /** Keeps the fan widgets clear of the screen's edges; the right side keeps a fixed margin. */

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 
-import type { HexCommand } from '@/app/types';
+import type { HexCommand } from '@/kit/types';
 import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
 import { placeSwitch } from './fanPlacement';
 import { switchTapCommands } from './fanSwitch';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import type { HexCommand } from '@/app/types';
+import type { HexCommand } from '@/kit/types';
 import { useMiniProgramStore } from '@/features/miniProgram/model/MiniProgramModel';
 
 /**

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { scaleSizeHeight } from '@/app/designKit';
+import { scaleSizeHeight } from '@/kit/designKit';
 import { ControlSplash } from './ControlSplash';
 
 const opacityOf = (testID: string) => getAnimatedStyle(screen.getByTestId(testID)).opacity;

@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet, View, type ImageStyle } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { getImageSource } from '@/app/buildInResources';
-import { adaptiveStyleSheetCreate } from '@/app/designKit';
-import { useSplashFade } from '@/app/useSplashFade';
+import { getImageSource } from '@/kit/buildInResources';
+import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+import { useSplashFade } from '@/kit/useSplashFade';
 
 const LOGO_FADE_IN_MS = 3000;
 const LOGO_FADE_OUT_MS = 1000;

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { logger } from '@/app/log';
+import { logger } from '@/kit/log';
 import { ControlVideo } from './ControlVideo';
-import { fakePlayers } from '@/app/testing/fakeExpoVideo';
-import { startPlayback } from '@/app/video/startPlayback';
+import { fakePlayers } from '@/kit/testing/fakeExpoVideo';
+import { startPlayback } from '@/kit/video/startPlayback';
 
-jest.mock('@/app/video/startPlayback', () => ({
-  startPlayback: jest.fn(jest.requireActual('@/app/video/startPlayback').startPlayback),
+jest.mock('@/kit/video/startPlayback', () => ({
+  startPlayback: jest.fn(jest.requireActual('@/kit/video/startPlayback').startPlayback),
 }));
 
 

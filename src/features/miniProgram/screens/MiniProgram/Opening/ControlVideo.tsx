@@ -2,11 +2,11 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getVideoSource } from '@/app/buildInResources';
-import { adaptiveStyleSheetCreate } from '@/app/designKit';
-import { logger } from '@/app/log';
-import { useLatest } from '@/app/useLatest';
-import { startPlayback } from '@/app/video/startPlayback';
+import { getVideoSource } from '@/kit/buildInResources';
+import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+import { logger } from '@/kit/log';
+import { useLatest } from '@/kit/useLatest';
+import { startPlayback } from '@/kit/video/startPlayback';
 import { contentFitOf } from './openingOverlay';
 
 export interface ControlVideoProps {

@@ -1,4 +1,4 @@
-import type { ControlPageMetadata } from '@/app/types';
+import type { ControlPageMetadata } from '@/kit/types';
 import { chooseOpeningOverlay, contentFitOf, openingSettingsOf } from './openingOverlay';
 
 const LOGO = { enable: true, logoUrl: 'http://m/logo.png', logoStyle: { width: 120 } };

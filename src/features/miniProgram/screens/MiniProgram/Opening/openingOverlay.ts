@@ -1,8 +1,8 @@
 import type { VideoContentFit } from 'expo-video';
 import type { ImageStyle } from 'react-native';
 
-import type { ControlPageMetadata } from '@/app/types';
-import { isRecord } from '@/app/utils';
+import type { ControlPageMetadata } from '@/kit/types';
+import { isRecord } from '@/kit/utils';
 
 export interface LogoSetting {
   logoUrl: string;

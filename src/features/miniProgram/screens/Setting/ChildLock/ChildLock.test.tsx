@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image, View } from 'react-native';
 
-import { logger } from '@/app/log';
+import { logger } from '@/kit/log';
 import { loadData, saveData, StorageKey } from '@/services/storage';
 import { openOnControlPage, settle } from '@/features/miniProgram/testing/renderOnControlPage';
 import { frameOf, setUpSimulatedToysForEachCase, STOP_CMD } from '@/features/miniProgram/testing/simulatedPage';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, Pressable } from 'react-native';
 
-import type { Direction } from '@/app/constants';
-import { adaptiveStyleSheetCreate } from '@/app/designKit';
+import type { Direction } from '@/kit/constants';
+import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 import { getTransformStyle } from './passwordInput';
 
 export interface PasswordItemProps {

@@ -1,4 +1,4 @@
-import { Direction } from '@/app/constants';
+import { Direction } from '@/kit/constants';
 import { EMPTY_PASSWORD, getTransformStyle, handleInputPassword, pressSlot, storedCode, type PasswordState } from './passwordInput';
 
 const { UP, DOWN, LEFT, RIGHT } = Direction;

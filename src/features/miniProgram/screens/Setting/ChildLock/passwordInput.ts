@@ -1,5 +1,5 @@
 // The child-lock code editor: four direction digits, one of which may be selected for replacement.
-import { Direction } from '@/app/constants';
+import { Direction } from '@/kit/constants';
 
 export const CODE_LENGTH = 4;
 export const NO_SLOT = -1;

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, Pressable, View } from 'react-native';
 
-import { Check } from '@/app/components';
-import { adaptiveStyleSheetCreate } from '@/app/designKit';
+import { Check } from '@/kit/components';
+import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 
 export interface MusicItemProps {
   name: string;

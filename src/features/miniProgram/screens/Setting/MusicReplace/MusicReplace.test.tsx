@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { getResourceUrl } from '@/app/buildInResources';
-import { logger } from '@/app/log';
+import { getResourceUrl } from '@/kit/buildInResources';
+import { logger } from '@/kit/log';
 import { createFakeDocumentPicker, setDocumentPickerForTesting, type FakeDocumentPicker } from '@/platform/documentPicker';
 import { setFileSystemForTesting, type FileSystem } from '@/platform/fs';
 import { createMemoryFileSystem } from '@/platform/fs/memoryFileSystem';

@@ -1,4 +1,4 @@
-import { getResourceUrl } from '@/app/buildInResources';
+import { getResourceUrl } from '@/kit/buildInResources';
 import {
   choiceOf,
   importFailureMessage,

@@ -1,6 +1,6 @@
 // Rows of the linked-music list and the names of imported files.
-import { getResourceUrl } from '@/app/buildInResources';
-import type { LinkedMusicChoice } from '@/app/types';
+import { getResourceUrl } from '@/kit/buildInResources';
+import type { LinkedMusicChoice } from '@/kit/types';
 import type { TrackAddress } from '@/platform/trackPlayer';
 import { safeFileName } from '@/services/localFileNames';
 import type { OnLineMusicEntry } from '@/features/miniProgram/model/miniProgramTypes';

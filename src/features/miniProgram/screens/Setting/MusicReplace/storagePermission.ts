@@ -1,4 +1,4 @@
-import { logger } from '@/app/log';
+import { logger } from '@/kit/log';
 import { getPermissions, type AppPermission } from '@/platform/permissions';
 
 const STORAGE_PERMISSIONS: readonly AppPermission[] = ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'];

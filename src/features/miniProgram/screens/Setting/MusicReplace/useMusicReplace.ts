@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { logger } from '@/app/log';
+import { logger } from '@/kit/log';
 import { getDocumentPicker } from '@/platform/documentPicker';
 import { getFileSystem, rawPathOf, toFileUri, type FileSystem } from '@/platform/fs';
 import { getTrackPlayer } from '@/platform/trackPlayer';

@@ -2,8 +2,8 @@ import React, { useMemo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { adaptiveStyleSheetCreate } from '@/app/designKit';
-import type { ProgramAction } from '@/app/types';
+import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+import type { ProgramAction } from '@/kit/types';
 import { NumberInput } from './NumberInput';
 
 /** The platform's usual long-press time. */

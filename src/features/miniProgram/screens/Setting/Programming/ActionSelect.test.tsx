@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import type { ControlPageMetadata, ProgrammingActionEntry } from '@/app/types';
+import type { ControlPageMetadata, ProgrammingActionEntry } from '@/kit/types';
 import { renderOnControlPage } from '@/features/miniProgram/testing/renderOnControlPage';
 import { ROCKER_METADATA } from '@/features/miniProgram/testing/simulatedPage';
 import { ActionSelect } from './ActionSelect';

@@ -3,9 +3,9 @@ import { Image, Pressable, ScrollView, Text, View, type StyleProp, type ViewStyl
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { adaptiveStyleSheetCreate, scaleSizeHeight } from '@/app/designKit';
-import { Modal } from '@/app/dialogs';
-import type { ProgrammingActionEntry } from '@/app/types';
+import { adaptiveStyleSheetCreate, scaleSizeHeight } from '@/kit/designKit';
+import { Modal } from '@/kit/dialogs';
+import type { ProgrammingActionEntry } from '@/kit/types';
 import { useMiniProgramModel } from '@/features/miniProgram/model/MiniProgramModel';
 import { actionLabel, catalogueOf } from './programEditor';
 

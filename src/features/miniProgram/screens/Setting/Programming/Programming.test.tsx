@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { scaleSizeHeight } from '@/app/designKit';
-import type { ProgramAction, ProgrammingActionEntry, StoredProgram } from '@/app/types';
+import { scaleSizeHeight } from '@/kit/designKit';
+import type { ProgramAction, ProgrammingActionEntry, StoredProgram } from '@/kit/types';
 import { loadData, removeData, saveData, StorageKey } from '@/services/storage';
 import { panOf } from '@/features/miniProgram/testing/panDriver';
 import { openOnControlPage, settle } from '@/features/miniProgram/testing/renderOnControlPage';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, View, type ImageSourcePropType } from 'react-native';
 
-import { adaptiveStyleSheetCreate } from '@/app/designKit';
+import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 
 export interface ProgrammingItemProps {
   active: boolean;

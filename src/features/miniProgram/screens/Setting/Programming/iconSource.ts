@@ -1,8 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { getImageSource } from '@/app/buildInResources';
-import type { StoredProgram } from '@/app/types';
-import { isRecord } from '@/app/utils';
+import { getImageSource } from '@/kit/buildInResources';
+import type { StoredProgram } from '@/kit/types';
+import { isRecord } from '@/kit/utils';
 
 /**
  * A slot's picture: a picture reference by name or address, or the packaged picture as loaded and

@@ -1,4 +1,4 @@
-import type { ProgramAction } from '@/app/types';
+import type { ProgramAction } from '@/kit/types';
 import { addAction, changeDuration, deleteAction, dropIndex, MAX_ACTIONS, moveItem, shortId } from './programEditor';
 
 const step = (id: string, duration = 2.5): ProgramAction => ({ cmd: '01', names: { en: id }, id, duration });

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import type { ProgramAction, StoredProgram } from '@/app/types';
+import type { ProgramAction, StoredProgram } from '@/kit/types';
 import { saveData, StorageKey } from '@/services/storage';
 import { useMiniProgramStore } from '@/features/miniProgram/model/MiniProgramModel';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { changeLanguage } from '@/app/i18n';
-import type { ControlBackgroundImage } from '@/app/types';
+import { changeLanguage } from '@/kit/i18n';
+import type { ControlBackgroundImage } from '@/kit/types';
 import { loadData, StorageKey } from '@/services/storage';
 import { PageBackground } from '@/features/miniProgram/widgets/PageBackground/PageBackground';
 import { renderOnControlPage, settle } from '@/features/miniProgram/testing/renderOnControlPage';

@@ -2,9 +2,9 @@ import React, { useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { getImageSource } from '@/app/buildInResources';
-import { PICTURE_FILL } from '@/app/components/pictureFill';
-import type { ControlBackgroundImage } from '@/app/types';
+import { getImageSource } from '@/kit/buildInResources';
+import { PICTURE_FILL } from '@/kit/components/pictureFill';
+import type { ControlBackgroundImage } from '@/kit/types';
 import { saveData, StorageKey } from '@/services/storage';
 import { useMiniProgramModel, useMiniProgramStore } from '@/features/miniProgram/model/MiniProgramModel';
 import { SettingTitle } from '@/features/miniProgram/screens/Setting/SettingTitle';

@@ -2,10 +2,10 @@ import React, { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Button } from '@/app/components';
-import { Direction } from '@/app/constants';
-import { adaptiveStyleSheetCreate } from '@/app/designKit';
-import { logger } from '@/app/log';
+import { Button } from '@/kit/components';
+import { Direction } from '@/kit/constants';
+import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+import { logger } from '@/kit/log';
 import { loadData, removeData, saveData, StorageKey } from '@/services/storage';
 import { useMiniProgramStore } from '@/features/miniProgram/model/MiniProgramModel';
 import { PasswordInputItem } from '@/features/miniProgram/screens/Setting/ChildLock/PasswordInputItem';

@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Check } from '@/app/components/Check';
-import { adaptiveStyleSheetCreate } from '@/app/designKit';
+import { Check } from '@/kit/components/Check';
+import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 
 export interface ChoiceTileProps {
   testID: string;

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { InstructionImage } from '@/app/types';
+import type { InstructionImage } from '@/kit/types';
 import { PicturePager } from './PicturePager';
 
 export interface InstructionPageProps {

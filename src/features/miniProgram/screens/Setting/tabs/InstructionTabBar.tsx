@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, Text } from 'react-native';
 
-import { adaptiveStyleSheetCreate, scaleSizeHeight } from '@/app/designKit';
+import { adaptiveStyleSheetCreate, scaleSizeHeight } from '@/kit/designKit';
 
 export interface InstructionTabBarProps {
   tabs: readonly { title: string }[];

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { BuildInResourceMap } from '@/app/buildInResources';
-import { changeLanguage } from '@/app/i18n';
+import { BuildInResourceMap } from '@/kit/buildInResources';
+import { changeLanguage } from '@/kit/i18n';
 import { renderOnControlPage } from '@/features/miniProgram/testing/renderOnControlPage';
 import { setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/simulatedPage';
 import { settingRecord } from '@/features/miniProgram/screens/Setting/testing/settingPage';

@@ -2,12 +2,12 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Check } from '@/app/components/Check';
-import { SUPPORT_LANGUAGES, type SupportLanguage } from '@/app/constants';
-import { adaptiveStyleSheetCreate } from '@/app/designKit';
-import { changeLanguage } from '@/app/i18n';
-import { logger } from '@/app/log';
-import { messageOf } from '@/app/utils';
+import { Check } from '@/kit/components/Check';
+import { SUPPORT_LANGUAGES, type SupportLanguage } from '@/kit/constants';
+import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+import { changeLanguage } from '@/kit/i18n';
+import { logger } from '@/kit/log';
+import { messageOf } from '@/kit/utils';
 import { saveData, StorageKey } from '@/services/storage';
 import { SettingTitle } from '@/features/miniProgram/screens/Setting/SettingTitle';
 

@@ -2,9 +2,9 @@ import React, { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { adaptiveStyleSheetCreate, scaleSizeHeight } from '@/app/designKit';
-import { alert } from '@/app/dialogs';
-import type { ProgramAction, ProgrammingActionEntry } from '@/app/types';
+import { adaptiveStyleSheetCreate, scaleSizeHeight } from '@/kit/designKit';
+import { alert } from '@/kit/dialogs';
+import type { ProgramAction, ProgrammingActionEntry } from '@/kit/types';
 import { useMiniProgramModel, useMiniProgramStore } from '@/features/miniProgram/model/MiniProgramModel';
 import { ActionRow } from '@/features/miniProgram/screens/Setting/Programming/ActionRow';
 import { ActionSelect } from '@/features/miniProgram/screens/Setting/Programming/ActionSelect';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import type { RockerLayoutGroup, RockerLayoutOption } from '@/app/types';
+import type { RockerLayoutGroup, RockerLayoutOption } from '@/kit/types';
 import { loadData, StorageKey } from '@/services/storage';
 import { renderOnControlPage, settle } from '@/features/miniProgram/testing/renderOnControlPage';
 import { ROCKER_METADATA, setUpSimulatedToysForEachCase, TOY_NAME } from '@/features/miniProgram/testing/simulatedPage';

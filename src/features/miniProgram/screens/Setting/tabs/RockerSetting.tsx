@@ -2,9 +2,9 @@ import React, { useMemo } from 'react';
 import { Image, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { getImageSource } from '@/app/buildInResources';
-import { adaptiveStyleSheetCreate } from '@/app/designKit';
-import type { RockerLayoutOption } from '@/app/types';
+import { getImageSource } from '@/kit/buildInResources';
+import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+import type { RockerLayoutOption } from '@/kit/types';
 import { saveData, StorageKey } from '@/services/storage';
 import { findLayoutConfigByDevice, useMiniProgramModel, useMiniProgramStore } from '@/features/miniProgram/model/MiniProgramModel';
 import { SettingTitle } from '@/features/miniProgram/screens/Setting/SettingTitle';

@@ -1,5 +1,5 @@
-import type { InstructionImage, InstructionSection, LocalizedNames } from '@/app/types';
-import { isRecord } from '@/app/utils';
+import type { InstructionImage, InstructionSection, LocalizedNames } from '@/kit/types';
+import { isRecord } from '@/kit/utils';
 
 function textsOf(value: unknown): LocalizedNames {
   if (!isRecord(value)) return {};

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import type { ControlPageMetadata, IMiniProgram } from '@/app/types';
+import type { ControlPageMetadata, IMiniProgram } from '@/kit/types';
 import { renderOnControlPage, settle, type ControlPageOptions } from '@/features/miniProgram/testing/renderOnControlPage';
 import { makeRecord, ROCKER_METADATA } from '@/features/miniProgram/testing/simulatedPage';
 import { SpinStuntSetting } from '@/features/miniProgram/screens/Setting/SpinStuntSetting';

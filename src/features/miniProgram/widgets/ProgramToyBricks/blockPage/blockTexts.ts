@@ -1,8 +1,8 @@
 // The block page's words in the app's languages. Chinese and English are written here; Russian
 // and Arabic come from the app's translation tables where those hold the word, else English.
-import { ar } from '@/app/i18n/locales/ar';
-import { ru } from '@/app/i18n/locales/ru';
-import type { TranslationTable } from '@/app/i18n/types';
+import { ar } from '@/kit/i18n/locales/ar';
+import { ru } from '@/kit/i18n/locales/ru';
+import type { TranslationTable } from '@/kit/i18n/types';
 import type { CategoryName, OptionLabel } from './blockCatalogue';
 
 export type PageLanguage = 'zh' | 'en' | 'ru' | 'ar';

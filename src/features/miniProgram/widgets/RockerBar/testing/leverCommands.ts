@@ -1,4 +1,4 @@
-import type { ControlPageMetadata } from '@/app/types';
+import type { ControlPageMetadata } from '@/kit/types';
 import { frameOf, STOP_CMD } from '@/features/miniProgram/testing/simulatedPage';
 
 /** A command per combined key that says its key: "00300" is C1000300. */

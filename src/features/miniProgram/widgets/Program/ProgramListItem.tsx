@@ -1,9 +1,10 @@
 import React from 'react';
 
+import { BorderedIconButton } from '@/features/miniProgram/widgets/BorderedIconButton/BorderedIconButton';
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 import type { StoredProgram } from '@/kit/types';
-import { iconSource } from '@/features/miniProgram/screens/Setting/Programming/iconSource';
-import { BorderedIconButton } from '@/features/miniProgram/widgets/BorderedIconButton/BorderedIconButton';
+
+import { iconSource } from './iconSource';
 
 export interface ProgramListItemProps {
   data: StoredProgram;

@@ -1,17 +1,25 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 
-import { adaptiveStyleSheetCreate, scaleSizeHeight } from '@/kit/designKit';
-import { alert } from '@/kit/dialogs';
-import type { ProgramAction, ProgrammingActionEntry } from '@/kit/types';
 import { useMiniProgramModel, useMiniProgramStore } from '@/features/miniProgram/model/MiniProgramModel';
 import { ActionRow } from '@/features/miniProgram/screens/Setting/Programming/ActionRow';
 import { ActionSelect } from '@/features/miniProgram/screens/Setting/Programming/ActionSelect';
-import { iconSource } from '@/features/miniProgram/screens/Setting/Programming/iconSource';
-import { actionLabel, addAction, changeDuration, deleteAction, dropIndex, MAX_ACTIONS, moveItem } from '@/features/miniProgram/screens/Setting/Programming/programEditor';
+import {
+  actionLabel,
+  addAction,
+  changeDuration,
+  deleteAction,
+  dropIndex,
+  MAX_ACTIONS,
+  moveItem,
+} from '@/features/miniProgram/screens/Setting/Programming/programEditor';
 import { ProgrammingItem } from '@/features/miniProgram/screens/Setting/Programming/ProgrammingItem';
 import { useProgramEditor } from '@/features/miniProgram/screens/Setting/Programming/useProgramEditor';
+import { iconSource } from '@/features/miniProgram/widgets/Program/iconSource';
+import { adaptiveStyleSheetCreate, scaleSizeHeight } from '@/kit/designKit';
+import { alert } from '@/kit/dialogs';
+import type { ProgramAction, ProgrammingActionEntry } from '@/kit/types';
 
 const NO_ACTIONS: ProgramAction[] = [];
 /** A row's height and the gap above it. */
@@ -41,7 +49,10 @@ export function Programming(): React.JSX.Element {
     }
     update((current) => addAction(current, entry));
   };
-  const onChangeDuration = useCallback((id: string, duration: number) => update((current) => changeDuration(current, id, duration)), [update]);
+  const onChangeDuration = useCallback(
+    (id: string, duration: number) => update((current) => changeDuration(current, id, duration)),
+    [update],
+  );
   const onDeleteAction = useCallback((id: string) => update((current) => deleteAction(current, id)), [update]);
   const handleClear = () =>
     alert({ title: t('CLEAR_PROGRAM'), content: t('CLEAR_PROGRAM_CONFIRM'), onOK: () => update(() => []) });
@@ -89,10 +100,17 @@ export function Programming(): React.JSX.Element {
         <View style={styles.header}>
           <ActionSelect style={styles.select} onSelect={onSelectProgrammingAction} />
           <Pressable testID="program-clear" style={styles.clear} onPress={handleClear}>
-            <Image source={require('@/features/miniProgram/screens/Setting/imgs/delete.png')} style={styles.clearIcon} />
+            <Image
+              source={require('@/features/miniProgram/screens/Setting/imgs/delete.png')}
+              style={styles.clearIcon}
+            />
           </Pressable>
         </View>
-        <Image source={require('@/features/miniProgram/screens/Setting/imgs/action_header.png')} style={styles.actionHeader} resizeMode="stretch" />
+        <Image
+          source={require('@/features/miniProgram/screens/Setting/imgs/action_header.png')}
+          style={styles.actionHeader}
+          resizeMode="stretch"
+        />
         <ScrollView style={styles.list} scrollEnabled={!lift} testID="program-actions">
           {actions.map((action, index) => (
             <ActionRow
@@ -117,7 +135,14 @@ export function Programming(): React.JSX.Element {
 const styles = adaptiveStyleSheetCreate(
   {
     root: { flex: 1, flexDirection: 'row' },
-    column: { paddingTop: 16, paddingBottom: 16, paddingLeft: 16, paddingRight: 16, alignItems: 'center', justifyContent: 'space-between' },
+    column: {
+      paddingTop: 16,
+      paddingBottom: 16,
+      paddingLeft: 16,
+      paddingRight: 16,
+      alignItems: 'center',
+      justifyContent: 'space-between',
+    },
     slots: { gap: scaleSizeHeight(16) },
     play: { width: 26, height: 25 },
     divider: { width: 1, backgroundColor: 'rgba(255, 255, 255, 0.24)' },

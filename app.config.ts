@@ -49,10 +49,7 @@ const config: ExpoConfig = {
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
-    [
-      'react-native-ble-plx',
-      { isBackgroundEnabled: false, modes: ['central'], bluetoothAlwaysPermission: false },
-    ],
+    ['react-native-ble-plx', { isBackgroundEnabled: false, modes: ['central'], bluetoothAlwaysPermission: false }],
     // Lets the app find the phone's speech-recognition service (Android 11+ package visibility).
     'expo-speech-recognition',
     // Keeps the child-lock codes out of Android's backups: their key stays in this phone's keystore.

@@ -5,9 +5,9 @@ import 'react-native-get-random-values';
 import { registerRootComponent } from 'expo';
 
 import './src/kit/i18n';
+import { getTrackPlayer } from './src/platform/trackPlayer';
 import App from './src/shell/App';
 import { PlaybackService } from './src/shell/startup/playbackService';
-import { getTrackPlayer } from './src/platform/trackPlayer';
 
 registerRootComponent(App);
 getTrackPlayer().registerPlaybackService(() => PlaybackService);

@@ -1,9 +1,14 @@
 // A block script of 20,000 live blocks that never waits: how long it takes, and the longest stretch
 // for which it holds the script thread (other work runs between its turns; reading the message is
 // one task of its own). Real timers.
-import { logger } from '@/kit/log';
-import { createBlockSession, handleMessage, type BlockLink } from '@/features/miniProgram/widgets/ProgramToyBricks/blockInterpreter';
+import {
+  createBlockSession,
+  handleMessage,
+  type BlockLink,
+} from '@/features/miniProgram/widgets/ProgramToyBricks/blockInterpreter';
 import { buildProject } from '@/features/miniProgram/widgets/ProgramToyBricks/testing/blockProjects';
+import { logger } from '@/kit/log';
+
 import { figures, now, pause, print } from './figures';
 
 const BLOCKS = 20_000;
@@ -12,7 +17,12 @@ let messageLength = 0;
 
 async function runOnce(): Promise<{ totalMs: number; longestHoldMs: number; readMs: number }> {
   const project = buildProject();
-  project.script(Array.from({ length: BLOCKS }, () => ['qorv_double_motion_port_rotation_speed', { ROTATION: project.menu('FORWARD') }]));
+  project.script(
+    Array.from({ length: BLOCKS }, () => [
+      'qorv_double_motion_port_rotation_speed',
+      { ROTATION: project.menu('FORWARD') },
+    ]),
+  );
   const message = project.message();
   messageLength = message.length;
   let sent = 0;
@@ -50,6 +60,8 @@ it(`a script of ${BLOCKS} blocks without waits`, async () => {
   for (let run = 0; run < RUNS; run++) results.push(await runOnce());
   logger.setSink(null);
   print(`block script of ${BLOCKS} live blocks, run to its end: ${figures(results.map((r) => r.totalMs))}`);
-  print(`  reading its ${(messageLength / 1e6).toFixed(1)} MB message, one task: ${figures(results.map((r) => r.readMs))}`);
+  print(
+    `  reading its ${(messageLength / 1e6).toFixed(1)} MB message, one task: ${figures(results.map((r) => r.readMs))}`,
+  );
   print(`  longest hold of the script thread while the blocks run: ${figures(results.map((r) => r.longestHoldMs))}`);
 }, 120_000);

@@ -6,14 +6,15 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-import { findChromium } from '../scripts/chromium.mjs';
 import { LANDSCAPE } from '../e2e/viewports.mjs';
+import { findChromium } from '../scripts/chromium.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const PAGE = path.join(ROOT, 'src/platform/webview/packaged/blocks/index.html');
 const RUNS = 20;
 
-const quantile = (values, q) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(q * values.length))];
+const quantile = (values, q) =>
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(q * values.length))];
 
 const bytes = fs.statSync(PAGE).size;
 console.log(`block page: ${bytes} bytes (${(bytes / 1024).toFixed(0)} KiB), one file`);

@@ -1,11 +1,12 @@
 // How much the app adds between a rocker command and its frame reaching the toy, and how far the
 // queue falls behind when the toy acknowledges slower than commands arrive. Real timers throughout.
-import { logger } from '@/kit/log';
 import { BluetoothDevice } from '@/bluetooth/BluetoothDevice';
+import { logger } from '@/kit/log';
 import { installBleCentral } from '@/platform/ble';
 import { BleSimulator } from '@/platform/ble/simulator';
 import { FrameAssembler } from '@/platform/ble/simulator/frameAssembler';
 import { installPermissions } from '@/platform/permissions';
+
 import { figures, now, pause, print } from './figures';
 
 const DEBOUNCE_MS = 10;
@@ -65,7 +66,11 @@ async function overhead(label: string, bodyBytes: number, runs: number): Promise
   print(`    debounce hand-on to last piece:  ${figures(linkOnly)}`);
 }
 
-async function backlog(label: string, send: (link: BluetoothDevice, cmd: string) => void, commands: number): Promise<void> {
+async function backlog(
+  label: string,
+  send: (link: BluetoothDevice, cmd: string) => void,
+  commands: number,
+): Promise<void> {
   const bench = await connectedBench(30);
   const calledAt = new Map<number, number>();
   const start = now();

@@ -1,7 +1,5 @@
 // How much the control model adds between a rocker report (`onControlStateChange` of the rocker
 // model) and its frame reaching the toy, beyond the link's 10 ms debounce. Real timers throughout.
-import { logger } from '@/kit/log';
-import type { ControlPageMetadata } from '@/kit/types';
 import { MiniProgramStore } from '@/features/miniProgram/model/MiniProgramStore';
 import { parsePackage } from '@/features/miniProgram/model/parsePackage';
 import { RockerBarStore } from '@/features/miniProgram/model/RockerBarStore';
@@ -12,6 +10,9 @@ import {
   ROCKER_METADATA,
   uninstallSimulatedToys,
 } from '@/features/miniProgram/testing/simulatedPage';
+import { logger } from '@/kit/log';
+import type { ControlPageMetadata } from '@/kit/types';
+
 import { figures, now, pause, print } from './figures';
 
 const DEBOUNCE_MS = 10;
@@ -19,7 +20,10 @@ const DEBOUNCE_MS = 10;
 async function openPage(metadata: ControlPageMetadata) {
   const { sim, toyId, device } = await installSimulatedToys({ connectLatencyMs: 1 });
   const miniProgram = makeRecord(metadata);
-  const control = new MiniProgramStore({ device, miniProgram, ...parsePackage(miniProgram.packages) }, makeFakeDeps().deps);
+  const control = new MiniProgramStore(
+    { device, miniProgram, ...parsePackage(miniProgram.packages) },
+    makeFakeDeps().deps,
+  );
   control.start();
   const rocker = new RockerBarStore(control);
   rocker.start();

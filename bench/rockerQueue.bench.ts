@@ -1,7 +1,6 @@
 // How far the toy's last rocker frame lags behind the finger when the toy acknowledges slower than
 // the rocker reports: a stepless rocker moved every 10 ms for 3 s through the rocker model, writes
 // acknowledged after 30 and 60 ms. Real timers throughout.
-import { logger } from '@/kit/log';
 import { MiniProgramStore } from '@/features/miniProgram/model/MiniProgramStore';
 import { parsePackage } from '@/features/miniProgram/model/parsePackage';
 import { RockerBarStore } from '@/features/miniProgram/model/RockerBarStore';
@@ -12,6 +11,8 @@ import {
   ROCKER_METADATA,
   uninstallSimulatedToys,
 } from '@/features/miniProgram/testing/simulatedPage';
+import { logger } from '@/kit/log';
+
 import { now, pause, print } from './figures';
 
 const REPORT_EVERY_MS = 10;
@@ -21,7 +22,10 @@ const QUIET_MS = 1000;
 async function lagBehindFinger(ackMs: number): Promise<void> {
   const { sim, toyId, device } = await installSimulatedToys({ connectLatencyMs: 1, writeLatencyMs: ackMs });
   const miniProgram = makeRecord({ ...ROCKER_METADATA, variableSpeed: { steplessSpeedEnabled: true } });
-  const control = new MiniProgramStore({ device, miniProgram, ...parsePackage(miniProgram.packages) }, makeFakeDeps().deps);
+  const control = new MiniProgramStore(
+    { device, miniProgram, ...parsePackage(miniProgram.packages) },
+    makeFakeDeps().deps,
+  );
   control.start();
   const rocker = new RockerBarStore(control);
   rocker.start();
@@ -69,7 +73,9 @@ describe('rocker queue benchmark', () => {
   afterAll(() => logger.setSink(null));
 
   it('prints how far the last rocker frame lags behind the finger with slow acknowledgements', async () => {
-    print(`\nstepless rocker reported every ${REPORT_EVERY_MS} ms for ${DRIVE_MS / 1000} s, the toy acknowledging slowly:`);
+    print(
+      `\nstepless rocker reported every ${REPORT_EVERY_MS} ms for ${DRIVE_MS / 1000} s, the toy acknowledging slowly:`,
+    );
     await lagBehindFinger(30);
     await lagBehindFinger(60);
   }, 120000);

@@ -103,9 +103,11 @@ export async function openWithToy(page, uuid, toy) {
 
 /** Waits until the opening logo, video and spinner have gone from the mini program, and stay gone. */
 export async function waitForOpeningOverlay(page, timeout = 30000) {
-  const overlay = page.locator('[data-testid="control-splash"], [data-testid="control-video"], [data-testid="mini-program-opening"]');
+  const overlay = page.locator(
+    '[data-testid="control-splash"], [data-testid="control-video"], [data-testid="mini-program-opening"]',
+  );
   const end = Date.now() + timeout;
-  for (let quiet = 0; quiet < 3; ) {
+  for (let quiet = 0; quiet < 3;) {
     if (Date.now() > end) throw new Error('the opening overlay did not go');
     quiet = (await overlay.count()) === 0 ? quiet + 1 : 0;
     await page.waitForTimeout(100);
@@ -131,7 +133,9 @@ export async function skipOpeningVideo(page) {
 export function framed(commandHex) {
   const bytes = [0x5a, 0x6b, ...Buffer.from(commandHex, 'hex')];
   const sum = bytes.reduce((total, b) => total + b, 0) & 0xff;
-  return Buffer.from([...bytes, sum]).toString('hex').toUpperCase();
+  return Buffer.from([...bytes, sum])
+    .toString('hex')
+    .toUpperCase();
 }
 
 /** Polls `read` until `done` holds of its value; gives the value, or fails naming `what`. */
@@ -209,12 +213,17 @@ export async function openRecord(page, baseUrl, sim, uuid, toyName, { skipVideo 
   return toy;
 }
 
-
 /** A record opened with its toy (`openRecord`), its start-up stop frame received, then the toy's log emptied. */
 export async function openSettled(page, baseUrl, sim, uuid, toyName, options) {
   const toy = await openRecord(page, baseUrl, sim, uuid, toyName, options);
   const stop = controlPageOf(uuid).metadata.cmds?.stop;
-  if (stop) await until(page, () => framesOf(sim, toy), (list) => list.includes(framed(stop)), 'the stop frame');
+  if (stop)
+    await until(
+      page,
+      () => framesOf(sim, toy),
+      (list) => list.includes(framed(stop)),
+      'the stop frame',
+    );
   await page.waitForTimeout(600);
   await sim((s, id) => s.clearReceived(id), toy);
   return toy;
@@ -253,7 +262,9 @@ export async function stored(page, key, id) {
 /** The open and close records this page's app posted (told apart from other pages' by its device id). */
 export async function statisticsOfPage(page, baseUrl) {
   const deviceId = await page.evaluate(() => localStorage.getItem('tuvramo.deviceId'));
-  const records = (await received(baseUrl, '/catalogue/statistics/appOpenAndClose')).map((record) => JSON.parse(record.body));
+  const records = (await received(baseUrl, '/catalogue/statistics/appOpenAndClose')).map((record) =>
+    JSON.parse(record.body),
+  );
   return records.filter((record) => record.deviceId === deviceId);
 }
 

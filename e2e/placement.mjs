@@ -19,7 +19,8 @@ export function pictureFaults(page) {
       return true;
     };
     const named = (el) => {
-      for (let e = el; e; e = e.parentElement) if (e.dataset?.testid) return e === el ? e.dataset.testid : `picture in ${e.dataset.testid}`;
+      for (let e = el; e; e = e.parentElement)
+        if (e.dataset?.testid) return e === el ? e.dataset.testid : `picture in ${e.dataset.testid}`;
       return el.tagName;
     };
     const scrolls = (el) => /(auto|scroll)/.test(getComputedStyle(el).overflow);
@@ -30,7 +31,9 @@ export function pictureFaults(page) {
       return !r.width || !r.height;
     };
     const atOwnSize = (drawn, media) =>
-      [1, 2, 3].some((scale) => Math.abs(drawn.width - media.w / scale) <= EPS && Math.abs(drawn.height - media.h / scale) <= EPS);
+      [1, 2, 3].some(
+        (scale) => Math.abs(drawn.width - media.w / scale) <= EPS && Math.abs(drawn.height - media.h / scale) <= EPS,
+      );
     for (const img of document.querySelectorAll('img, video')) {
       const picture = img.tagName === 'IMG' && getComputedStyle(img).opacity === '0' ? img.parentElement : img;
       let holder = picture?.parentElement;
@@ -40,7 +43,8 @@ export function pictureFaults(page) {
       if (!drawn.width || !drawn.height) continue;
       const outer = holder.getBoundingClientRect();
       const style = getComputedStyle(picture);
-      const fills = style.position === 'absolute' && ['top', 'left', 'right', 'bottom'].every((edge) => style[edge] === '0px');
+      const fills =
+        style.position === 'absolute' && ['top', 'left', 'right', 'bottom'].every((edge) => style[edge] === '0px');
       if (fills) {
         const inner = {
           x: outer.x + holder.clientLeft,
@@ -51,10 +55,19 @@ export function pictureFaults(page) {
         const same = ['x', 'y', 'width', 'height'].every((k) => Math.abs(drawn[k] - inner[k]) <= EPS);
         if (!same) faults.push(`${named(picture)} is drawn at ${box(drawn)}, its box is ${box(inner)}`);
       } else if (style.position !== 'absolute') {
-        const media = img.tagName === 'VIDEO' ? { w: img.videoWidth, h: img.videoHeight } : { w: img.naturalWidth, h: img.naturalHeight };
+        const media =
+          img.tagName === 'VIDEO'
+            ? { w: img.videoWidth, h: img.videoHeight }
+            : { w: img.naturalWidth, h: img.naturalHeight };
         const inside =
-          drawn.left >= outer.left - EPS && drawn.top >= outer.top - EPS && drawn.right <= outer.right + EPS && drawn.bottom <= outer.bottom + EPS;
-        if (!inside && atOwnSize(drawn, media)) faults.push(`${named(picture)} is drawn at its own size ${box(drawn)}, spilling out of its box ${box(outer)}`);
+          drawn.left >= outer.left - EPS &&
+          drawn.top >= outer.top - EPS &&
+          drawn.right <= outer.right + EPS &&
+          drawn.bottom <= outer.bottom + EPS;
+        if (!inside && atOwnSize(drawn, media))
+          faults.push(
+            `${named(picture)} is drawn at its own size ${box(drawn)}, spilling out of its box ${box(outer)}`,
+          );
       }
     }
     return faults;
@@ -77,7 +90,8 @@ export function unreachableControls(page) {
       return true;
     };
     const named = (el) => {
-      for (let e = el; e; e = e.parentElement) if (e.dataset?.testid) return e === el ? e.dataset.testid : `control in ${e.dataset.testid}`;
+      for (let e = el; e; e = e.parentElement)
+        if (e.dataset?.testid) return e === el ? e.dataset.testid : `control in ${e.dataset.testid}`;
       return el.textContent?.trim().slice(0, 20) || el.tagName;
     };
     const faults = [];
@@ -95,7 +109,9 @@ export function unreachableControls(page) {
       }
       if (right - left < 1 || bottom - top < 1) continue;
       if (left < -EPS || top < -EPS || right > innerWidth + EPS || bottom > innerHeight + EPS) {
-        faults.push(`${named(el)} at ${Math.round(r.x)},${Math.round(r.y)} ${Math.round(r.width)}x${Math.round(r.height)} is outside the ${innerWidth}x${innerHeight} window`);
+        faults.push(
+          `${named(el)} at ${Math.round(r.x)},${Math.round(r.y)} ${Math.round(r.width)}x${Math.round(r.height)} is outside the ${innerWidth}x${innerHeight} window`,
+        );
       }
     }
     return faults;

@@ -5,11 +5,12 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+
 import { chromium } from 'playwright-core';
 
-import { createStandIn, listen } from '../stand-in/server.mjs';
-import { findChromium } from '../scripts/chromium.mjs';
 import { LANDSCAPE } from './viewports.mjs';
+import { findChromium } from '../scripts/chromium.mjs';
+import { createStandIn, listen } from '../stand-in/server.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const ROOT = path.resolve(HERE, '..');
@@ -37,7 +38,10 @@ function build() {
 
 async function loadTests(filter) {
   const dir = path.join(HERE, 'tests');
-  const files = fs.readdirSync(dir).filter((f) => f.endsWith('.test.mjs')).sort();
+  const files = fs
+    .readdirSync(dir)
+    .filter((f) => f.endsWith('.test.mjs'))
+    .sort();
   const tests = [];
   for (const f of files) {
     const mod = await import(pathToFileURL(path.join(dir, f)).href);
@@ -61,10 +65,10 @@ function makeContext(page, standIn, baseUrl) {
     },
     /** Runs a function against window.__sim inside the page. */
     sim(fn, arg) {
-      return page.evaluate(([src, a]) => new Function('sim', 'arg', `return (${src})(sim, arg)`)(window.__sim, a), [
-        fn.toString(),
-        arg,
-      ]);
+      return page.evaluate(
+        ([src, a]) => new Function('sim', 'arg', `return (${src})(sim, arg)`)(window.__sim, a),
+        [fn.toString(), arg],
+      );
     },
   };
 }
@@ -94,12 +98,24 @@ async function runOne(t, { browser, launch, standIn, baseUrl }) {
     console.log(`✓ ${t.name} (${Date.now() - started} ms)`);
     return true;
   } catch (err) {
-    const lines = [`✗ ${t.name}`, `  ${String(err && err.stack ? err.stack : err).split('\n').join('\n  ')}`];
+    const lines = [
+      `✗ ${t.name}`,
+      `  ${String(err && err.stack ? err.stack : err)
+        .split('\n')
+        .join('\n  ')}`,
+    ];
     // A page error is often why a step timed out.
-    for (const error of errors) lines.push(`  page error: ${String(error.stack ?? error).split('\n').join('\n  ')}`);
+    for (const error of errors)
+      lines.push(
+        `  page error: ${String(error.stack ?? error)
+          .split('\n')
+          .join('\n  ')}`,
+      );
     console.log(lines.join('\n'));
     fs.mkdirSync(ARTIFACTS, { recursive: true });
-    await page.screenshot({ path: path.join(ARTIFACTS, `FAILED-${t.name.replace(/[^\w-]+/g, '_')}.png`) }).catch(() => {});
+    await page
+      .screenshot({ path: path.join(ARTIFACTS, `FAILED-${t.name.replace(/[^\w-]+/g, '_')}.png`) })
+      .catch(() => {});
     return false;
   } finally {
     await context.close();

@@ -22,14 +22,19 @@ function findClippedTexts() {
     return true;
   };
   const texts = [...document.querySelectorAll('body *')].filter(
-    (el) => [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent.trim() !== '') && visible(el) && shown(el),
+    (el) =>
+      [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent.trim() !== '') &&
+      visible(el) &&
+      shown(el),
   );
   const problems = [];
   for (const el of texts) {
     const rect = el.getBoundingClientRect();
     const what = describe(el);
     if (el.scrollWidth > el.clientWidth + SLACK || el.scrollHeight > el.clientHeight + SLACK) {
-      problems.push(`${what} is larger than its box (${el.scrollWidth}x${el.scrollHeight} in ${el.clientWidth}x${el.clientHeight})`);
+      problems.push(
+        `${what} is larger than its box (${el.scrollWidth}x${el.scrollHeight} in ${el.clientWidth}x${el.clientHeight})`,
+      );
       continue;
     }
     const style = getComputedStyle(el);
@@ -49,12 +54,24 @@ function findClippedTexts() {
     while (backdrop && backdrop !== document.body && !painted(backdrop)) backdrop = backdrop.parentElement;
     if (backdrop && backdrop !== document.body && !painted(el)) {
       const box = backdrop.getBoundingClientRect();
-      if (rect.left < box.left - SLACK || rect.right > box.right + SLACK || rect.top < box.top - SLACK || rect.bottom > box.bottom + SLACK) {
-        problems.push(`${what} spills out of the box drawn behind it (${Math.round(rect.left)},${Math.round(rect.top)} to ${Math.round(rect.right)},${Math.round(rect.bottom)} outside ${Math.round(box.left)},${Math.round(box.top)} to ${Math.round(box.right)},${Math.round(box.bottom)})`);
+      if (
+        rect.left < box.left - SLACK ||
+        rect.right > box.right + SLACK ||
+        rect.top < box.top - SLACK ||
+        rect.bottom > box.bottom + SLACK
+      ) {
+        problems.push(
+          `${what} spills out of the box drawn behind it (${Math.round(rect.left)},${Math.round(rect.top)} to ${Math.round(rect.right)},${Math.round(rect.bottom)} outside ${Math.round(box.left)},${Math.round(box.top)} to ${Math.round(box.right)},${Math.round(box.bottom)})`,
+        );
         continue;
       }
     }
-    if (rect.left < -SLACK || rect.top < -SLACK || rect.right > innerWidth + SLACK || rect.bottom > innerHeight + SLACK) {
+    if (
+      rect.left < -SLACK ||
+      rect.top < -SLACK ||
+      rect.right > innerWidth + SLACK ||
+      rect.bottom > innerHeight + SLACK
+    ) {
       // A text inside a scroll view may lie outside the viewport until scrolled to.
       let scrolled = false;
       for (let node = el.parentElement; node && !scrolled; node = node.parentElement) {
@@ -62,7 +79,9 @@ function findClippedTexts() {
         scrolled = ['auto', 'scroll'].includes(overflowX) || ['auto', 'scroll'].includes(overflowY);
       }
       if (!scrolled) {
-        problems.push(`${what} runs past the viewport (${Math.round(rect.left)},${Math.round(rect.top)} to ${Math.round(rect.right)},${Math.round(rect.bottom)})`);
+        problems.push(
+          `${what} runs past the viewport (${Math.round(rect.left)},${Math.round(rect.top)} to ${Math.round(rect.right)},${Math.round(rect.bottom)})`,
+        );
         continue;
       }
     }
@@ -74,7 +93,9 @@ function findClippedTexts() {
       const cutX = overflowX !== 'visible' && (rect.left < box.left - SLACK || rect.right > box.right + SLACK);
       const cutY = overflowY !== 'visible' && (rect.top < box.top - SLACK || rect.bottom > box.bottom + SLACK);
       if (cutX || cutY) {
-        problems.push(`${what} is cut by an ancestor that hides its overflow (${Math.round(rect.width)}x${Math.round(rect.height)} at ${Math.round(rect.left)},${Math.round(rect.top)} in ${Math.round(box.width)}x${Math.round(box.height)} at ${Math.round(box.left)},${Math.round(box.top)})`);
+        problems.push(
+          `${what} is cut by an ancestor that hides its overflow (${Math.round(rect.width)}x${Math.round(rect.height)} at ${Math.round(rect.left)},${Math.round(rect.top)} in ${Math.round(box.width)}x${Math.round(box.height)} at ${Math.round(box.left)},${Math.round(box.top)})`,
+        );
         break;
       }
     }

@@ -33,7 +33,9 @@ function coreMessagesOnly() {
       build.onResolve({ filter: /^blockly\/msg\/[\w-]+$/ }, (args) => ({ path: args.path, namespace: 'blockly-msg' }));
       build.onLoad({ filter: /.*/, namespace: 'blockly-msg' }, (args) => {
         const messages = require(args.path);
-        const lines = keys.filter((key) => typeof messages[key] === 'string').map((key) => `export const ${key} = ${JSON.stringify(messages[key])};`);
+        const lines = keys
+          .filter((key) => typeof messages[key] === 'string')
+          .map((key) => `export const ${key} = ${JSON.stringify(messages[key])};`);
         return { contents: lines.join('\n'), loader: 'js' };
       });
     },

@@ -54,7 +54,9 @@ function build() {
   }
   const files = filesUnder(path.join(ROOT, 'dist'));
   const megabytes = files.reduce((sum, f) => sum + fs.statSync(f).size, 0) / 1e6;
-  console.log(`Built in ${((Date.now() - started) / 1000).toFixed(0)} s: ${files.length} files, ${megabytes.toFixed(1)} MB in dist/.`);
+  console.log(
+    `Built in ${((Date.now() - started) / 1000).toFixed(0)} s: ${files.length} files, ${megabytes.toFixed(1)} MB in dist/.`,
+  );
 }
 
 if (needsBuild()) build();

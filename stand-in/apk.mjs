@@ -1,8 +1,8 @@
 // A tiny Android-package-like download for the upgrade: a valid zip (stored entries) whose
 // central directory names AndroidManifest.xml. Run directly, it prints such a zip in base64 for
 // the app's jest tests: `node stand-in/apk.mjs [entry names...]`.
-import zlib from 'node:zlib';
 import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
 
 function u16(value) {
   const b = Buffer.alloc(2);
@@ -25,10 +25,31 @@ export function buildZip(entries, comment = '') {
     const nameBytes = Buffer.from(name, 'utf8');
     const data = Buffer.isBuffer(content) ? content : Buffer.from(String(content), 'utf8');
     const crc = zlib.crc32(data);
-    const common = [u16(20), u16(0), u16(0), u16(0), u16(0x21), u32(crc), u32(data.length), u32(data.length), u16(nameBytes.length)];
+    const common = [
+      u16(20),
+      u16(0),
+      u16(0),
+      u16(0),
+      u16(0x21),
+      u32(crc),
+      u32(data.length),
+      u32(data.length),
+      u16(nameBytes.length),
+    ];
     const local = Buffer.concat([u32(0x04034b50), ...common, u16(0), nameBytes, data]);
     centrals.push(
-      Buffer.concat([u32(0x02014b50), u16(20), ...common, u16(0), u16(0), u16(0), u16(0), u32(0), u32(offset), nameBytes]),
+      Buffer.concat([
+        u32(0x02014b50),
+        u16(20),
+        ...common,
+        u16(0),
+        u16(0),
+        u16(0),
+        u16(0),
+        u32(0),
+        u32(offset),
+        nameBytes,
+      ]),
     );
     locals.push(local);
     offset += local.length;
@@ -69,6 +90,11 @@ export const DOWNLOADS = {
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const names = process.argv.slice(2);
-  const zip = names.length ? buildZip(names.map((name) => [name, `content of ${name}`]), 'tuvramo') : upgradePackage();
+  const zip = names.length
+    ? buildZip(
+        names.map((name) => [name, `content of ${name}`]),
+        'tuvramo',
+      )
+    : upgradePackage();
   process.stdout.write(zip.toString('base64'));
 }

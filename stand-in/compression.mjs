@@ -26,7 +26,9 @@ export function compressedFile(file, mtimeMs, data, encoding) {
   if (cached && cached.mtimeMs === mtimeMs) return cached.body;
   // A middling brotli quality: near the best size in a fraction of the time.
   const body =
-    encoding === 'br' ? zlib.brotliCompressSync(data, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } }) : zlib.gzipSync(data);
+    encoding === 'br'
+      ? zlib.brotliCompressSync(data, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } })
+      : zlib.gzipSync(data);
   cache.set(key, { mtimeMs, body });
   return body;
 }

@@ -140,7 +140,14 @@ export const catalogueRoutes = withCannedAnswers(async ({ req, res, sub, url, ke
   const origin = originOf(req);
   if (req.method === 'GET' && sub === '/app/programs') {
     const state = url.searchParams.get('state') ?? 'release';
-    return sendJson(res, 200, withOrigin(loadRecords().filter((r) => r.state === state), origin));
+    return sendJson(
+      res,
+      200,
+      withOrigin(
+        loadRecords().filter((r) => r.state === state),
+        origin,
+      ),
+    );
   }
   if (req.method === 'GET' && sub === '/app/program/detail') {
     const uuid = url.searchParams.get('uuid');

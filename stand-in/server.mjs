@@ -1,8 +1,8 @@
 // The local stand-in for the basic server, the catalogue server, the address-echo services and
 // the voice-question endpoint. It also serves the web build, so that the app and its servers
 // share one origin. Tests steer it through /__stand-in/* (fail, delay, empty, read what came in).
-import http from 'node:http';
 import fs from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -86,7 +86,12 @@ export function sendFile(res, base, relative, { fallback, acceptEncoding } = {})
     return res.end(data);
   }
   const body = compressedFile(file, fs.statSync(file).mtimeMs, data, encoding);
-  res.writeHead(200, { 'Content-Type': type, 'Content-Length': body.length, 'Content-Encoding': encoding, Vary: 'Accept-Encoding' });
+  res.writeHead(200, {
+    'Content-Type': type,
+    'Content-Length': body.length,
+    'Content-Encoding': encoding,
+    Vary: 'Accept-Encoding',
+  });
   res.end(body);
 }
 
@@ -111,7 +116,11 @@ async function control(state, req, res, url) {
   const action = url.pathname.slice('/__stand-in/'.length);
   if (action === 'received') {
     const prefix = url.searchParams.get('path') ?? '';
-    return sendJson(res, 200, state.received.filter((r) => r.path.startsWith(prefix)));
+    return sendJson(
+      res,
+      200,
+      state.received.filter((r) => r.path.startsWith(prefix)),
+    );
   }
   if (action === 'reset') {
     state.rules = [];

@@ -32,7 +32,8 @@
 
   const log = console.log;
   console.log = (...args) => {
-    if (typeof args[0] === 'string' && args[0].startsWith('Controller component did mounted')) probe.ready.push(performance.now());
+    if (typeof args[0] === 'string' && args[0].startsWith('Controller component did mounted'))
+      probe.ready.push(performance.now());
     return log.apply(console, args);
   };
 
@@ -40,7 +41,8 @@
   const watched = ['splash', 'home'];
   new MutationObserver(() => {
     for (const id of watched) {
-      if (probe.shown[id] === undefined && document.querySelector(`[data-testid="${id}"]`)) probe.shown[id] = performance.now();
+      if (probe.shown[id] === undefined && document.querySelector(`[data-testid="${id}"]`))
+        probe.shown[id] = performance.now();
     }
   }).observe(document, { childList: true, subtree: true });
 
@@ -90,7 +92,8 @@
     const visit = (fiber, cloned) => {
       for (let f = fiber; f; f = f.sibling) {
         const composite = typeof f.type === 'function' || (typeof f.type === 'object' && f.type !== null);
-        if (composite && cloned && (f.alternate === null || (f.flags & 1) === 1)) names.push(testIdBelow(f, 8) ?? '(no test id)');
+        if (composite && cloned && (f.alternate === null || (f.flags & 1) === 1))
+          names.push(testIdBelow(f, 8) ?? '(no test id)');
         const value = f.memoizedProps && f.memoizedProps.value;
         if (value && typeof value._onControlStateChange === 'function') wrapRockerModel(value);
         if (f.child && (f.alternate === null || f.child !== f.alternate.child)) visit(f.child, true);

@@ -8,16 +8,17 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import zlib from 'node:zlib';
 import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
+
 import { chromium } from 'playwright-core';
 
+import { figures, quantile } from './stats.mjs';
 import { addThroughDiscovery, openApp, openWithToy, toyId, waitForOpeningOverlay } from '../../e2e/appDriver.mjs';
 import { LANDSCAPE } from '../../e2e/viewports.mjs';
 import { findChromium } from '../../scripts/chromium.mjs';
 import { loadCatalogue } from '../../scripts/records/loadSources.mjs';
 import { createStandIn, listen } from '../../stand-in/server.mjs';
-import { figures, quantile } from './stats.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const ROOT = path.resolve(HERE, '..', '..');
@@ -83,9 +84,12 @@ function bundleSizes() {
   const sum = (list, key) => list.reduce((total, f) => total + f[key], 0);
   const initial = sized.filter((f) => f.initial);
   print('bundle (JavaScript of the web build):');
-  print(`  loaded at start: ${kib(sum(initial, 'raw'))} in ${initial.length} file(s), gzip ${kib(sum(initial, 'gzip'))}, brotli ${kib(sum(initial, 'brotli'))}`);
+  print(
+    `  loaded at start: ${kib(sum(initial, 'raw'))} in ${initial.length} file(s), gzip ${kib(sum(initial, 'gzip'))}, brotli ${kib(sum(initial, 'brotli'))}`,
+  );
   print(`  all files:       ${kib(sum(sized, 'raw'))} in ${sized.length} file(s), gzip ${kib(sum(sized, 'gzip'))}`);
-  for (const f of sized.filter((s) => !s.initial).sort((a, b) => b.raw - a.raw)) print(`    on demand: ${f.name} ${kib(f.raw)}`);
+  for (const f of sized.filter((s) => !s.initial).sort((a, b) => b.raw - a.raw))
+    print(`    on demand: ${f.name} ${kib(f.raw)}`);
 }
 
 async function newPage(browser, rate) {
@@ -110,10 +114,13 @@ async function coldStarts(browser, baseUrl, rate) {
     net.push(shown.home - SPLASH_AFTER_INIT_MS);
     await context.close();
   }
-  print(`  cold start: splash first drawn ${figuresOf(scripted)}; Home drawn minus the splash's 2000 ms ${figuresOf(net)}`);
+  print(
+    `  cold start: splash first drawn ${figuresOf(scripted)}; Home drawn minus the splash's 2000 ms ${figuresOf(net)}`,
+  );
 }
 
-const figuresOf = (values) => `median ${quantile(values, 0.5).toFixed(0)} ms (${values.map((v) => v.toFixed(0)).join(', ')})`;
+const figuresOf = (values) =>
+  `median ${quantile(values, 0.5).toFixed(0)} ms (${values.map((v) => v.toFixed(0)).join(', ')})`;
 
 /** Taps Skip on an opening video, if one plays. */
 async function skipOpeningVideo(page) {
@@ -131,7 +138,10 @@ async function skipOpeningVideo(page) {
 
 async function openRecord(page, baseUrl, uuid, toyName) {
   const sim = (fn, arg) =>
-    page.evaluate(([src, a]) => new Function('sim', 'arg', `return (${src})(sim, arg)`)(window.__sim, a), [fn.toString(), arg]);
+    page.evaluate(
+      ([src, a]) => new Function('sim', 'arg', `return (${src})(sim, arg)`)(window.__sim, a),
+      [fn.toString(), arg],
+    );
   await openApp(page, baseUrl);
   const known = await sim((s) => s.listToys().map((t) => t.name));
   if (!known.includes(toyName)) await sim((s, name) => s.addToy({ name, localName: name }), toyName);
@@ -239,7 +249,9 @@ async function measureRecord(browser, baseUrl, record, uuid, toyName, rate, pool
     const { reports, frames } = await page.evaluate(() => window.__probe);
     const values = latencies(reports, frames);
     pooled.push(...values);
-    print(`    report -> last byte handed to the write: ${figures(values)}; ${reports.length} reports, ${frames.length} frames`);
+    print(
+      `    report -> last byte handed to the write: ${figures(values)}; ${reports.length} reports, ${frames.length} frames`,
+    );
 
     // A shorter drive with the commits recorded (walking the fibers costs time of its own).
     await page.evaluate(() => {
@@ -274,7 +286,13 @@ async function main() {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const { BUILD_IN_UUIDS } = loadCatalogue();
   const only = process.env.BENCH_RECORDS?.split(',');

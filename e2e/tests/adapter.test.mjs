@@ -53,17 +53,29 @@ export default [
       await page.waitForTimeout(OFF_MS);
       await screenshot('adapter-off-control-page');
       const whileOff = await dialogLog(page);
-      check(JSON.stringify(whileOff.titles) === JSON.stringify(['Open Bluetooth']), `dialogs while off: ${JSON.stringify(whileOff.titles)}`);
+      check(
+        JSON.stringify(whileOff.titles) === JSON.stringify(['Open Bluetooth']),
+        `dialogs while off: ${JSON.stringify(whileOff.titles)}`,
+      );
       check(whileOff.most === 1, `${whileOff.most} dialogs at once while off`);
       check(!(await connected()), 'the toy is connected with the adapter off');
 
       await sim((s) => s.setAdapterState('PoweredOn'));
       await until(page, connected, Boolean, 'the toy reconnected after the adapter came back', 3000);
-      await until(page, () => dialogCount(page), (n) => n === 0, 'dialogs on screen after the adapter came back', 1000);
+      await until(
+        page,
+        () => dialogCount(page),
+        (n) => n === 0,
+        'dialogs on screen after the adapter came back',
+        1000,
+      );
       // Past the end of the resumed window: it ended with the link, so no dialog comes.
       await page.waitForTimeout(6000);
       const after = await dialogLog(page);
-      check(after.most === 1 && after.titles.length === 1, `dialogs after the adapter came back: ${JSON.stringify(after)}`);
+      check(
+        after.most === 1 && after.titles.length === 1,
+        `dialogs after the adapter came back: ${JSON.stringify(after)}`,
+      );
       check(await page.getByTestId('controller').isVisible(), 'the control page went');
     },
   },
@@ -84,15 +96,21 @@ export default [
       await page.waitForTimeout(1000);
       await screenshot('adapter-off-home');
       const whileOff = await dialogLog(page);
-      check(JSON.stringify(whileOff.titles) === JSON.stringify(['Open Bluetooth']) && whileOff.most === 1, `dialogs while off: ${JSON.stringify(whileOff)}`);
-      check(!(await page.getByTestId('nearby-scanning').isVisible()), 'the card still shows its scan with the adapter off');
+      check(
+        JSON.stringify(whileOff.titles) === JSON.stringify(['Open Bluetooth']) && whileOff.most === 1,
+        `dialogs while off: ${JSON.stringify(whileOff)}`,
+      );
+      check(
+        !(await page.getByTestId('nearby-scanning').isVisible()),
+        'the card still shows its scan with the adapter off',
+      );
 
       const asked = Date.now();
       await page.getByTestId('alert-ok').click();
       await chip.waitFor({ timeout: CARD_BACK_MS });
       const took = Date.now() - asked;
       check(took <= CARD_BACK_MS, `the card listed the toy ${took} ms after the adapter came back`);
-      check((await sim((s) => s.adapterState)) === 'PoweredOn', 'the dialog\'s OK left the adapter off');
+      check((await sim((s) => s.adapterState)) === 'PoweredOn', "the dialog's OK left the adapter off");
       check((await dialogCount(page)) === 0, 'a dialog is left on screen');
     },
   },

@@ -18,7 +18,8 @@ function appStackRoutes(page) {
 /** Seeds the browser's storage before the app's first script runs, as an earlier visit would have. */
 function seedStorage(page, entries) {
   return page.addInitScript((values) => {
-    for (const [key, value] of Object.entries(values)) window.localStorage.setItem(`tuvramo/${key}`, JSON.stringify(value));
+    for (const [key, value] of Object.entries(values))
+      window.localStorage.setItem(`tuvramo/${key}`, JSON.stringify(value));
   }, entries);
 }
 
@@ -46,7 +47,8 @@ async function expectSplashThenHome(page, baseUrl, screenshot, name) {
   const background = await splash.evaluate((el) => getComputedStyle(el).backgroundColor);
   if (background !== 'rgb(0, 0, 0)') throw new Error(`the start screen is ${background}, not black`);
   if (await page.getByTestId('home').count()) throw new Error('Home shows under the start screen');
-  if (!(await page.evaluate(() => Boolean(window.__sim)))) throw new Error('the simulated toys are not in place at start');
+  if (!(await page.evaluate(() => Boolean(window.__sim))))
+    throw new Error('the simulated toys are not in place at start');
   await page.waitForTimeout(600);
   await screenshot(`${name}-splash`);
   await splash.waitFor({ state: 'detached', timeout: 20000 });
@@ -55,7 +57,8 @@ async function expectSplashThenHome(page, baseUrl, screenshot, name) {
   await page.getByTestId('home').waitFor();
   await page.getByTestId('app-root').waitFor();
   const routes = await appStackRoutes(page);
-  if (JSON.stringify(routes) !== '["Home"]') throw new Error(`the stack holds ${JSON.stringify(routes)}, not Home alone`);
+  if (JSON.stringify(routes) !== '["Home"]')
+    throw new Error(`the stack holds ${JSON.stringify(routes)}, not Home alone`);
 }
 
 export default [

@@ -1,8 +1,16 @@
 // The block editor of the block-programming car, as a child uses it with the mouse: blocks dragged
 // from the toolbox into one script, a dropdown set, Run; the toy receives the script's frames. The
 // script is still there when the editor is closed and opened again.
-import { addThroughDiscovery, framed, openApp, openWithToy, toyId, until, waitForOpeningOverlay } from '../appDriver.mjs';
 import { loadCatalogue } from '../../scripts/records/loadSources.mjs';
+import {
+  addThroughDiscovery,
+  framed,
+  openApp,
+  openWithToy,
+  toyId,
+  until,
+  waitForOpeningOverlay,
+} from '../appDriver.mjs';
 import { LANDSCAPE } from '../viewports.mjs';
 
 const CATALOGUE = loadCatalogue();
@@ -33,13 +41,20 @@ function blockCommands() {
 async function openBlockCar(page, baseUrl, sim) {
   await openApp(page, baseUrl);
   const known = await sim((s) => s.listToys().map((t) => t.name));
-  if (!known.includes(TOY_NAME)) await sim((s, name) => s.addToy({ name, localName: name, writeLatencyMs: 8 }), TOY_NAME);
+  if (!known.includes(TOY_NAME))
+    await sim((s, name) => s.addToy({ name, localName: name, writeLatencyMs: 8 }), TOY_NAME);
   const toy = await toyId(sim, TOY_NAME);
   await addThroughDiscovery(page, BLOCK_CAR);
   await openWithToy(page, BLOCK_CAR, toy);
   await waitForOpeningOverlay(page);
   const stop = framed(controlPage().metadata.cmds.stop);
-  await until(page, () => sim((s, id) => s.receivedFramesHex(id), toy), (list) => list.includes(stop), 'the start-up stop frame', 15000);
+  await until(
+    page,
+    () => sim((s, id) => s.receivedFramesHex(id), toy),
+    (list) => list.includes(stop),
+    'the start-up stop frame',
+    15000,
+  );
   await page.waitForTimeout(600);
   await sim((s, id) => s.clearReceived(id), toy);
   return toy;
@@ -134,7 +149,11 @@ export default [
       check((await workspaceBlocks(frame).count()) === 1, 'a fresh editor does not show its one hat');
       const hat = await workspaceBlocks(frame).first().boundingBox();
       const trash = await frame.locator('.blocklyTrash').boundingBox();
-      await drag(page, { x: hat.x + GRAB.x, y: hat.y + GRAB.y + 20 }, { x: trash.x + trash.width / 2, y: trash.y + trash.height / 2 });
+      await drag(
+        page,
+        { x: hat.x + GRAB.x, y: hat.y + GRAB.y + 20 },
+        { x: trash.x + trash.width / 2, y: trash.y + trash.height / 2 },
+      );
       check((await workspaceBlocks(frame).count()) === 0, 'the hat was not thrown away');
 
       const workspace = await frame.locator('svg.blocklySvg').boundingBox();
@@ -157,7 +176,10 @@ export default [
       const moving = [framed(cmd.highCmd), framed(cmd.aForwardCmd)];
       const started = Date.now();
       await until(page, frames, (list) => list.length >= 2, 'the motor commands');
-      check(JSON.stringify(await frames()) === JSON.stringify(moving), `the toy received [${await frames()}], not [${moving}]`);
+      check(
+        JSON.stringify(await frames()) === JSON.stringify(moving),
+        `the toy received [${await frames()}], not [${moving}]`,
+      );
       await until(page, frames, (list) => list.length >= 3, 'the stop command', 5000);
       const stoppedAfter = Date.now() - started;
       const all = await frames();
@@ -196,7 +218,12 @@ export default [
 
       await touchTap(page, frame.locator('#run'));
       const expected = [framed(cmd.lowCmd), framed(cmd.forwardCmd)];
-      const frames = await until(page, () => sim((s, id) => s.receivedFramesHex(id), toy), (list) => list.length >= 2, 'the motor commands');
+      const frames = await until(
+        page,
+        () => sim((s, id) => s.receivedFramesHex(id), toy),
+        (list) => list.length >= 2,
+        'the motor commands',
+      );
       check(JSON.stringify(frames) === JSON.stringify(expected), `the toy received [${frames}], not [${expected}]`);
     },
   },

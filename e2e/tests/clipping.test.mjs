@@ -1,9 +1,9 @@
 // Every text shows whole: on every built-in record's control page (in its own orientation) and on
 // every tab of its settings, in English, the settings in Russian too (the longest words), and in the
 // coding-blocks editor with its motion palette. Each case opens its own app.
+import { loadCatalogue } from '../../scripts/records/loadSources.mjs';
 import { addThroughDiscovery, openApp, skipOpeningVideo, waitForOpeningOverlay } from '../appDriver.mjs';
 import { clippedTexts } from '../textClipping.mjs';
-import { loadCatalogue } from '../../scripts/records/loadSources.mjs';
 import { LANDSCAPE, PORTRAIT } from '../viewports.mjs';
 
 const CATALOGUE = loadCatalogue();

@@ -40,7 +40,10 @@ export default [
       await page.getByTestId('coding-blocks').waitFor({ timeout: 10000 });
       await page.getByTestId('cb-tab-cbMotion').click();
       await page.getByTestId('cb-motion-palette').waitFor();
-      check((await page.locator('[data-testid^="cb-palette-motion-"][data-testid$="-wrapper"]').count()) === 8, 'the motion palette does not hold eight blocks');
+      check(
+        (await page.locator('[data-testid^="cb-palette-motion-"][data-testid$="-wrapper"]').count()) === 8,
+        'the motion palette does not hold eight blocks',
+      );
       await screenshot('coding-blocks-motion');
       await page.getByTestId('cb-tab-cbMotion').click();
       await page.getByTestId('cb-motion-palette').waitFor({ state: 'detached' });
@@ -48,9 +51,19 @@ export default [
 
       await page.getByTestId('cb-run').click();
       const expected = [...DEMONSTRATION.map(([motion]) => framed(`020004020100${motion}`)), framed(stop)];
-      await until(page, () => framesOf(sim, toy), (list) => list.length >= expected.length, 'the whole run', 35000);
+      await until(
+        page,
+        () => framesOf(sim, toy),
+        (list) => list.length >= expected.length,
+        'the whole run',
+        35000,
+      );
       await expectFrames(page, sim, toy, expected, 'the demonstration program', 400);
-      const mistimed = await mistimedSteps(sim, toy, DEMONSTRATION.map(([, seconds]) => seconds));
+      const mistimed = await mistimedSteps(
+        sim,
+        toy,
+        DEMONSTRATION.map(([, seconds]) => seconds),
+      );
       check(mistimed.length === 0, `steps that did not last their time: ${JSON.stringify(mistimed)}`);
     },
   },

@@ -50,10 +50,21 @@ export default [
       await until(page, () => connectedOf(sim, second), Boolean, 'the second toy connected');
       check(!(await connectedOf(sim, first)), 'the first toy is still connected');
       const stopped = await framesOf(sim, first);
-      check(stopped.length > 0 && stopped.every((frame) => frame === framed(cmds.stop)), `the first toy got [${stopped.join(' ')}], not its stop`);
+      check(
+        stopped.length > 0 && stopped.every((frame) => frame === framed(cmds.stop)),
+        `the first toy got [${stopped.join(' ')}], not its stop`,
+      );
       // Connected, the toy is stopped and the gauge puts it in low gear, in either order.
-      const greeted = await until(page, () => framesOf(sim, second), (list) => list.length >= 2, 'the second toy greeted');
-      check(sameList([...greeted].sort(), [framed(cmds.stop), framed(speed.lowCMD)].sort()), `the second toy got [${greeted.join(' ')}]`);
+      const greeted = await until(
+        page,
+        () => framesOf(sim, second),
+        (list) => list.length >= 2,
+        'the second toy greeted',
+      );
+      check(
+        sameList([...greeted].sort(), [framed(cmds.stop), framed(speed.lowCMD)].sort()),
+        `the second toy got [${greeted.join(' ')}]`,
+      );
 
       await page.getByTestId('speed-gear').click();
       await expectFrames(page, sim, second, [...greeted, framed(speed.highCMD)], 'the gear on the second toy');
@@ -82,9 +93,19 @@ export default [
       await screenshot('control-page-pilot-mode-1');
       // Gamma beyond 10 degrees is forward: RockerLeft A, RockerRight at rest.
       await sim((s) => s.motion.setRotation(0, 0.35));
-      await until(page, () => framesOf(sim, toy), (list) => list.includes(framed(cmds['10'])), 'tilted forward');
+      await until(
+        page,
+        () => framesOf(sim, toy),
+        (list) => list.includes(framed(cmds['10'])),
+        'tilted forward',
+      );
       await sim((s) => s.motion.setRotation(0, 0));
-      await until(page, () => framesOf(sim, toy), (list) => list.at(-1) === framed(cmds['00']), 'level again');
+      await until(
+        page,
+        () => framesOf(sim, toy),
+        (list) => list.at(-1) === framed(cmds['00']),
+        'level again',
+      );
       const frames = await framesOf(sim, toy);
       const unexpected = frames.filter((frame) => frame !== framed(cmds['10']) && frame !== framed(cmds['00']));
       check(unexpected.length === 0, `tilt sent [${unexpected.join(' ')}] besides forward and rest`);
@@ -105,11 +126,22 @@ export default [
       // 5 a second: full after 20 s of holding.
       await page.waitForTimeout(20800);
       await page.mouse.up();
-      await expectFrames(page, sim, toy, [framed(combinedCommand.cmds['10']), framed(combinedCommand.cmds['00'])], 'the rocker held and let go');
+      await expectFrames(
+        page,
+        sim,
+        toy,
+        [framed(combinedCommand.cmds['10']), framed(combinedCommand.cmds['00'])],
+        'the rocker held and let go',
+      );
       await screenshot('control-page-energy-full');
       await sim((s, id) => s.clearReceived(id), toy);
       await tap(page, release);
-      const [sent] = await until(page, () => framesOf(sim, toy), (list) => list.length >= 1, 'the energy release');
+      const [sent] = await until(
+        page,
+        () => framesOf(sim, toy),
+        (list) => list.length >= 1,
+        'the energy release',
+      );
       check(energy.actions.map(framed).includes(sent), `the release sent ${sent}, none of the page's actions`);
       // The gauge starts again from 0: a second tap sends nothing.
       await page.waitForTimeout(400);
@@ -119,7 +151,7 @@ export default [
     },
   },
   {
-    name: 'camera: off the camera\'s Wi-Fi a row button opens the two-step guide; joining shows the picture, resends low gear and takes photos',
+    name: "camera: off the camera's Wi-Fi a row button opens the two-step guide; joining shows the picture, resends low gear and takes photos",
     viewport: LANDSCAPE,
     async run({ page, baseUrl, sim, screenshot }) {
       const speed = nodeOf(controlPageOf(VOK_CAR), 'Speed').props;
@@ -134,34 +166,59 @@ export default [
       await page.getByTestId('wifi-record-close_wifi_view').click();
       const card = page.getByTestId('wifi-guide-card');
       await card.waitFor();
-      check((await card.innerText()).includes('Please make sure the device has a camera'), `step 1 reads ${await card.innerText()}`);
+      check(
+        (await card.innerText()).includes('Please make sure the device has a camera'),
+        `step 1 reads ${await card.innerText()}`,
+      );
       check((await page.getByTestId('wifi-guide-prev').count()) === 0, 'step 1 offers a previous step');
       await screenshot('control-page-camera-guide-1');
       await page.getByTestId('wifi-guide-next').click();
       await page.getByTestId('wifi-guide-prev').waitFor();
-      check((await card.innerText()).includes("Please confirm that the camera's Wi-Fi signal is connected."), `step 2 reads ${await card.innerText()}`);
+      check(
+        (await card.innerText()).includes("Please confirm that the camera's Wi-Fi signal is connected."),
+        `step 2 reads ${await card.innerText()}`,
+      );
       await screenshot('control-page-camera-guide-2');
       await page.getByTestId('wifi-guide-prev').click();
       await page.getByTestId('wifi-guide-prev').waitFor({ state: 'detached' });
       await page.getByTestId('wifi-guide-next').click();
       await page.getByTestId('wifi-guide-next').click();
       await card.waitFor({ state: 'detached' });
-      check((await page.evaluate(() => window.__camera.photos.length)) === 0, 'a photo was taken off the camera\'s Wi-Fi');
+      check(
+        (await page.evaluate(() => window.__camera.photos.length)) === 0,
+        "a photo was taken off the camera's Wi-Fi",
+      );
 
       await page.evaluate(() => window.__camera.joinWifi());
       await expectFrames(page, sim, toy, [framed(speed.lowCMD)], 'low gear again on joining the camera');
       await page.getByTestId('wifi-record-take_photos').waitFor();
       const view = await page.getByTestId('wifi-record-view').boundingBox();
-      check(view && view.y < LANDSCAPE.height && view.y + view.height > 0, `the camera picture lies at ${JSON.stringify(view)}`);
+      check(
+        view && view.y < LANDSCAPE.height && view.y + view.height > 0,
+        `the camera picture lies at ${JSON.stringify(view)}`,
+      );
       await page.getByTestId('wifi-record-take_photos').click();
-      await until(page, () => page.evaluate(() => window.__camera.photos.length), (n) => n === 1, 'the photo');
+      await until(
+        page,
+        () => page.evaluate(() => window.__camera.photos.length),
+        (n) => n === 1,
+        'the photo',
+      );
       await screenshot('control-page-camera-joined');
       // The third button hides the picture; the row then offers only showing it again.
       await page.getByTestId('wifi-record-wifi_view').click();
       await page.getByTestId('wifi-record-take_photos').waitFor({ state: 'detached' });
-      check((await page.locator('[data-testid="wifi-record-row"] [data-testid^="wifi-record-"]').count()) >= 1, 'the row is empty');
+      check(
+        (await page.locator('[data-testid="wifi-record-row"] [data-testid^="wifi-record-"]').count()) >= 1,
+        'the row is empty',
+      );
       await page.evaluate(() => window.__camera.leaveWifi());
-      await until(page, async () => notices.length, (n) => n === 1, 'the lost-camera notice');
+      await until(
+        page,
+        async () => notices.length,
+        (n) => n === 1,
+        'the lost-camera notice',
+      );
       check(notices[0] === '提示\n摄像头已断连', `leaving the camera's Wi-Fi says ${notices[0]}`);
     },
   },
@@ -176,9 +233,16 @@ export default [
       await page.getByTestId('back-home').click({ timeout: 20000 });
       await page.getByTestId('home-list').waitFor({ timeout: 10000 });
       check((await page.getByTestId('alert').count()) === 0, 'leaving demo play asked first');
-      const [close] = await until(page, () => statisticsOfPage(page, baseUrl), (list) => list.length >= 1, 'the close record');
+      const [close] = await until(
+        page,
+        () => statisticsOfPage(page, baseUrl),
+        (list) => list.length >= 1,
+        'the close record',
+      );
       check(
-        sameList(Object.keys(close), ['appUUID', 'appOpenType', 'deviceId']) && close.appUUID === STUNT_CAR && close.appOpenType === 1,
+        sameList(Object.keys(close), ['appUUID', 'appOpenType', 'deviceId']) &&
+          close.appUUID === STUNT_CAR &&
+          close.appOpenType === 1,
         `the close record is ${JSON.stringify(close)}`,
       );
     },

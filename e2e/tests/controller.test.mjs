@@ -86,7 +86,10 @@ export default [
       const { combinedCommand, variableSpeed } = controlPageOf(STUNT_CAR).metadata;
       // Without stepless speed the table's commands go out as they are, their speed byte included.
       check(variableSpeed?.steplessSpeedEnabled !== true, 'the stunt car now drives at stepless speed');
-      check(sameList(combinedCommand.stateSort, ['RockerLeft', 'RockerRight']), `stateSort is ${combinedCommand.stateSort}`);
+      check(
+        sameList(combinedCommand.stateSort, ['RockerLeft', 'RockerRight']),
+        `stateSort is ${combinedCommand.stateSort}`,
+      );
       const leftUp = framed(combinedCommand.cmds['10']);
       const rest = framed(combinedCommand.cmds['00']);
       const toy = await openStuntCar(page, baseUrl, sim);
@@ -124,7 +127,10 @@ export default [
       const toy = await openStuntCar(page, baseUrl, sim);
       await page.getByTestId('light-icon').click();
       await page.getByTestId('light-list').waitFor();
-      check((await page.locator('[data-testid^="light-mode-"]').count()) === lights.length, 'not every light mode is offered');
+      check(
+        (await page.locator('[data-testid^="light-mode-"]').count()) === lights.length,
+        'not every light mode is offered',
+      );
       await screenshot('controller-light-list');
       await page.getByTestId(`light-mode-${quick}`).click();
       await expectFrames(page, sim, toy, [framed(lights[quick].cmd)], 'the quick light chosen');
@@ -144,9 +150,12 @@ export default [
       const shown = (await page.getByTestId('connect-panel-toy').innerText()).trim();
       check(shown === 'NW4**001', `the panel names the toy ${shown}`);
       await page.getByTestId(`connect-item-${other}`).waitFor({ timeout: 5000 });
-      check((await page.getByTestId(`connect-item-${other}`).innerText()).trim() === 'NW4**002', 'the other toy is named wrong');
+      check(
+        (await page.getByTestId(`connect-item-${other}`).innerText()).trim() === 'NW4**002',
+        'the other toy is named wrong',
+      );
       await page.waitForTimeout(1000);
-      check((await page.getByTestId(`connect-item-${toy}`).count()) === 0, 'the page\'s own toy is offered again');
+      check((await page.getByTestId(`connect-item-${toy}`).count()) === 0, "the page's own toy is offered again");
       check((await page.getByTestId(`connect-item-${stranger}`).count()) === 0, 'a toy of another kind is offered');
       await screenshot('controller-connect-panel');
       await page.getByTestId('connect-panel-close').click();
@@ -162,7 +171,10 @@ export default [
       await setting.waitFor({ timeout: 10000 });
       // The stunt car's settings document lists its tabs; the first one's content is shown.
       const tabs = JSON.parse(recordOf(STUNT_CAR).packages.setting_page).pages;
-      check((await page.locator('[data-testid^="setting-tab-"][role="tab"]').count()) === tabs.length, 'not every tab of the document is listed');
+      check(
+        (await page.locator('[data-testid^="setting-tab-"][role="tab"]').count()) === tabs.length,
+        'not every tab of the document is listed',
+      );
       await page.getByTestId('program-play').waitFor();
       await page.waitForTimeout(800);
       await screenshot('controller-setting');
@@ -222,7 +234,12 @@ export default [
         if (msg.type() === 'error') logged.push(msg.text());
       });
       const toy = await openRecord(page, baseUrl, sim, uuid, toyName, { skipVideo: true });
-      await until(page, () => sim((s) => s.listToys()), (toys) => toys.find((t) => t.id === toy).connected, 'the toy connected');
+      await until(
+        page,
+        () => sim((s) => s.listToys()),
+        (toys) => toys.find((t) => t.id === toy).connected,
+        'the toy connected',
+      );
       // Pictures and fonts come in after the page is built.
       await page.waitForLoadState('networkidle');
       await page.waitForTimeout(1200);

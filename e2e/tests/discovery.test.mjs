@@ -7,7 +7,7 @@ const NOT_NEAR = ['ROBO DINO', 'T-REX', 'ZM RC CAR', 'VOK OFF-ROADER'];
 
 export default [
   {
-    name: 'Search Device lists the cards of the nearby toys\' kinds, and a download returns Home with its card',
+    name: "Search Device lists the cards of the nearby toys' kinds, and a download returns Home with its card",
     viewport: PORTRAIT,
     async run({ page, baseUrl, screenshot }) {
       await openApp(page, baseUrl);

@@ -55,7 +55,8 @@ export default [
       for (const text of ['收到消息', '你问的是：first']) {
         if ((await page.getByText(text).count()) > 0) throw new Error(`the failed question got an answer: ${text}`);
       }
-      if ((await page.getByText('first', { exact: true }).count()) !== 1) throw new Error('the failed question left the list');
+      if ((await page.getByText('first', { exact: true }).count()) !== 1)
+        throw new Error('the failed question left the list');
     },
   },
   {
@@ -88,7 +89,8 @@ export default [
       if (!alerts.some((a) => a.startsWith('发送成功'))) throw new Error(`no success alert: ${alerts}`);
       const [upload] = await received(baseUrl, '/voice/ask_audio');
       if (!upload.contentType.startsWith('multipart/form-data')) throw new Error(`sent as ${upload.contentType}`);
-      if (!/name="audio"; filename="voice_\d+\.m4a"/.test(upload.body)) throw new Error('no part "audio" with the file name');
+      if (!/name="audio"; filename="voice_\d+\.m4a"/.test(upload.body))
+        throw new Error('no part "audio" with the file name');
       await screenshot('explore-voice');
     },
   },

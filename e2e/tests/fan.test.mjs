@@ -65,7 +65,12 @@ export default [
     viewport: PORTRAIT,
     async run({ page, baseUrl, sim, screenshot }) {
       const toy = await openSettled(page, baseUrl, sim, FAN, 'PJBLEFAN_01');
-      const [open] = await until(page, () => statisticsOfPage(page, baseUrl), (list) => list.length >= 1, 'the open record');
+      const [open] = await until(
+        page,
+        () => statisticsOfPage(page, baseUrl),
+        (list) => list.length >= 1,
+        'the open record',
+      );
       check(open.appUUID === FAN && open.appOpenType === 0, `open record ${JSON.stringify(open)}`);
 
       await page.getByTestId('wind-power-back-home').click();
@@ -78,13 +83,26 @@ export default [
       await screenshot('fan-home-dialog');
       await page.getByTestId('alert-ok').click();
       await page.getByTestId('home-list').waitFor({ timeout: 10000 });
-      const records = await until(page, () => statisticsOfPage(page, baseUrl), (list) => list.length >= 2, 'the close record');
+      const records = await until(
+        page,
+        () => statisticsOfPage(page, baseUrl),
+        (list) => list.length >= 2,
+        'the close record',
+      );
       const close = records[1];
       check(
-        close.appUUID === FAN && close.appOpenType === 1 && close.openUUID === open.openUUID && close.deviceId === open.deviceId,
+        close.appUUID === FAN &&
+          close.appOpenType === 1 &&
+          close.openUUID === open.openUUID &&
+          close.deviceId === open.deviceId,
         `close record ${JSON.stringify(close)} for the open record ${JSON.stringify(open)}`,
       );
-      await until(page, () => sim((s) => s.listToys()), (toys) => !toys.find((t) => t.id === toy).connected, 'the fan let go');
+      await until(
+        page,
+        () => sim((s) => s.listToys()),
+        (toys) => !toys.find((t) => t.id === toy).connected,
+        'the fan let go',
+      );
     },
   },
 ];

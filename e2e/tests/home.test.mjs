@@ -56,7 +56,10 @@ export default [
       await page.getByText('Version 2.1.1').waitFor();
       await screenshot('home-consent-portrait');
       check((await received(baseUrl, '/catalogue/statistics')).length === 0, 'statistics were posted before consent');
-      await page.getByTestId('modal-mask').first().click({ position: { x: 5, y: 5 }, force: true });
+      await page
+        .getByTestId('modal-mask')
+        .first()
+        .click({ position: { x: 5, y: 5 }, force: true });
       check(await page.getByTestId('consent-agree').isVisible(), 'a tap outside closed the consent');
       await page.getByTestId('consent-agree').click();
       await page.getByTestId('home-list').waitFor();
@@ -88,7 +91,11 @@ export default [
 
       await chip.click();
       await page.getByTestId('back-home').waitFor({ timeout: 20000 });
-      for (let i = 0; i < 50 && !(await sim((s, id) => s.receivedFramesHex(id), toy)).includes(STUNT_CAR_STOP_FRAME); i++) {
+      for (
+        let i = 0;
+        i < 50 && !(await sim((s, id) => s.receivedFramesHex(id), toy)).includes(STUNT_CAR_STOP_FRAME);
+        i++
+      ) {
         await page.waitForTimeout(100);
       }
       const frames = await sim((s, id) => s.receivedFramesHex(id), toy);
@@ -122,7 +129,10 @@ export default [
       await page.waitForTimeout(500);
       check((await received(baseUrl, STATISTICS)).length === 0, 'demo play posted an open record');
       const toys = await sim((s) => s.listToys());
-      check(toys.every((toy) => !toy.connected), 'demo play connected a toy');
+      check(
+        toys.every((toy) => !toy.connected),
+        'demo play connected a toy',
+      );
     },
   },
   {
@@ -212,7 +222,10 @@ export default [
       await page.getByTestId('more-option-About').click();
       await page.getByTestId('about-screen').waitFor();
       const versionLine = page.getByTestId('about-version');
-      check((await versionLine.innerText()).trim() === 'Version 2.1.1', `the version line reads ${await versionLine.innerText()}`);
+      check(
+        (await versionLine.innerText()).trim() === 'Version 2.1.1',
+        `the version line reads ${await versionLine.innerText()}`,
+      );
       await page.frameLocator('[data-testid="privacy-web-page-frame"]').getByText('Online version').waitFor();
       await screenshot('home-about-portrait');
       await holdMouse(page, versionLine, 1500);

@@ -1,12 +1,21 @@
 // Leaving a page stops the toy and the app goes quiet: the T-Rex's dinosaur music switched on, the
 // home button pressed, and from then on the simulated toy hears nothing but the stop.
-import { addThroughDiscovery, framed, openApp, openWithToy, toyId, until, waitForOpeningOverlay } from '../appDriver.mjs';
 import { loadCatalogue } from '../../scripts/records/loadSources.mjs';
+import {
+  addThroughDiscovery,
+  framed,
+  openApp,
+  openWithToy,
+  toyId,
+  until,
+  waitForOpeningOverlay,
+} from '../appDriver.mjs';
 import { LANDSCAPE } from '../viewports.mjs';
 
 const CATALOGUE = loadCatalogue();
 const T_REX = CATALOGUE.BUILD_IN_UUIDS.tRex;
-const STOP = JSON.parse(CATALOGUE.buildInRecords((file) => file).find((r) => r.uuid === T_REX).packages.control_page).metadata.cmds.stop;
+const STOP = JSON.parse(CATALOGUE.buildInRecords((file) => file).find((r) => r.uuid === T_REX).packages.control_page)
+  .metadata.cmds.stop;
 const TOY = 'MQ7DINO_01';
 const QUIET_MS = 3000;
 
@@ -40,11 +49,19 @@ export default [
       await page.getByTestId('home').waitFor();
       // The stop goes out before the link is let go, and nothing follows it; a routine command
       // already being written when the user tapped OK may come before it.
-      await until(page, () => sim((s) => s.listToys()), (toys) => !toys.find((t) => t.id === toy).connected, 'the toy let go');
+      await until(
+        page,
+        () => sim((s) => s.listToys()),
+        (toys) => !toys.find((t) => t.id === toy).connected,
+        'the toy let go',
+      );
       const afterLeaving = (await frames()).slice(atLeaving);
       const firstStop = afterLeaving.indexOf(framed(STOP));
       check(firstStop >= 0 && firstStop <= 1, `leaving sent [${afterLeaving.join(' ')}], not the stop`);
-      check(afterLeaving.slice(firstStop).every((f) => f === framed(STOP)), `after the stop the toy received [${afterLeaving.join(' ')}]`);
+      check(
+        afterLeaving.slice(firstStop).every((f) => f === framed(STOP)),
+        `after the stop the toy received [${afterLeaving.join(' ')}]`,
+      );
 
       const settled = (await frames()).length;
       await page.waitForTimeout(QUIET_MS);

@@ -1,8 +1,8 @@
 // The device link in the web build: the scan of an unfolded card hears every simulated toy again
 // and again, a tapped toy is connected and receives its page's stop command byte for byte, the
 // toy's parameter query is answered, and its disconnect request hands it back and returns Home.
-import { addThroughDiscovery, framed, openApp, toyId, until } from '../appDriver.mjs';
 import { loadCatalogue } from '../../scripts/records/loadSources.mjs';
+import { addThroughDiscovery, framed, openApp, toyId, until } from '../appDriver.mjs';
 import { PORTRAIT } from '../viewports.mjs';
 
 // "Variable Speed Car": its toy QD7WCAR_01 takes the own-check drive form, so its stop command
@@ -49,7 +49,7 @@ const scanLog = (page) => page.evaluate(() => window.__scanLog);
 
 export default [
   {
-    name: 'a card\'s scan reports every toy repeatedly; a tapped toy gets the stop frame, its query is answered, its disconnect request returns Home',
+    name: "a card's scan reports every toy repeatedly; a tapped toy gets the stop frame, its query is answered, its disconnect request returns Home",
     viewport: PORTRAIT,
     async run({ page, baseUrl, screenshot, sim }) {
       const stopFrame = framed(stopCommand(VARIABLE_SPEED_CAR));
@@ -72,7 +72,10 @@ export default [
         check(early.length >= MIN_REPORTS, `${name} was reported ${early.length} times in ${REPORT_WINDOW_MS} ms`);
       }
       // Repeated reports of one toy make one chip; the other kinds make none on this card.
-      check((await page.locator('[data-testid^="nearby-toy-"]').count()) === 1, 'the card lists other or repeated toys');
+      check(
+        (await page.locator('[data-testid^="nearby-toy-"]').count()) === 1,
+        'the card lists other or repeated toys',
+      );
       check((await chip.innerText()).trim() === 'QD7**_01', `the chip reads ${await chip.innerText()}`);
 
       await chip.click();
@@ -96,7 +99,10 @@ export default [
       await until(page, receivedFrames, (list) => list.length > 0, 'the answer');
       await page.waitForTimeout(300);
       const answer = await receivedFrames();
-      check(JSON.stringify(answer) === JSON.stringify([PARAMETER_ANSWER]), `the query was answered with ${answer.join(' ')}`);
+      check(
+        JSON.stringify(answer) === JSON.stringify([PARAMETER_ANSWER]),
+        `the query was answered with ${answer.join(' ')}`,
+      );
 
       await sim((s, id) => s.requestDisconnect(id), toy);
       await page.getByTestId('alert-title').getByText('连接断开').waitFor();

@@ -1,7 +1,15 @@
 // The music tab of the VOK car, whose page publishes two online tracks: the same file imported
 // three times is kept three times, the second online track offers no delete, deleting an imported
 // row removes that file alone, and the chosen row after each step is the one the tab stores.
-import { addThroughDiscovery, goBackFrom, openApp, openWithToy, toyId, until, waitForOpeningOverlay } from '../appDriver.mjs';
+import {
+  addThroughDiscovery,
+  goBackFrom,
+  openApp,
+  openWithToy,
+  toyId,
+  until,
+  waitForOpeningOverlay,
+} from '../appDriver.mjs';
 import { LANDSCAPE } from '../viewports.mjs';
 
 const VOK_CAR = '5a080bc544f38e29ef27b59e18e8eca3';
@@ -23,7 +31,12 @@ function documentsFiles(page) {
           const all = request.result.transaction('entries', 'readonly').objectStore('entries').getAll();
           all.onerror = () => reject(all.error);
           all.onsuccess = () =>
-            resolve(all.result.filter((row) => row.kind === 'file' && row.path.startsWith('/documents/')).map((row) => row.path).sort());
+            resolve(
+              all.result
+                .filter((row) => row.kind === 'file' && row.path.startsWith('/documents/'))
+                .map((row) => row.path)
+                .sort(),
+            );
         };
       }),
   );
@@ -43,7 +56,12 @@ async function rows(page) {
 }
 
 async function expectRows(page, expected, what) {
-  await until(page, () => rows(page), (shown) => JSON.stringify(shown) === JSON.stringify(expected), what);
+  await until(
+    page,
+    () => rows(page),
+    (shown) => JSON.stringify(shown) === JSON.stringify(expected),
+    what,
+  );
 }
 
 async function openMusicTab(page) {
@@ -74,7 +92,10 @@ export default [
       await openWithToy(page, VOK_CAR, await toyId(sim, TOY));
       await waitForOpeningOverlay(page);
       const ownFiles = await documentsFiles(page);
-      check(ownFiles.some((path) => path.startsWith(`/documents/miniprogram/${VOK_CAR}/`)), `no downloaded files: ${ownFiles}`);
+      check(
+        ownFiles.some((path) => path.startsWith(`/documents/miniprogram/${VOK_CAR}/`)),
+        `no downloaded files: ${ownFiles}`,
+      );
 
       // The page's linked music stored its first track; the second online track can be chosen but not deleted.
       await openMusicTab(page);
@@ -108,7 +129,10 @@ export default [
       await page.getByTestId('music-row-2-delete').click();
       await expectRows(page, ['[Panama]', 'Panama'], 'the song gone and the first online track chosen');
       const after = await documentsFiles(page);
-      check(JSON.stringify(after) === JSON.stringify([...ownFiles, ...imported].sort()), `after the delete the files are ${after}`);
+      check(
+        JSON.stringify(after) === JSON.stringify([...ownFiles, ...imported].sort()),
+        `after the delete the files are ${after}`,
+      );
       check((await page.getByTestId('music-import').count()) === 1, 'the import button is not back');
 
       await page.getByTestId('music-row-1').click();
@@ -116,7 +140,10 @@ export default [
       await closeSettings(page);
       await openMusicTab(page);
       await expectRows(page, ['Panama', '[Panama]'], 'the second online track still chosen');
-      check(JSON.stringify(await documentsFiles(page)) === JSON.stringify(after), 'choosing an online track changed the files');
+      check(
+        JSON.stringify(await documentsFiles(page)) === JSON.stringify(after),
+        'choosing an online track changed the files',
+      );
     },
   },
 ];

@@ -1,7 +1,7 @@
 // Panes over a screen hide what lies beneath them well enough that only their own text reads: the
 // header menu, the language choice, the connection panel and the dialogs, stacked or not.
-import { openApp, openRecord } from '../appDriver.mjs';
 import { loadCatalogue } from '../../scripts/records/loadSources.mjs';
+import { openApp, openRecord } from '../appDriver.mjs';
 import { LANDSCAPE, PORTRAIT } from '../viewports.mjs';
 
 const { BUILD_IN_UUIDS } = loadCatalogue();
@@ -16,34 +16,38 @@ const MOST_SHOWN = 0.1;
  * less its colour's opacity; a blurring layer, which smears what it lets through, half of that again.
  */
 function shownThrough(page, overlayTestId, paneTestId) {
-  return page.evaluate(([id, paneId]) => {
-    const overlays = document.querySelectorAll(`[data-testid="${id}"]`);
-    const overlay = overlays[overlays.length - 1];
-    const pane = paneId ? overlay.querySelector(`[data-testid="${paneId}"]`) : overlay;
-    const area = pane.getBoundingClientRect();
-    const alpha = (color) => {
-      const m = color.match(/rgba?\(([^)]+)\)/);
-      if (!m) return 0;
-      const parts = m[1].split(',').map((p) => parseFloat(p));
-      return parts.length === 4 ? parts[3] : 1;
-    };
-    let worst = { shown: 0, x: 0, y: 0 };
-    for (let i = 1; i < 8; i++) {
-      for (let j = 1; j < 8; j++) {
-        const x = area.x + (area.width * i) / 8;
-        const y = area.y + (area.height * j) / 8;
-        let shown = 1;
-        for (const el of document.elementsFromPoint(x, y)) {
-          if (!overlay.contains(el)) continue;
-          const style = getComputedStyle(el);
-          shown *= 1 - alpha(style.backgroundColor) * parseFloat(style.opacity);
-          if (/blur/.test(style.backdropFilter ?? '')) shown *= 0.5;
+  return page.evaluate(
+    ([id, paneId]) => {
+      const overlays = document.querySelectorAll(`[data-testid="${id}"]`);
+      const overlay = overlays[overlays.length - 1];
+      const pane = paneId ? overlay.querySelector(`[data-testid="${paneId}"]`) : overlay;
+      const area = pane.getBoundingClientRect();
+      const alpha = (color) => {
+        const m = color.match(/rgba?\(([^)]+)\)/);
+        if (!m) return 0;
+        const parts = m[1].split(',').map((p) => parseFloat(p));
+        return parts.length === 4 ? parts[3] : 1;
+      };
+      let worst = { shown: 0, x: 0, y: 0 };
+      for (let i = 1; i < 8; i++) {
+        for (let j = 1; j < 8; j++) {
+          const x = area.x + (area.width * i) / 8;
+          const y = area.y + (area.height * j) / 8;
+          let shown = 1;
+          for (const el of document.elementsFromPoint(x, y)) {
+            if (!overlay.contains(el)) continue;
+            const style = getComputedStyle(el);
+            shown *= 1 - alpha(style.backgroundColor) * parseFloat(style.opacity);
+            if (/blur/.test(style.backdropFilter ?? '')) shown *= 0.5;
+          }
+          if (shown > worst.shown)
+            worst = { shown: Math.round(shown * 1000) / 1000, x: Math.round(x), y: Math.round(y) };
         }
-        if (shown > worst.shown) worst = { shown: Math.round(shown * 1000) / 1000, x: Math.round(x), y: Math.round(y) };
       }
-    }
-    return worst;
-  }, [overlayTestId, paneTestId]);
+      return worst;
+    },
+    [overlayTestId, paneTestId],
+  );
 }
 
 async function expectHidden(page, what, overlayTestId, paneTestId) {

@@ -1,9 +1,9 @@
 // Every built-in record's page and every one of its settings tabs, in the orientation the record is
 // shown in: each picture fills the box it is laid in, each control and close button lies inside the
 // window. Discovery and Home on a wide window keep their lists usable.
+import { loadCatalogue } from '../../scripts/records/loadSources.mjs';
 import { addThroughDiscovery, navigateTo, openApp, openRecord, RECORD_TOYS, until } from '../appDriver.mjs';
 import { expectPlacedRight } from '../placement.mjs';
-import { loadCatalogue } from '../../scripts/records/loadSources.mjs';
 import { LANDSCAPE, PORTRAIT } from '../viewports.mjs';
 
 const CATALOGUE = loadCatalogue();
@@ -54,9 +54,9 @@ async function checkSettingTabs(page, where, screenshot, shot) {
   if (!(await opener.count())) return;
   await opener.click();
   await page.getByTestId('setting-screen').waitFor({ timeout: 10000 });
-  const tabs = await page.locator('[data-testid^="setting-tab-"]').evaluateAll((els) =>
-    els.map((el) => el.dataset.testid).filter((id) => /^setting-tab-\d+$/.test(id)),
-  );
+  const tabs = await page
+    .locator('[data-testid^="setting-tab-"]')
+    .evaluateAll((els) => els.map((el) => el.dataset.testid).filter((id) => /^setting-tab-\d+$/.test(id)));
   for (const tab of tabs) {
     await page.getByTestId(tab).click();
     await page.waitForLoadState('networkidle');
@@ -76,7 +76,11 @@ async function cardBottomShown(page, uuid) {
     const top = document.elementFromPoint(box.x + box.width / 2, box.bottom - 3);
     let owner = top;
     while (owner && !owner.dataset?.testid) owner = owner.parentElement;
-    return { bottom: Math.round(box.bottom), shown: Boolean(top && card.contains(top)), there: owner?.dataset.testid ?? top?.tagName };
+    return {
+      bottom: Math.round(box.bottom),
+      shown: Boolean(top && card.contains(top)),
+      there: owner?.dataset.testid ?? top?.tagName,
+    };
   }, uuid);
 }
 
@@ -113,7 +117,8 @@ export default [
       await screenshot(`placement-discovery-${viewport.width}x${viewport.height}`);
       const listBox = await list.boundingBox();
       const cardBox = await card.boundingBox();
-      if (listBox.height < cardBox.height) throw new Error(`the result list is ${listBox.height} high, a card ${cardBox.height}`);
+      if (listBox.height < cardBox.height)
+        throw new Error(`the result list is ${listBox.height} high, a card ${cardBox.height}`);
       await expectPlacedRight(page, 'Search Device');
     },
   })),
@@ -128,7 +133,12 @@ export default [
       await page.getByTestId('nearby-toys').waitFor();
       // The list brings the card to its top by itself; no scrolling by hand.
       await page.waitForTimeout(1000);
-      await until(page, () => cardBottomShown(page, uuid), (seen) => seen.shown, 'the unfolded card\'s bottom edge');
+      await until(
+        page,
+        () => cardBottomShown(page, uuid),
+        (seen) => seen.shown,
+        "the unfolded card's bottom edge",
+      );
       await screenshot(`placement-home-unfolded-${viewport.width}x${viewport.height}`);
       await expectPlacedRight(page, 'Home');
     },

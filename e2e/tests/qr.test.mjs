@@ -3,6 +3,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import QRCode from 'qrcode';
 
 import { goBack, navigateTo, openApp, received } from '../appDriver.mjs';
@@ -84,7 +85,8 @@ async function alertText(page) {
 }
 
 function expectEqual(actual, expected, what) {
-  if (actual !== expected) throw new Error(`${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`);
+  if (actual !== expected)
+    throw new Error(`${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`);
 }
 
 async function detailQueries(baseUrl) {

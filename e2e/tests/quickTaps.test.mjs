@@ -1,8 +1,16 @@
 // A tap with no time between press and release on each widget that acts on press-in still reaches
 // the toy: the fan's wind levels and timer keys, the KB car's button pad, and on a camera-car page
 // rearranged for the test, the button group, the humidifier column and the lamp panel.
-import { addThroughDiscovery, openApp, openRecord, openWithToy, toyId, until, waitForOpeningOverlay } from '../appDriver.mjs';
 import { loadCatalogue } from '../../scripts/records/loadSources.mjs';
+import {
+  addThroughDiscovery,
+  openApp,
+  openRecord,
+  openWithToy,
+  toyId,
+  until,
+  waitForOpeningOverlay,
+} from '../appDriver.mjs';
 import { LANDSCAPE, PORTRAIT } from '../viewports.mjs';
 
 const CATALOGUE = loadCatalogue();
@@ -39,7 +47,8 @@ async function quickTaps(page, sim, toy, taps) {
       testId,
       3000,
     ).catch(() => null);
-    if (!sent) silent.push(`${testId} (the toy got [${(await sim((s, id) => s.receivedFramesHex(id), toy)).join(' ')}])`);
+    if (!sent)
+      silent.push(`${testId} (the toy got [${(await sim((s, id) => s.receivedFramesHex(id), toy)).join(' ')}])`);
   }
   return silent;
 }
@@ -60,7 +69,8 @@ function rearrangeStoredCameraCar(page, uuid) {
       const controlPage = JSON.parse(record.packages.control_page);
       const walk = (nodes) => {
         for (const node of nodes ?? []) {
-          if (node.componentName === 'RockerBar' && node.props?.name === 'RockerCenter') node.props.direction = 'button_group';
+          if (node.componentName === 'RockerBar' && node.props?.name === 'RockerCenter')
+            node.props.direction = 'button_group';
           walk(node.children);
         }
       };
@@ -85,7 +95,12 @@ export default [
       const uuid = BUILD_IN_UUIDS.bluetoothFan;
       const levels = propsOf(uuid, 'WindPowerControlButton');
       const toy = await openRecord(page, baseUrl, sim, uuid, 'PJBLEFAN_01');
-      await until(page, () => sim((s) => s.listToys()), (toys) => toys.find((t) => t.id === toy).connected, 'the fan connected');
+      await until(
+        page,
+        () => sim((s) => s.listToys()),
+        (toys) => toys.find((t) => t.id === toy).connected,
+        'the fan connected',
+      );
       await page.waitForTimeout(600);
       const timerFrame = (frame) => frame.startsWith('5A6B21');
       const silent = await quickTaps(page, sim, toy, [
@@ -98,13 +113,18 @@ export default [
     },
   },
   {
-    name: 'KB car: a 0 ms click on the button pad sends the button\'s command',
+    name: "KB car: a 0 ms click on the button pad sends the button's command",
     viewport: LANDSCAPE,
     async run({ page, baseUrl, sim }) {
       const uuid = BUILD_IN_UUIDS.kbCar;
       const pad = propsOf(uuid, 'ControlButton');
       const toy = await openRecord(page, baseUrl, sim, uuid, 'KV5WCAR_01');
-      await until(page, () => sim((s) => s.listToys()), (toys) => toys.find((t) => t.id === toy).connected, 'the car connected');
+      await until(
+        page,
+        () => sim((s) => s.listToys()),
+        (toys) => toys.find((t) => t.id === toy).connected,
+        'the car connected',
+      );
       await page.waitForTimeout(600);
       // A five-channel car shows button 1 only.
       const silent = await quickTaps(page, sim, toy, [['control-button-1', carrying(pad.btn1Cmd)]]);
@@ -127,7 +147,12 @@ export default [
       const toy = await toyId(sim, 'QD7WCAR_01');
       await openWithToy(page, uuid, toy);
       await waitForOpeningOverlay(page);
-      await until(page, () => sim((s) => s.listToys()), (toys) => toys.find((t) => t.id === toy).connected, 'the car connected');
+      await until(
+        page,
+        () => sim((s) => s.listToys()),
+        (toys) => toys.find((t) => t.id === toy).connected,
+        'the car connected',
+      );
       await page.waitForTimeout(600);
       const silent = await quickTaps(page, sim, toy, [
         // The link holds a driving command 10 ms for a newer one, so a hold shorter than that goes

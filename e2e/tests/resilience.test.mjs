@@ -1,8 +1,8 @@
 // A bad page or a failed upgrade never costs a person their toy page: a stored record whose rocker
 // table is malformed still opens with a way home and leaves the other records working; a newer
 // version whose video cannot be fetched leaves the stored copy opening with its own files.
-import { addThroughDiscovery, openApp, received, toyId, until, waitForOpeningOverlay } from '../appDriver.mjs';
 import { loadCatalogue } from '../../scripts/records/loadSources.mjs';
+import { addThroughDiscovery, openApp, received, toyId, until, waitForOpeningOverlay } from '../appDriver.mjs';
 import { LANDSCAPE } from '../viewports.mjs';
 
 const CATALOGUE = loadCatalogue();
@@ -14,7 +14,9 @@ function check(condition, message) {
 
 /** The built-in record in the app's form, its files on the stand-in. */
 function appRecord(baseUrl, name) {
-  const record = CATALOGUE.buildInRecords(CATALOGUE.catalogueMedia(`${baseUrl}/catalogue`)).find((r) => r.uuid === BUILD_IN_UUIDS[name]);
+  const record = CATALOGUE.buildInRecords(CATALOGUE.catalogueMedia(`${baseUrl}/catalogue`)).find(
+    (r) => r.uuid === BUILD_IN_UUIDS[name],
+  );
   return { ...record, names: JSON.parse(record.names), version_code: Number(record.version_code) };
 }
 
@@ -23,7 +25,8 @@ function seedStoredRecords(page, records) {
   return page.addInitScript((list) => {
     // Not in the frames the app shows: they have no storage of their own.
     if (window !== window.top) return;
-    for (const record of list) window.localStorage.setItem(`tuvramo/localMiniPrograms/${record.uuid}`, JSON.stringify(record));
+    for (const record of list)
+      window.localStorage.setItem(`tuvramo/localMiniPrograms/${record.uuid}`, JSON.stringify(record));
     window.localStorage.setItem('tuvramo/localMiniPrograms|order', JSON.stringify(list.map((record) => record.uuid)));
   }, records);
 }
@@ -33,7 +36,13 @@ async function leaveForHome(page) {
   const home = page.locator('[data-testid="screen-error-home"], [data-testid="back-home"]').first();
   await home.click({ timeout: 10000 });
   const confirm = page.getByTestId('alert-ok');
-  if (await confirm.waitFor({ timeout: 3000 }).then(() => true, () => false)) await confirm.click();
+  if (
+    await confirm.waitFor({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    )
+  )
+    await confirm.click();
   await page.getByTestId('home-list').waitFor({ timeout: 10000 });
 }
 
@@ -43,7 +52,14 @@ async function leaveForHome(page) {
  */
 async function openFromCard(page, uuid, toy) {
   const chip = page.getByTestId(`nearby-toy-${toy}`);
-  for (let taps = 0; !(await chip.waitFor({ timeout: 5000 }).then(() => true, () => false)); taps++) {
+  for (
+    let taps = 0;
+    !(await chip.waitFor({ timeout: 5000 }).then(
+      () => true,
+      () => false,
+    ));
+    taps++
+  ) {
     check(taps < 4, `the card of ${uuid} never shows the toy ${toy}`);
     await page.getByTestId(`mini-program-card-row-${uuid}`).click();
   }
@@ -77,7 +93,10 @@ export default [
         if (visit === 0) await screenshot('malformed-state-sort');
         await leaveForHome(page);
       }
-      check((await storedRecord(page, broken.uuid)).packages.control_page === broken.packages.control_page, 'the stored record was changed');
+      check(
+        (await storedRecord(page, broken.uuid)).packages.control_page === broken.packages.control_page,
+        'the stored record was changed',
+      );
 
       await openFromCard(page, other.uuid, await toyId(sim, 'PJBLEFAN_01'));
       await waitForOpeningOverlay(page);
@@ -97,9 +116,15 @@ export default [
       check(!stored.packages.control_page.includes('/catalogue/media/'), 'the first download left remote addresses');
       // The stored copy becomes an older version, so the catalogue's one is newer.
       await page.evaluate((record) => {
-        window.localStorage.setItem(`tuvramo/localMiniPrograms/${record.uuid}`, JSON.stringify({ ...record, version_code: 0 }));
+        window.localStorage.setItem(
+          `tuvramo/localMiniPrograms/${record.uuid}`,
+          JSON.stringify({ ...record, version_code: 0 }),
+        );
       }, stored);
-      await fetch(`${baseUrl}/__stand-in/rule`, { method: 'POST', body: JSON.stringify({ path: '/catalogue/media/dino-intro.mp4', status: 500 }) });
+      await fetch(`${baseUrl}/__stand-in/rule`, {
+        method: 'POST',
+        body: JSON.stringify({ path: '/catalogue/media/dino-intro.mp4', status: 500 }),
+      });
       const videoRequests = (await received(baseUrl, '/catalogue/media/dino-intro.mp4')).length;
 
       await page.reload();
@@ -107,7 +132,13 @@ export default [
       // The reloaded page has a simulator of its own.
       await sim((s) => s.addToy({ name: 'MQ4DINO_01', localName: 'MQ4DINO_01' }));
       await openFromCard(page, uuid, await toyId(sim, 'MQ4DINO_01'));
-      await until(page, async () => (await received(baseUrl, '/catalogue/media/dino-intro.mp4')).length, (n) => n > videoRequests, 'the new version was not fetched', 15000);
+      await until(
+        page,
+        async () => (await received(baseUrl, '/catalogue/media/dino-intro.mp4')).length,
+        (n) => n > videoRequests,
+        'the new version was not fetched',
+        15000,
+      );
       await waitForOpeningOverlay(page);
       const after = await storedRecord(page, uuid);
       check(after.version_code === 0, `the stored copy became version ${after.version_code}`);
@@ -116,13 +147,19 @@ export default [
         page,
         () =>
           page.evaluate(() =>
-            [...document.querySelectorAll('[data-testid="controller"] img')].map((img) => ({ src: img.src, loaded: img.complete && img.naturalWidth > 0 })),
+            [...document.querySelectorAll('[data-testid="controller"] img')].map((img) => ({
+              src: img.src,
+              loaded: img.complete && img.naturalWidth > 0,
+            })),
           ),
         (list) => list.length > 0 && list.every((p) => p.loaded),
         'the control page pictures did not load',
         10000,
       );
-      check(!pictures.some((p) => p.src.includes('/catalogue/media/')), 'a picture is drawn from the server, not the stored copy');
+      check(
+        !pictures.some((p) => p.src.includes('/catalogue/media/')),
+        'a picture is drawn from the server, not the stored copy',
+      );
       await screenshot('failed-upgrade-keeps-copy');
     },
   },

@@ -43,7 +43,13 @@ async function shootSettings(page, screenshot, size, record) {
 async function leave(page, homeButton) {
   await page.getByTestId(homeButton).click();
   const ok = page.getByTestId('alert-ok');
-  if (await ok.waitFor({ timeout: 2000 }).then(() => true, () => false)) await ok.click();
+  if (
+    await ok.waitFor({ timeout: 2000 }).then(
+      () => true,
+      () => false,
+    )
+  )
+    await ok.click();
   await page.getByTestId('home-list').waitFor({ timeout: 10000 });
 }
 

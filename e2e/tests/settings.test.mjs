@@ -41,7 +41,9 @@ function markedTiles(page, prefix) {
   return page.evaluate(
     (start) =>
       [...document.querySelectorAll(`[data-testid^="${start}-"]`)]
-        .filter((tile) => /^[a-z-]+-\d+$/.test(tile.dataset.testid) && tile.querySelector('[data-testid="choice-corners"]'))
+        .filter(
+          (tile) => /^[a-z-]+-\d+$/.test(tile.dataset.testid) && tile.querySelector('[data-testid="choice-corners"]'),
+        )
         .map((tile) => tile.dataset.testid),
     prefix,
   );
@@ -72,7 +74,13 @@ export default [
       await page.getByTestId('program-play').click();
 
       const expected = [framed(programmingActionList[1].cmd), framed(programmingActionList[5].cmd), framed(cmds.stop)];
-      await until(page, () => framesOf(sim, toy), (list) => list.length >= 3, 'the program run', 8000);
+      await until(
+        page,
+        () => framesOf(sim, toy),
+        (list) => list.length >= 3,
+        'the program run',
+        8000,
+      );
       await expectFrames(page, sim, toy, expected, 'the program played');
       const mistimed = await mistimedSteps(sim, toy, [1, 2.5]);
       check(mistimed.length === 0, `steps that did not last their time: ${JSON.stringify(mistimed)}`);
@@ -98,7 +106,10 @@ export default [
       const lock = page.getByTestId('child-lock-lock');
       // A fifth arrow changes nothing.
       for (const key of ['up', 'right', 'down', 'left', 'up']) await page.getByTestId(`password-key-${key}`).click();
-      check((await page.locator('[data-testid^="password-slot-"]').count()) === 4, 'the code does not hold four digits');
+      check(
+        (await page.locator('[data-testid^="password-slot-"]').count()) === 4,
+        'the code does not hold four digits',
+      );
       // The second slot selected and pressed down: its digit is replaced.
       await page.getByTestId('password-slot-1').click();
       await page.getByTestId('password-key-down').click();
@@ -112,7 +123,10 @@ export default [
       await closeSettings(page);
       await openTab(page, STUNT_CAR, 'childLock');
       await page.getByTestId('password-slot-3').waitFor();
-      check((await page.locator('[data-testid^="password-slot-"]').count()) === 4, 'the locked code is not shown again');
+      check(
+        (await page.locator('[data-testid^="password-slot-"]').count()) === 4,
+        'the locked code is not shown again',
+      );
       await page.getByTestId('child-lock-unlock').click();
       await expectFrames(page, sim, toy, [lockFrame('01', '05080804'), lockFrame('00', '05080804')], 'Unlock');
       check((await page.locator('[data-testid^="password-slot-"]').count()) === 0, 'Unlock left the code shown');
@@ -159,7 +173,10 @@ export default [
       check((await left()).x < (await right()).x, 'the default layout does not have the vertical rocker on the left');
       await openTab(page, DINOSAUR, 'rockerSetting');
       await page.getByTestId('rocker-layout-1').click();
-      check(sameList(await markedTiles(page, 'rocker-layout'), ['rocker-layout-1']), 'the chosen tile is not the one marked');
+      check(
+        sameList(await markedTiles(page, 'rocker-layout'), ['rocker-layout-1']),
+        'the chosen tile is not the one marked',
+      );
       await screenshot('settings-rocker-layout');
       await closeSettings(page);
       check((await right()).x < (await left()).x, 'the horizontal rocker is not on the left after the swap');
@@ -171,7 +188,12 @@ export default [
       for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width / 2 - 6 * i, box.y + box.height / 2);
       await page.waitForTimeout(300);
       await page.mouse.up();
-      const frames = await until(page, () => framesOf(sim, toy), (list) => list.length >= 2, 'the rocker pushed');
+      const frames = await until(
+        page,
+        () => framesOf(sim, toy),
+        (list) => list.length >= 2,
+        'the rocker pushed',
+      );
       const rightOnly = ['01', '02'].map((key) => framed(combinedCommand.cmds[key]));
       check(rightOnly.includes(frames[0]), `the left-hand rocker sent ${frames[0]}, not a RockerRight command`);
       check(frames.at(-1) === framed(combinedCommand.cmds['00']), `released, it sent ${frames.at(-1)}`);
@@ -197,7 +219,7 @@ export default [
     },
   },
   {
-    name: 'music replacement: a file imported in the tab becomes the choice, and the page\'s music plays it next',
+    name: "music replacement: a file imported in the tab becomes the choice, and the page's music plays it next",
     viewport: LANDSCAPE,
     async run({ page, baseUrl, sim, screenshot }) {
       // What each start of playback asks the browser's audio element for.
@@ -216,16 +238,34 @@ export default [
       const before = await rows.count();
       const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('music-import').click()]);
       await chooser.setFiles({ name: 'drive.mp3', mimeType: 'audio/mpeg', buffer: Buffer.from('ID3 drive') });
-      const choice = await until(page, () => stored(page, 'localMusicLinkageBg', VOK_CAR), (value) => value?.musicUrl?.endsWith('/drive.mp3'), 'the imported choice');
-      check(choice.isOnLine === false && choice.name === 'drive.mp3', `the choice is stored as ${JSON.stringify(choice)}`);
-      await until(page, () => rows.count(), (n) => n === before + 1, 'the imported row');
+      const choice = await until(
+        page,
+        () => stored(page, 'localMusicLinkageBg', VOK_CAR),
+        (value) => value?.musicUrl?.endsWith('/drive.mp3'),
+        'the imported choice',
+      );
+      check(
+        choice.isOnLine === false && choice.name === 'drive.mp3',
+        `the choice is stored as ${JSON.stringify(choice)}`,
+      );
+      await until(
+        page,
+        () => rows.count(),
+        (n) => n === before + 1,
+        'the imported row',
+      );
       check((await page.getByTestId('music-import').count()) === 0, 'the import button is still offered');
       await screenshot('settings-music-replaced');
       await closeSettings(page);
 
       await page.getByTestId('music-icon').click();
       await page.getByTestId('music-track-0').click();
-      const played = await until(page, () => page.evaluate(() => window.__played), (list) => list.length > 0, 'the page\'s music started');
+      const played = await until(
+        page,
+        () => page.evaluate(() => window.__played),
+        (list) => list.length > 0,
+        "the page's music started",
+      );
       // The browser plays a stored file through an address of its bytes.
       const bytes = await page.evaluate(async (src) => (await fetch(src)).text(), played.at(-1));
       check(bytes === 'ID3 drive', `the page's music played ${played.at(-1)}, not the imported file`);

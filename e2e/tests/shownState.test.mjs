@@ -1,8 +1,8 @@
 // What the screens claim matches what is so: a card whose record has no name in the current
 // language names itself in another; with no toy connected the battery gauge lights no bar and the
 // connection panel claims no connection.
-import { addThroughDiscovery, openApp, openWithToy, toyId, until, waitForOpeningOverlay } from '../appDriver.mjs';
 import { loadCatalogue } from '../../scripts/records/loadSources.mjs';
+import { addThroughDiscovery, openApp, openWithToy, toyId, until, waitForOpeningOverlay } from '../appDriver.mjs';
 
 const { BUILD_IN_UUIDS } = loadCatalogue();
 // Its page has the battery gauge; its toy NW4WCAR_0001 is nearby.
@@ -47,16 +47,39 @@ export default [
       await waitForOpeningOverlay(page);
       const notice = page.getByTestId('gyroscope-mode-dialog-ok');
       if (await notice.isVisible()) await notice.click();
-      await until(page, () => sim((s, id) => s.listToys().find((t) => t.id === id).connected, toy), Boolean, 'the toy connected');
+      await until(
+        page,
+        () => sim((s, id) => s.listToys().find((t) => t.id === id).connected, toy),
+        Boolean,
+        'the toy connected',
+      );
       await sim((s, id) => s.notifyBattery(id, 1999), toy);
-      await until(page, () => litBars(page), (n) => n === 10, 'lit bars at a full battery');
+      await until(
+        page,
+        () => litBars(page),
+        (n) => n === 10,
+        'lit bars at a full battery',
+      );
 
       await page.getByTestId('connect-state').click();
       const connected = await panelText(page);
-      check(connected.includes('Connected') && !connected.includes('DEMO PLAY'), `the panel reads ${JSON.stringify(connected)}`);
+      check(
+        connected.includes('Connected') && !connected.includes('DEMO PLAY'),
+        `the panel reads ${JSON.stringify(connected)}`,
+      );
       await page.getByTestId('connect-panel-disconnect').click();
-      await until(page, () => sim((s, id) => s.listToys().find((t) => t.id === id).connected, toy), (c) => !c, 'the toy let go');
-      await until(page, () => litBars(page), (n) => n === 0, 'lit bars with no toy connected');
+      await until(
+        page,
+        () => sim((s, id) => s.listToys().find((t) => t.id === id).connected, toy),
+        (c) => !c,
+        'the toy let go',
+      );
+      await until(
+        page,
+        () => litBars(page),
+        (n) => n === 0,
+        'lit bars with no toy connected',
+      );
 
       await page.getByTestId('connect-state').click();
       const demo = await panelText(page);

@@ -14,7 +14,9 @@ function get(url, acceptEncoding) {
       .get(url, { headers: { 'Accept-Encoding': acceptEncoding } }, (response) => {
         const chunks = [];
         response.on('data', (chunk) => chunks.push(chunk));
-        response.on('end', () => resolve({ encoding: response.headers['content-encoding'] ?? null, body: Buffer.concat(chunks) }));
+        response.on('end', () =>
+          resolve({ encoding: response.headers['content-encoding'] ?? null, body: Buffer.concat(chunks) }),
+        );
       })
       .on('error', reject);
   });
@@ -36,8 +38,14 @@ export default [
       ];
       for (const [accepted, expected, decode] of cases) {
         const answer = await get(`${baseUrl}${script}`, accepted);
-        check(answer.encoding === expected, `Accept-Encoding "${accepted}": answered in ${answer.encoding}, not ${expected}`);
-        check(answer.body.length < plain.body.length / 2, `Accept-Encoding "${accepted}": ${answer.body.length} of ${plain.body.length} bytes`);
+        check(
+          answer.encoding === expected,
+          `Accept-Encoding "${accepted}": answered in ${answer.encoding}, not ${expected}`,
+        );
+        check(
+          answer.body.length < plain.body.length / 2,
+          `Accept-Encoding "${accepted}": ${answer.body.length} of ${plain.body.length} bytes`,
+        );
         check(decode(answer.body).equals(plain.body), `Accept-Encoding "${accepted}": decodes to another file`);
       }
     },

@@ -1,6 +1,15 @@
 // The trajectory screen in the browser: a stroke drawn with the mouse and run sends the page's
 // forward commands as the dot enters each piece, the completion notice, then the stop command.
-import { acceptPilotNotice, BUILD_IN_UUIDS, check, controlPageOf, framed, framesOf, openSettled, until } from '../appDriver.mjs';
+import {
+  acceptPilotNotice,
+  BUILD_IN_UUIDS,
+  check,
+  controlPageOf,
+  framed,
+  framesOf,
+  openSettled,
+  until,
+} from '../appDriver.mjs';
 import { LANDSCAPE } from '../viewports.mjs';
 
 const TRAJECTORY_CAR = BUILD_IN_UUIDS.trajectoryCar;
@@ -52,17 +61,31 @@ export default [
       const { cmds } = controlPageOf(TRAJECTORY_CAR).metadata.combinedCommand;
       const { toy, notices } = await openTrajectory(page, baseUrl, sim);
       await page.getByTestId('trajectory-run').click();
-      await until(page, async () => notices.length, (n) => n === 1, 'the empty canvas notice');
+      await until(
+        page,
+        async () => notices.length,
+        (n) => n === 1,
+        'the empty canvas notice',
+      );
       check(notices[0] === '提示\n请先绘制轨迹路径', `the empty canvas says ${notices[0]}`);
 
       await drawAcross(page, 0.2, 0.8, 0.5);
       await screenshot('trajectory-drawn');
       await page.getByTestId('trajectory-run').click();
       const stop = framed(cmds['00']);
-      const frames = await until(page, () => framesOf(sim, toy), (list) => list.at(-1) === stop, 'the run\'s stop command', 15000);
+      const frames = await until(
+        page,
+        () => framesOf(sim, toy),
+        (list) => list.at(-1) === stop,
+        "the run's stop command",
+        15000,
+      );
       check(notices[1] === '提示\n轨迹执行完成', `the run ended with the notice ${notices[1]}`);
       const drive = frames.slice(0, -1);
-      check(drive.length >= 1 && drive.every((frame) => frame === framed(cmds['10'])), `a straight stroke sent [${drive.join(' ')}]`);
+      check(
+        drive.length >= 1 && drive.every((frame) => frame === framed(cmds['10'])),
+        `a straight stroke sent [${drive.join(' ')}]`,
+      );
       await page.waitForTimeout(500);
       check((await framesOf(sim, toy)).length === frames.length, 'something followed the stop command');
       check((await page.getByTestId('trajectory-execute-dot').count()) === 0, 'the dot is still shown');
@@ -78,18 +101,34 @@ export default [
       await drawAcross(page, 0.05, 0.95, 0.3);
       await drawAcross(page, 0.05, 0.95, 0.3);
       await page.getByTestId('trajectory-run').click();
-      await until(page, () => framesOf(sim, toy), (list) => list.length >= 1, 'the first piece');
+      await until(
+        page,
+        () => framesOf(sim, toy),
+        (list) => list.length >= 1,
+        'the first piece',
+      );
       await page.getByTestId('trajectory-back').click();
       await page.getByTestId('trajectory-canvas-area').waitFor({ state: 'detached' });
-      const atBack = await until(page, () => framesOf(sim, toy), (list) => list.includes(framed(cmds.stop)), 'the stop at back');
+      const atBack = await until(
+        page,
+        () => framesOf(sim, toy),
+        (list) => list.includes(framed(cmds.stop)),
+        'the stop at back',
+      );
       const drive = atBack.slice(0, atBack.indexOf(framed(cmds.stop)));
-      check(drive.every((frame) => frame === framed(combinedCommand.cmds['10'])), `before back it sent [${drive.join(' ')}]`);
+      check(
+        drive.every((frame) => frame === framed(combinedCommand.cmds['10'])),
+        `before back it sent [${drive.join(' ')}]`,
+      );
       // The waits of the pieces already sent end with the run's own stop "00"; nothing else follows.
       await page.waitForTimeout(4000);
       const after = (await framesOf(sim, toy)).slice(atBack.length);
-      check(after.every((frame) => frame === framed(combinedCommand.cmds['00'])), `after back it sent [${after.join(' ')}]`);
+      check(
+        after.every((frame) => frame === framed(combinedCommand.cmds['00'])),
+        `after back it sent [${after.join(' ')}]`,
+      );
       check(notices.length === 0, `a notice showed: ${notices.join(' | ')}`);
-      check((await page.getByTestId('controller').isVisible()), 'back did not return to the control page');
+      check(await page.getByTestId('controller').isVisible(), 'back did not return to the control page');
     },
   },
 ];

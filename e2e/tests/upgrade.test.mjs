@@ -6,7 +6,8 @@ import fs from 'node:fs';
 import { openApp, received } from '../appDriver.mjs';
 import { PORTRAIT } from '../viewports.mjs';
 
-const OFFER = JSON.parse(fs.readFileSync(new URL('../../stand-in/upgrade.json', import.meta.url), 'utf8')).offer.app_data;
+const OFFER = JSON.parse(fs.readFileSync(new URL('../../stand-in/upgrade.json', import.meta.url), 'utf8')).offer
+  .app_data;
 
 function expectEqual(actual, expected, what) {
   if (JSON.stringify(actual) !== JSON.stringify(expected)) {

@@ -33,8 +33,19 @@ const car1 = car(
     `<rect x="61.5" y="30.5" width="3.2" height="3" rx="1" fill="${C.amber}"/>` +
     wheel(18, 46, 13, C.orange, 14) +
     wheel(54, 46, 13, C.orange, 14),
-  linearGradient('body1', [[0, C.amber], [0.55, C.orange], [1, '#C93A12']]) +
-    linearGradient('glass', [[0, '#BFF4FF'], [1, C.cyan]], { x1: 0, y1: 0, x2: 1, y2: 1 }),
+  linearGradient('body1', [
+    [0, C.amber],
+    [0.55, C.orange],
+    [1, '#C93A12'],
+  ]) +
+    linearGradient(
+      'glass',
+      [
+        [0, '#BFF4FF'],
+        [1, C.cyan],
+      ],
+      { x1: 0, y1: 0, x2: 1, y2: 1 },
+    ),
 );
 
 // KB/KV Bluetooth car: a low sports car with a rear wing.
@@ -49,8 +60,19 @@ const car2 = car(
     `<path d="M63 39.8 L68 41.2" ${stroke(1.8, C.amber)}/>` +
     wheel(17, 48, 8, '#C9D2E3', 12) +
     wheel(55, 48, 8, '#C9D2E3', 12),
-  linearGradient('body2', [[0, '#7FE7FF'], [0.5, C.cyan], [1, '#1677FF']]) +
-    linearGradient('glass2', [[0, '#E8FBFF'], [1, '#3D4C7A']], { x1: 0, y1: 0, x2: 1, y2: 1 }),
+  linearGradient('body2', [
+    [0, '#7FE7FF'],
+    [0.5, C.cyan],
+    [1, '#1677FF'],
+  ]) +
+    linearGradient(
+      'glass2',
+      [
+        [0, '#E8FBFF'],
+        [1, '#3D4C7A'],
+      ],
+      { x1: 0, y1: 0, x2: 1, y2: 1 },
+    ),
 );
 
 export const cars = [car1, car2];

@@ -31,7 +31,10 @@ const only = new Set(args);
 // Control-page widgets keep their pictures in their own folders; each family draws them in controls/<family>.mjs.
 const CONTROLS_DIR = path.join(HERE, 'controls');
 const controlModules = fs.existsSync(CONTROLS_DIR)
-  ? fs.readdirSync(CONTROLS_DIR).filter((f) => f.endsWith('.mjs') && f !== 'common.mjs').sort()
+  ? fs
+      .readdirSync(CONTROLS_DIR)
+      .filter((f) => f.endsWith('.mjs') && f !== 'common.mjs')
+      .sort()
   : [];
 const controlFamilies = await Promise.all(controlModules.map((f) => import(path.join(CONTROLS_DIR, f))));
 const controls = controlFamilies.flatMap((m) => m.pictures ?? []);
@@ -62,7 +65,11 @@ function contactSheet(items) {
       return `${inner}<text x="${(i % cols) * cell + cell / 2}" y="${Math.floor(i / cols) * cell + cell - 12}" fill="#9aa" font-size="12" font-family="sans-serif" text-anchor="middle">${p.name}</text>`;
     })
     .join('');
-  return { width: cols * cell, height: rows * cell, svg: svg(cols * cell, rows * cell, `<rect width="100%" height="100%" fill="#20263a"/>${body}`) };
+  return {
+    width: cols * cell,
+    height: rows * cell,
+    svg: svg(cols * cell, rows * cell, `<rect width="100%" height="100%" fill="#20263a"/>${body}`),
+  };
 }
 
 const svgFileOf = (p) => path.join(SVG_DIR, p.file.replace(/\.png$/, '.svg'));
@@ -77,9 +84,14 @@ function listSvgFiles(dir) {
 /** The pictures whose drawing no longer matches the committed SVG, and SVGs that no picture draws. */
 function svgDrift() {
   const expected = new Map(pictures.map((p) => [svgFileOf(p), p.svg + '\n']));
-  const changed = [...expected].filter(([file, text]) => !fs.existsSync(file) || fs.readFileSync(file, 'utf8') !== text);
+  const changed = [...expected].filter(
+    ([file, text]) => !fs.existsSync(file) || fs.readFileSync(file, 'utf8') !== text,
+  );
   const stray = listSvgFiles(SVG_DIR).filter((file) => !expected.has(file));
-  return [...changed.map(([file]) => `differs: ${path.relative(HERE, file)}`), ...stray.map((f) => `no picture draws: ${path.relative(HERE, f)}`)];
+  return [
+    ...changed.map(([file]) => `differs: ${path.relative(HERE, file)}`),
+    ...stray.map((f) => `no picture draws: ${path.relative(HERE, f)}`),
+  ];
 }
 
 async function main() {

@@ -11,10 +11,30 @@ const P = { x: 22, y: 58, w: 340, h: 184 };
 const S = { x: P.x + 9, y: P.y + 6, w: P.w - 18, h: P.h - 12 };
 
 const shared =
-  linearGradient('panel', [[0, '#141C38'], [1, '#070A16']]) +
-  linearGradient('screen', [[0, '#1A2344'], [1, '#0A0E1E']]) +
-  radialGradient('knob', [[0, C.amber], [1, C.orange]], { cx: 0.4, cy: 0.35, r: 0.7 }) +
-  linearGradient('accent', [[0, C.orange], [1, C.amber]], { x2: 1, y2: 0 });
+  linearGradient('panel', [
+    [0, '#141C38'],
+    [1, '#070A16'],
+  ]) +
+  linearGradient('screen', [
+    [0, '#1A2344'],
+    [1, '#0A0E1E'],
+  ]) +
+  radialGradient(
+    'knob',
+    [
+      [0, C.amber],
+      [1, C.orange],
+    ],
+    { cx: 0.4, cy: 0.35, r: 0.7 },
+  ) +
+  linearGradient(
+    'accent',
+    [
+      [0, C.orange],
+      [1, C.amber],
+    ],
+    { x2: 1, y2: 0 },
+  );
 
 /** Splits `content` into lines of at most `width` units, by words (en) or characters (zh). */
 function wrap(content, width, size, lang) {
@@ -64,7 +84,14 @@ function guide(name, lang, { title, notes: items, draw }) {
     phone(P.x, P.y, P.w, P.h) +
     draw(lang) +
     notes(items[lang], lang);
-  return { name: `${name}_${lang}`, file: `${DIR}/${name}_${lang}.png`, width: W, height: H, scale: 2, svg: svg(W, H, body, shared) };
+  return {
+    name: `${name}_${lang}`,
+    file: `${DIR}/${name}_${lang}.png`,
+    width: W,
+    height: H,
+    scale: 2,
+    svg: svg(W, H, body, shared),
+  };
 }
 
 // The control page's header row: home and link at the left, battery and settings at the right.
@@ -133,7 +160,13 @@ const GUIDES = {
   main1: {
     title: { en: 'Control page', zh: '控制页面' },
     notes: {
-      en: ['Back to the home screen', 'Connect or switch toys', 'Programs, lock, language and more', 'Left stick: forward and back', 'Right stick: left and right'],
+      en: [
+        'Back to the home screen',
+        'Connect or switch toys',
+        'Programs, lock, language and more',
+        'Left stick: forward and back',
+        'Right stick: left and right',
+      ],
       zh: ['返回主页面', '连接或切换玩具', '编程、童锁、语言等设置', '左摇杆：前进与后退', '右摇杆：左右转向'],
     },
     draw: () =>
@@ -172,7 +205,9 @@ const GUIDES = {
       text(S.x + 22, S.y + 29, lang === 'zh' ? '选择功能' : 'Choose a function', { size: 10, lang }) +
       `<path d="M${S.x + 118} ${S.y + 22} L${S.x + 123} ${S.y + 28} L${S.x + 128} ${S.y + 22}" ${stroke(1.2)}/>` +
       `<rect x="${S.x + 14}" y="${S.y + 40}" width="120" height="84" rx="2" fill="${C.ink}" fill-opacity="0.6" ${outlined(0.8, C.line, 'stroke-opacity="0.3"')}/>` +
-      ACTIONS[lang].map((a, i) => text(S.x + 24, S.y + 60 + i * 24, a, { size: 10, lang, opacity: i === 1 ? 1 : 0.6 })).join('') +
+      ACTIONS[lang]
+        .map((a, i) => text(S.x + 24, S.y + 60 + i * 24, a, { size: 10, lang, opacity: i === 1 ? 1 : 0.6 }))
+        .join('') +
       `<rect x="${S.x + 16}" y="${S.y + 66}" width="116" height="22" fill="${C.orange}" fill-opacity="0.25"/>` +
       actionRows(S.x + 176, S.y + 20, ACTIONS[lang].slice(0, 2), lang, { width: 130 }) +
       // The third row is swiped open: it slides left and shows the delete button.
@@ -203,7 +238,10 @@ const GUIDES = {
   tuvraLock1: {
     title: { en: 'TUVRA lock · 1 Set a code', zh: 'TUVRA智控 · 1 设置密码' },
     notes: {
-      en: ['Tap four directions to form the code', 'The code matches the forward, back, left and right buttons of the remote'],
+      en: [
+        'Tap four directions to form the code',
+        'The code matches the forward, back, left and right buttons of the remote',
+      ],
       zh: ['点击四个方向组成密码', '密码对应遥控器的前进/后退/左平移/右平移按键'],
     },
     draw: () => {
@@ -224,7 +262,9 @@ const GUIDES = {
           const rot = [0, 90, 180, -90][i];
           return (
             `<rect x="${x - 10}" y="${y - 10}" width="20" height="20" rx="3" fill="${C.orange}" fill-opacity="${i < 3 ? 0.9 : 0.15}" ${stroke(1, C.line, 'stroke-opacity="0.4"')}/>` +
-            (i < 3 ? `<path d="M${x - 4} ${y + 2} L${x} ${y - 3} L${x + 4} ${y + 2}" transform="rotate(${rot} ${x} ${y})" ${stroke(1.5)}/>` : '')
+            (i < 3
+              ? `<path d="M${x - 4} ${y + 2} L${x} ${y - 3} L${x + 4} ${y + 2}" transform="rotate(${rot} ${x} ${y})" ${stroke(1.5)}/>`
+              : '')
           );
         })
         .join('');
@@ -306,14 +346,25 @@ const GUIDES = {
   kb_instructions: {
     title: { en: 'KB series cars', zh: 'KB系列遥控车' },
     notes: {
-      en: ['Left stick: throttle', 'Right stick: steering', 'Function buttons of your model', 'Tilt steering: pilot mode'],
+      en: [
+        'Left stick: throttle',
+        'Right stick: steering',
+        'Function buttons of your model',
+        'Tilt steering: pilot mode',
+      ],
       zh: ['左摇杆：油门', '右摇杆：转向', '车型功能按键', '重力感应：领航模式'],
     },
     draw: () =>
       pageHeader() +
       vStick(S.x + 48, S.y + 112, 1, -0.5) +
       hStick(S.x + S.w - 62, S.y + 124, 1, -0.5) +
-      [0, 1, 2].map((i) => square(S.x + S.w / 2 - 30 + i * 30, S.y + 132, (x, y) => text(x, y + 4, String.fromCharCode(65 + i), { size: 11, weight: 700, anchor: 'middle' }))).join('') +
+      [0, 1, 2]
+        .map((i) =>
+          square(S.x + S.w / 2 - 30 + i * 30, S.y + 132, (x, y) =>
+            text(x, y + 4, String.fromCharCode(65 + i), { size: 11, weight: 700, anchor: 'middle' }),
+          ),
+        )
+        .join('') +
       square(S.x + S.w / 2, S.y + 60, mini.tilt, { size: 26 }) +
       callout(1, S.x + 84, S.y + 96, [S.x + 58, S.y + 96]) +
       callout(2, S.x + S.w - 62, S.y + 96, [S.x + S.w - 62, S.y + 114]) +
@@ -322,7 +373,10 @@ const GUIDES = {
   },
 };
 
-const guidePictures = Object.entries(GUIDES).flatMap(([name, layout]) => [guide(name, 'en', layout), guide(name, 'zh', layout)]);
+const guidePictures = Object.entries(GUIDES).flatMap(([name, layout]) => [
+  guide(name, 'en', layout),
+  guide(name, 'zh', layout),
+]);
 
 // Rocker-layout options, shown cut to 140 x 63 in the settings tiles.
 function layout(name, left, right) {

@@ -33,7 +33,12 @@ const check = icon(
   `<circle cx="10" cy="10" r="9" fill="${C.orange}"/><path d="M5.6 10.2 L8.7 13.2 L14.4 7.2" ${stroke(1.9)}/>`,
 );
 
-const unCheck = icon('un_check', IMAGES, 20, `<circle cx="10" cy="10" r="8.6" ${stroke(1.4, C.line, 'opacity="0.6"')}/>`);
+const unCheck = icon(
+  'un_check',
+  IMAGES,
+  20,
+  `<circle cx="10" cy="10" r="8.6" ${stroke(1.4, C.line, 'opacity="0.6"')}/>`,
+);
 
 // Sits on the light grey circle of the icon button, so it is drawn dark.
 const bluetooth = icon(
@@ -87,19 +92,24 @@ function programmingIcon(n) {
     25,
     `<rect x="1.5" y="1.5" width="22" height="22" rx="5" ${stroke(1.2, C.line, 'opacity="0.45"')}/>` +
       `<path d="${path}" ${stroke(1.6, C.line, 'stroke-dasharray="2.2 2.4"')}/>` +
-      points.map(([x, y]) => `<circle cx="${x}" cy="${y}" r="2.4" fill="${C.orange}" stroke="${C.line}" stroke-width="1"/>`).join('') +
+      points
+        .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="2.4" fill="${C.orange}" stroke="${C.line}" stroke-width="1"/>`)
+        .join('') +
       text(4.2, 10, String(n), { size: 7, weight: 700 }),
   );
 }
 
 // Light modes: a bulb with a mark for its rhythm; the guides draw the same glyphs.
-const BULB = 'M10 2.5 A5.6 5.6 0 0 1 13.3 12.6 C12.6 13.2 12.4 13.8 12.4 14.6 H7.6 C7.6 13.8 7.4 13.2 6.7 12.6 A5.6 5.6 0 0 1 10 2.5 Z';
+const BULB =
+  'M10 2.5 A5.6 5.6 0 0 1 13.3 12.6 C12.6 13.2 12.4 13.8 12.4 14.6 H7.6 C7.6 13.8 7.4 13.2 6.7 12.6 A5.6 5.6 0 0 1 10 2.5 Z';
 const bulb = `<path d="${BULB}" ${stroke(1.4)}/><path d="M7.8 16.6 H12.2 M8.6 18.4 H11.4" ${stroke(1.4)}/>`;
 
 export const LIGHT_GLYPHS = {
   quick: bulb + `<path d="M10.8 4.6 L8.4 9 H11.4 L9.2 12.6" ${stroke(1.3, C.amber)}/>`,
   slow: bulb + `<path d="M7.4 8.4 Q8.7 6.6 10 8.4 T12.6 8.4" ${stroke(1.2, C.cyan)}/>`,
-  breath: bulb + `<circle cx="10" cy="8.2" r="1.2" fill="${C.orange}"/><circle cx="10" cy="8.2" r="2.8" ${stroke(0.9, C.orange, 'opacity="0.7"')}/>`,
+  breath:
+    bulb +
+    `<circle cx="10" cy="8.2" r="1.2" fill="${C.orange}"/><circle cx="10" cy="8.2" r="2.8" ${stroke(0.9, C.orange, 'opacity="0.7"')}/>`,
   white: `<path d="${BULB}" fill="${C.line}" opacity="0.9"/>` + bulb,
   close: bulb + `<path d="M3.5 3 L16.5 17" ${stroke(1.5, C.red)}/>`,
 };

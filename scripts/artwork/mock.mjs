@@ -27,7 +27,8 @@ export const hStick = (cx, cy, s = 1, knobAt = 0) => stick(cx, cy, s, knobAt, fa
 
 // Header icons, about 12 units across, centred on (x, y).
 export const mini = {
-  home: (x, y) => `<path d="M${x - 6} ${y} L${x} ${y - 5.5} L${x + 6} ${y} M${x - 4.2} ${y - 1.4} V${y + 5} H${x + 4.2} V${y - 1.4}" ${stroke(1.3)}/>`,
+  home: (x, y) =>
+    `<path d="M${x - 6} ${y} L${x} ${y - 5.5} L${x + 6} ${y} M${x - 4.2} ${y - 1.4} V${y + 5} H${x + 4.2} V${y - 1.4}" ${stroke(1.3)}/>`,
   link: (x, y) =>
     `<path d="M${x - 2} ${y + 2} L${x + 2} ${y - 2}" ${stroke(1.3)}/><path d="M${x - 0.5} ${y - 3.5} L${x + 1.5} ${y - 5.5} A2.8 2.8 0 0 1 ${x + 5.5} ${y - 1.5} L${x + 3.5} ${y + 0.5} M${x + 0.5} ${y + 3.5} L${x - 1.5} ${y + 5.5} A2.8 2.8 0 0 1 ${x - 5.5} ${y + 1.5} L${x - 3.5} ${y - 0.5}" ${stroke(1.3)}/>`,
   battery: (x, y) =>
@@ -40,7 +41,8 @@ export const mini = {
     return `<circle cx="${x}" cy="${y}" r="4.2" ${stroke(1.3)}/><circle cx="${x}" cy="${y}" r="1.4" fill="${C.line}"/>${teeth}`;
   },
   light: (type) => (x, y) => `<g transform="translate(${x - 8} ${y - 8}) scale(0.8)">${LIGHT_GLYPHS[type]}</g>`,
-  note: (x, y) => `<path d="M${x + 1} ${y + 3.5} V${y - 5} L${x + 4.5} ${y - 3.5}" ${stroke(1.2)}/><ellipse cx="${x - 1}" cy="${y + 3.8}" rx="2.2" ry="1.7" fill="${C.line}"/>`,
+  note: (x, y) =>
+    `<path d="M${x + 1} ${y + 3.5} V${y - 5} L${x + 4.5} ${y - 3.5}" ${stroke(1.2)}/><ellipse cx="${x - 1}" cy="${y + 3.8}" rx="2.2" ry="1.7" fill="${C.line}"/>`,
   tilt: (x, y) =>
     `<rect x="${x - 4}" y="${y - 6.5}" width="8" height="13" rx="1.8" transform="rotate(-25 ${x} ${y})" ${stroke(1.2)}/><path d="M${x - 8} ${y + 5} Q${x} ${y + 10} ${x + 8} ${y + 5}" ${stroke(1, C.cyan)}/>`,
 };
@@ -72,6 +74,8 @@ export function framedButton(x, y, w, h, label, { dark = false, lang = 'en' } = 
 
 /** An orange numbered callout with a thin leader to the point it explains. */
 export function callout(n, x, y, to) {
-  const leader = to ? `<path d="M${x} ${y} L${to[0]} ${to[1]}" ${stroke(1, C.orange, 'stroke-dasharray="2.5 2"')}/><circle cx="${to[0]}" cy="${to[1]}" r="2" fill="${C.orange}"/>` : '';
+  const leader = to
+    ? `<path d="M${x} ${y} L${to[0]} ${to[1]}" ${stroke(1, C.orange, 'stroke-dasharray="2.5 2"')}/><circle cx="${to[0]}" cy="${to[1]}" r="2" fill="${C.orange}"/>`
+    : '';
   return `${leader}<circle cx="${x}" cy="${y}" r="8" fill="${C.orange}" stroke="${C.ink}" stroke-width="1.5"/>${text(x, y + 3.9, String(n), { size: 11, weight: 700, anchor: 'middle' })}`;
 }

@@ -26,7 +26,10 @@ const logo = picture(
     `<path d="M10 47 H26 M6 53 H22 M12 59 H24" ${stroke(2, C.line, 'opacity="0.8"')}/>` +
     text(52, 112, 'TUVRA', { size: 21, weight: 700, anchor: 'middle', spacing: 2.5, italic: true }) +
     `<path d="M27 119 H77 L75 121.5 H25 Z" fill="${C.orange}"/>`,
-  linearGradient('t', [[0, C.amber], [1, C.orange]]) + glow('glow', 1.2),
+  linearGradient('t', [
+    [0, C.amber],
+    [1, C.orange],
+  ]) + glow('glow', 1.2),
 );
 
 // Portrait pages: deep blue, faint diagonal speed stripes and a grid of dots fading downwards.
@@ -44,7 +47,10 @@ const pageBg = (() => {
     [250, 0.05, C.cyan, 26],
     [290, 0.05, C.orange, 12],
   ]
-    .map(([x, o, c, w]) => `<path d="M${x} -10 L${x + w} -10 L${x + w - 420} 520 L${x - 420} 520 Z" fill="${c}" opacity="${o}"/>`)
+    .map(
+      ([x, o, c, w]) =>
+        `<path d="M${x} -10 L${x + w} -10 L${x + w - 420} 520 L${x - 420} 520 Z" fill="${c}" opacity="${o}"/>`,
+    )
     .join('');
   return picture(
     'page_bg',
@@ -53,9 +59,27 @@ const pageBg = (() => {
     812,
     2,
     `<rect width="375" height="812" fill="url(#base)"/>${stripes}${dots.join('')}<rect width="375" height="812" fill="url(#glowTop)"/><rect width="375" height="812" fill="url(#glowBottom)"/>`,
-    linearGradient('base', [[0, '#121A33'], [0.55, C.night], [1, C.ink]]) +
-      radialGradient('glowTop', [[0, C.violet, 0.22], [1, C.violet, 0]], { cx: 0.9, cy: 0.02, r: 0.6 }) +
-      radialGradient('glowBottom', [[0, C.orange, 0.12], [1, C.orange, 0]], { cx: 0.15, cy: 1, r: 0.55 }),
+    linearGradient('base', [
+      [0, '#121A33'],
+      [0.55, C.night],
+      [1, C.ink],
+    ]) +
+      radialGradient(
+        'glowTop',
+        [
+          [0, C.violet, 0.22],
+          [1, C.violet, 0],
+        ],
+        { cx: 0.9, cy: 0.02, r: 0.6 },
+      ) +
+      radialGradient(
+        'glowBottom',
+        [
+          [0, C.orange, 0.12],
+          [1, C.orange, 0],
+        ],
+        { cx: 0.15, cy: 1, r: 0.55 },
+      ),
   );
 })();
 
@@ -84,7 +108,9 @@ const track = (() => {
       const w1 = 1 + t1 * 9;
       const y0 = vy + (H - vy) * t0;
       const y1 = vy + (H - vy) * t1;
-      dashes.push(`<path d="M${f(vx - w0)} ${f(y0)} L${f(vx + w0)} ${f(y0)} L${f(vx + w1)} ${f(y1)} L${f(vx - w1)} ${f(y1)} Z" fill="${C.line}" opacity="0.7"/>`);
+      dashes.push(
+        `<path d="M${f(vx - w0)} ${f(y0)} L${f(vx + w0)} ${f(y0)} L${f(vx + w1)} ${f(y1)} L${f(vx - w1)} ${f(y1)} Z" fill="${C.line}" opacity="0.7"/>`,
+      );
     }
   }
   const rnd = seeded(11);
@@ -113,25 +139,55 @@ const track = (() => {
       dashes.join('') +
       streaks +
       `<rect width="${W}" height="${H}" fill="url(#vignette)"/>`,
-    linearGradient('sky', [[0, '#0A0F24'], [0.4, '#1A1640'], [1, '#3A1E3A']]) +
-      linearGradient('city', [[0, C.orange, 0], [0.66, C.orange, 0.35], [1, C.orange, 0]]) +
-      linearGradient('grass', [[0, '#0E1A22'], [1, '#05080C']]) +
-      linearGradient('road', [[0, '#2A2E3E'], [1, '#10121A']]) +
-      radialGradient('vignette', [[0.55, C.ink, 0], [1, C.ink, 0.75]], { r: 0.75 }),
+    linearGradient('sky', [
+      [0, '#0A0F24'],
+      [0.4, '#1A1640'],
+      [1, '#3A1E3A'],
+    ]) +
+      linearGradient('city', [
+        [0, C.orange, 0],
+        [0.66, C.orange, 0.35],
+        [1, C.orange, 0],
+      ]) +
+      linearGradient('grass', [
+        [0, '#0E1A22'],
+        [1, '#05080C'],
+      ]) +
+      linearGradient('road', [
+        [0, '#2A2E3E'],
+        [1, '#10121A'],
+      ]) +
+      radialGradient(
+        'vignette',
+        [
+          [0.55, C.ink, 0],
+          [1, C.ink, 0.75],
+        ],
+        { r: 0.75 },
+      ),
   );
 })();
 
 // Desert at dusk: a banded sun on the horizon behind layered dunes.
 const desert = (() => {
   const horizon = 215;
-  const bands = [0, 1, 2, 3, 4].map((i) => `<rect x="306" y="${horizon - 32 + i * 8}" width="200" height="${1 + i * 0.9}" fill="#3A1A3E"/>`).join('');
+  const bands = [0, 1, 2, 3, 4]
+    .map((i) => `<rect x="306" y="${horizon - 32 + i * 8}" width="200" height="${1 + i * 0.9}" fill="#3A1A3E"/>`)
+    .join('');
   const dune = (y, amp, phase, color, rim) => {
     const pts = [];
-    for (let x = -20; x <= W + 20; x += 20) pts.push(`${x} ${f(y + amp * Math.sin((x / W) * Math.PI * 2 + phase) + (amp / 3) * Math.sin((x / W) * Math.PI * 5 + phase * 2))}`);
+    for (let x = -20; x <= W + 20; x += 20)
+      pts.push(
+        `${x} ${f(y + amp * Math.sin((x / W) * Math.PI * 2 + phase) + (amp / 3) * Math.sin((x / W) * Math.PI * 5 + phase * 2))}`,
+      );
     return `<path d="M-20 ${H} L${pts.join(' L')} L${W + 20} ${H} Z" fill="${color}"/><path d="M${pts.join(' L')}" ${stroke(1.2, rim, 'opacity="0.55"')}/>`;
   };
   const rnd = seeded(5);
-  const stars = Array.from({ length: 70 }, () => `<circle cx="${f(rnd() * W)}" cy="${f(rnd() * 130)}" r="${f(0.4 + rnd() * 0.9)}" fill="${C.line}" opacity="${f(0.2 + rnd() * 0.6)}"/>`).join('');
+  const stars = Array.from(
+    { length: 70 },
+    () =>
+      `<circle cx="${f(rnd() * W)}" cy="${f(rnd() * 130)}" r="${f(0.4 + rnd() * 0.9)}" fill="${C.line}" opacity="${f(0.2 + rnd() * 0.6)}"/>`,
+  ).join('');
   return picture(
     'desertBG',
     `${BG}/c_bg_desert.png`,
@@ -144,10 +200,26 @@ const desert = (() => {
       dune(horizon + 100, 26, 4.0, '#1A0D19', C.orange) +
       dune(horizon + 140, 18, 5.5, '#0C070E', '#7A3A2A') +
       `<rect width="${W}" height="${H}" fill="url(#vignette)"/>`,
-    linearGradient('sky', [[0, '#120B2E'], [0.35, '#3B1850'], [0.62, '#A33C4A'], [0.72, '#FF8A3D']]) +
-      linearGradient('sun', [[0, '#FFE08A'], [0.6, C.orange], [1, '#C2264A']]) +
+    linearGradient('sky', [
+      [0, '#120B2E'],
+      [0.35, '#3B1850'],
+      [0.62, '#A33C4A'],
+      [0.72, '#FF8A3D'],
+    ]) +
+      linearGradient('sun', [
+        [0, '#FFE08A'],
+        [0.6, C.orange],
+        [1, '#C2264A'],
+      ]) +
       `<clipPath id="sunDisc"><circle cx="406" cy="${horizon}" r="96"/></clipPath>` +
-      radialGradient('vignette', [[0.55, C.ink, 0], [1, C.ink, 0.7]], { r: 0.75 }),
+      radialGradient(
+        'vignette',
+        [
+          [0.55, C.ink, 0],
+          [1, C.ink, 0.7],
+        ],
+        { r: 0.75 },
+      ),
   );
 })();
 
@@ -170,9 +242,28 @@ const timeTunnel = (() => {
     H,
     2,
     `<rect width="${W}" height="${H}" fill="url(#base)"/>${spokes}${rings}<circle cx="${cx}" cy="${cy}" r="70" fill="url(#core)"/><rect width="${W}" height="${H}" fill="url(#vignette)"/>`,
-    radialGradient('base', [[0, '#1B2A5A'], [0.6, '#0C1230'], [1, '#04060E']], { cy: 0.47, r: 0.7 }) +
-      radialGradient('core', [[0, '#FFFFFF', 0.95], [0.25, C.cyan, 0.7], [1, C.violet, 0]]) +
-      radialGradient('vignette', [[0.6, C.ink, 0], [1, C.ink, 0.6]], { r: 0.75 }),
+    radialGradient(
+      'base',
+      [
+        [0, '#1B2A5A'],
+        [0.6, '#0C1230'],
+        [1, '#04060E'],
+      ],
+      { cy: 0.47, r: 0.7 },
+    ) +
+      radialGradient('core', [
+        [0, '#FFFFFF', 0.95],
+        [0.25, C.cyan, 0.7],
+        [1, C.violet, 0],
+      ]) +
+      radialGradient(
+        'vignette',
+        [
+          [0.6, C.ink, 0],
+          [1, C.ink, 0.6],
+        ],
+        { r: 0.75 },
+      ),
   );
 })();
 
@@ -199,9 +290,28 @@ const extreme = (() => {
     H,
     2,
     `<rect width="${W}" height="${H}" fill="url(#base)"/>${streaks}<ellipse cx="${cx}" cy="${cy}" rx="90" ry="60" fill="url(#core)"/><rect width="${W}" height="${H}" fill="url(#vignette)"/>`,
-    radialGradient('base', [[0, '#16204A'], [0.7, '#070A1A'], [1, '#020308']], { r: 0.7 }) +
-      radialGradient('core', [[0, '#FFFFFF', 0.85], [0.3, C.cyan, 0.4], [1, C.cyan, 0]]) +
-      radialGradient('vignette', [[0.6, C.ink, 0], [1, C.ink, 0.55]], { r: 0.75 }),
+    radialGradient(
+      'base',
+      [
+        [0, '#16204A'],
+        [0.7, '#070A1A'],
+        [1, '#020308'],
+      ],
+      { r: 0.7 },
+    ) +
+      radialGradient('core', [
+        [0, '#FFFFFF', 0.85],
+        [0.3, C.cyan, 0.4],
+        [1, C.cyan, 0],
+      ]) +
+      radialGradient(
+        'vignette',
+        [
+          [0.6, C.ink, 0],
+          [1, C.ink, 0.55],
+        ],
+        { r: 0.75 },
+      ),
   );
 })();
 
@@ -234,9 +344,28 @@ const endless = (() => {
     H,
     2,
     `<rect width="${W}" height="${H}" fill="url(#base)"/>${floor}${walls}${frames}<ellipse cx="${cx}" cy="${cy}" rx="80" ry="44" fill="url(#core)"/><rect width="${W}" height="${H}" fill="url(#vignette)"/>`,
-    radialGradient('base', [[0, '#2A1030'], [0.6, '#10081A'], [1, '#05030A']], { cy: 0.45, r: 0.7 }) +
-      radialGradient('core', [[0, C.amber, 0.8], [0.4, C.orange, 0.35], [1, C.orange, 0]]) +
-      radialGradient('vignette', [[0.6, C.ink, 0], [1, C.ink, 0.6]], { r: 0.75 }),
+    radialGradient(
+      'base',
+      [
+        [0, '#2A1030'],
+        [0.6, '#10081A'],
+        [1, '#05030A'],
+      ],
+      { cy: 0.45, r: 0.7 },
+    ) +
+      radialGradient('core', [
+        [0, C.amber, 0.8],
+        [0.4, C.orange, 0.35],
+        [1, C.orange, 0],
+      ]) +
+      radialGradient(
+        'vignette',
+        [
+          [0.6, C.ink, 0],
+          [1, C.ink, 0.6],
+        ],
+        { r: 0.75 },
+      ),
   );
 })();
 

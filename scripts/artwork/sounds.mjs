@@ -1,6 +1,6 @@
 // The three built-in music tracks: four-bar loops synthesised here and written as 16-bit mono WAV.
-import { encodeWav } from '../records/encoders.mjs';
 import { seeded } from './style.mjs';
+import { encodeWav } from '../records/encoders.mjs';
 
 const RATE = 16000;
 const DIR = 'build-in-resource/audio';
@@ -19,7 +19,8 @@ function note(out, { start, length, midi, wave = 'sine', gain = 0.2, attack = 0.
     const t = (i - from) / RATE;
     const env = Math.min(1, t / attack) * Math.exp(-t / decay) * Math.min(1, (to - i) / (0.004 * RATE));
     let v = 0;
-    for (let k = 0; k < harmonics.length; k++) if (weights[k]) v += weights[k] * Math.sin(2 * Math.PI * f * harmonics[k] * t);
+    for (let k = 0; k < harmonics.length; k++)
+      if (weights[k]) v += weights[k] * Math.sin(2 * Math.PI * f * harmonics[k] * t);
     out[i] += gain * env * v;
   }
 }
@@ -49,7 +50,10 @@ function noiseHit(out, start, { gain, decay, tone = 0 }, rnd) {
 
 function wav(samples) {
   const peak = samples.reduce((m, v) => Math.max(m, Math.abs(v)), 0) || 1;
-  return encodeWav(Array.from(samples, (v) => (v / peak) * 0.85), RATE);
+  return encodeWav(
+    Array.from(samples, (v) => (v / peak) * 0.85),
+    RATE,
+  );
 }
 
 /** Four bars of `bpm`, each bar one chord (root and chord tones as MIDI numbers). */
@@ -63,31 +67,73 @@ function track(bpm, chords, play) {
 
 // Turbo: four-on-the-floor, a square-wave arpeggio and an eighth-note bass.
 const turbo = () =>
-  track(128, [[57, 60, 64], [53, 57, 60], [48, 52, 55], [55, 59, 62]], ({ out, chord, t0, beat, rnd }) => {
-    for (let b = 0; b < 4; b++) {
-      kick(out, t0 + b * beat);
-      noiseHit(out, t0 + (b + 0.5) * beat, { gain: 0.18, decay: 0.03 }, rnd);
-    }
-    for (let s = 0; s < 16; s++) {
-      const tone = chord[s % 3] + 12 + (s % 6 >= 3 ? 12 : 0);
-      note(out, { start: t0 + (s * beat) / 4, length: beat / 4, midi: tone, wave: 'square', gain: 0.1, decay: 0.09 });
-    }
-    for (let e = 0; e < 8; e++) note(out, { start: t0 + (e * beat) / 2, length: beat / 2, midi: chord[0] - 12, wave: 'saw', gain: 0.16, decay: 0.2 });
-  });
+  track(
+    128,
+    [
+      [57, 60, 64],
+      [53, 57, 60],
+      [48, 52, 55],
+      [55, 59, 62],
+    ],
+    ({ out, chord, t0, beat, rnd }) => {
+      for (let b = 0; b < 4; b++) {
+        kick(out, t0 + b * beat);
+        noiseHit(out, t0 + (b + 0.5) * beat, { gain: 0.18, decay: 0.03 }, rnd);
+      }
+      for (let s = 0; s < 16; s++) {
+        const tone = chord[s % 3] + 12 + (s % 6 >= 3 ? 12 : 0);
+        note(out, { start: t0 + (s * beat) / 4, length: beat / 4, midi: tone, wave: 'square', gain: 0.1, decay: 0.09 });
+      }
+      for (let e = 0; e < 8; e++)
+        note(out, {
+          start: t0 + (e * beat) / 2,
+          length: beat / 2,
+          midi: chord[0] - 12,
+          wave: 'saw',
+          gain: 0.16,
+          decay: 0.2,
+        });
+    },
+  );
 
 // Drift: a syncopated saw bass, backbeat snare and short chord stabs.
 const drift = () =>
-  track(110, [[52, 55, 59], [48, 52, 55], [50, 54, 57], [47, 51, 54]], ({ out, chord, t0, beat, rnd }) => {
-    [0, 1.5, 2, 3.5].forEach((b) => kick(out, t0 + b * beat, 0.6));
-    [1, 3].forEach((b) => noiseHit(out, t0 + b * beat, { gain: 0.35, decay: 0.07, tone: 190 }, rnd));
-    for (let e = 0; e < 8; e++) noiseHit(out, t0 + (e * beat) / 2, { gain: 0.1, decay: 0.02 }, rnd);
-    [0, 0.75, 1.5, 2, 2.75, 3.5].forEach((b) =>
-      note(out, { start: t0 + b * beat, length: beat * 0.6, midi: chord[0] - 12, wave: 'saw', gain: 0.2, decay: 0.18 }),
-    );
-    [0.5, 2.5].forEach((b) =>
-      chord.forEach((m) => note(out, { start: t0 + b * beat, length: beat * 0.4, midi: m + 12, wave: 'square', gain: 0.06, decay: 0.12 })),
-    );
-  });
+  track(
+    110,
+    [
+      [52, 55, 59],
+      [48, 52, 55],
+      [50, 54, 57],
+      [47, 51, 54],
+    ],
+    ({ out, chord, t0, beat, rnd }) => {
+      [0, 1.5, 2, 3.5].forEach((b) => kick(out, t0 + b * beat, 0.6));
+      [1, 3].forEach((b) => noiseHit(out, t0 + b * beat, { gain: 0.35, decay: 0.07, tone: 190 }, rnd));
+      for (let e = 0; e < 8; e++) noiseHit(out, t0 + (e * beat) / 2, { gain: 0.1, decay: 0.02 }, rnd);
+      [0, 0.75, 1.5, 2, 2.75, 3.5].forEach((b) =>
+        note(out, {
+          start: t0 + b * beat,
+          length: beat * 0.6,
+          midi: chord[0] - 12,
+          wave: 'saw',
+          gain: 0.2,
+          decay: 0.18,
+        }),
+      );
+      [0.5, 2.5].forEach((b) =>
+        chord.forEach((m) =>
+          note(out, {
+            start: t0 + b * beat,
+            length: beat * 0.4,
+            midi: m + 12,
+            wave: 'square',
+            gain: 0.06,
+            decay: 0.12,
+          }),
+        ),
+      );
+    },
+  );
 
 // Cruise: a soft pad under a sine melody.
 const MELODY = [
@@ -97,13 +143,24 @@ const MELODY = [
   [74, 71, 67, 71],
 ];
 const cruise = () =>
-  track(96, [[48, 52, 55], [45, 48, 52], [41, 45, 48], [43, 47, 50]], ({ out, chord, t0, beat }) => {
-    const bar = Math.round(t0 / (4 * beat));
-    [0, 2].forEach((b) => kick(out, t0 + b * beat, 0.45));
-    chord.forEach((m) => note(out, { start: t0, length: beat * 4, midi: m + 12, gain: 0.09, attack: 0.4, decay: 3 }));
-    note(out, { start: t0, length: beat * 4, midi: chord[0] - 12, gain: 0.2, attack: 0.02, decay: 1.5 });
-    MELODY[bar].forEach((m, b) => note(out, { start: t0 + b * beat, length: beat * 0.95, midi: m, gain: 0.16, attack: 0.01, decay: 0.5 }));
-  });
+  track(
+    96,
+    [
+      [48, 52, 55],
+      [45, 48, 52],
+      [41, 45, 48],
+      [43, 47, 50],
+    ],
+    ({ out, chord, t0, beat }) => {
+      const bar = Math.round(t0 / (4 * beat));
+      [0, 2].forEach((b) => kick(out, t0 + b * beat, 0.45));
+      chord.forEach((m) => note(out, { start: t0, length: beat * 4, midi: m + 12, gain: 0.09, attack: 0.4, decay: 3 }));
+      note(out, { start: t0, length: beat * 4, midi: chord[0] - 12, gain: 0.2, attack: 0.02, decay: 1.5 });
+      MELODY[bar].forEach((m, b) =>
+        note(out, { start: t0 + b * beat, length: beat * 0.95, midi: m, gain: 0.16, attack: 0.01, decay: 0.5 }),
+      );
+    },
+  );
 
 export function sounds() {
   return [

@@ -40,7 +40,21 @@ export function esc(text) {
 }
 
 /** A text line; `lang` picks the font that carries its script. */
-export function text(x, y, content, { size = 16, weight = 400, color = C.line, anchor = 'start', lang = 'en', opacity = 1, spacing = 0, italic = false } = {}) {
+export function text(
+  x,
+  y,
+  content,
+  {
+    size = 16,
+    weight = 400,
+    color = C.line,
+    anchor = 'start',
+    lang = 'en',
+    opacity = 1,
+    spacing = 0,
+    italic = false,
+  } = {},
+) {
   const family = lang === 'zh' ? FONT_ZH : FONT;
   return `<text x="${x}" y="${y}" font-family="${family}" font-size="${size}" font-weight="${weight}" fill="${color}" text-anchor="${anchor}" opacity="${opacity}" letter-spacing="${spacing}"${
     italic ? ' font-style="italic"' : ''

@@ -129,10 +129,16 @@ export function encodeGif(frames, palette, delayMs) {
   screen[4] = 0xf0 | (Math.log2(size) - 1);
   const table = Buffer.alloc(size * 3);
   palette.forEach(([r, g, b], i) => table.set([r, g, b], i * 3));
-  const parts = [Buffer.from('GIF89a'), screen, table, Buffer.from([0x21, 0xff, 0x0b, ...Buffer.from('NETSCAPE2.0'), 3, 1, 0, 0, 0])];
+  const parts = [
+    Buffer.from('GIF89a'),
+    screen,
+    table,
+    Buffer.from([0x21, 0xff, 0x0b, ...Buffer.from('NETSCAPE2.0'), 3, 1, 0, 0, 0]),
+  ];
   for (const frame of frames) {
     const indices = new Uint8Array(width * height);
-    for (let i = 0; i < indices.length; i++) indices[i] = indexOf(frame.data[i * 4], frame.data[i * 4 + 1], frame.data[i * 4 + 2]);
+    for (let i = 0; i < indices.length; i++)
+      indices[i] = indexOf(frame.data[i * 4], frame.data[i * 4 + 1], frame.data[i * 4 + 2]);
     const delay = Math.round(delayMs / 10);
     parts.push(Buffer.from([0x21, 0xf9, 4, 0, delay & 0xff, delay >> 8, 0, 0]));
     const image = Buffer.alloc(10);

@@ -23,7 +23,9 @@ const files = [
 
 // Every remote file that a record names must be served.
 const named = new Set(
-  [...JSON.stringify(files.map(([, r]) => r)).matchAll(/\{\{ORIGIN\}\}\/catalogue\/media\/([^"\\]+)/g)].map((m) => m[1]),
+  [...JSON.stringify(files.map(([, r]) => r)).matchAll(/\{\{ORIGIN\}\}\/catalogue\/media\/([^"\\]+)/g)].map(
+    (m) => m[1],
+  ),
 );
 const missing = [...named].filter((file) => !fs.existsSync(path.join(MEDIA_DIR, file)));
 if (missing.length) {
@@ -32,6 +34,8 @@ if (missing.length) {
 }
 
 fs.mkdirSync(RECORDS_DIR, { recursive: true });
-for (const old of fs.readdirSync(RECORDS_DIR).filter((f) => f.endsWith('.json'))) fs.rmSync(path.join(RECORDS_DIR, old));
-for (const [name, record] of files) fs.writeFileSync(path.join(RECORDS_DIR, name), `${JSON.stringify(record, null, 2)}\n`);
+for (const old of fs.readdirSync(RECORDS_DIR).filter((f) => f.endsWith('.json')))
+  fs.rmSync(path.join(RECORDS_DIR, old));
+for (const [name, record] of files)
+  fs.writeFileSync(path.join(RECORDS_DIR, name), `${JSON.stringify(record, null, 2)}\n`);
 console.log(`Wrote ${files.length} records to stand-in/records (${named.size} media files named, all present).`);

@@ -2,10 +2,11 @@
 // CommonJS into a temporary folder and required from there. The sources import nothing at run time
 // but each other, so no bundler is needed.
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
-import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
+
 import ts from 'typescript';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -16,7 +17,8 @@ function sourceFiles(dir) {
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) return entry.name === 'testing' ? [] : sourceFiles(full);
     // index.ts binds the records to the app's settings; tests are not sources.
-    if (!entry.name.endsWith('.ts') || entry.name.endsWith('.test.ts') || full === path.join(SOURCES, 'index.ts')) return [];
+    if (!entry.name.endsWith('.ts') || entry.name.endsWith('.test.ts') || full === path.join(SOURCES, 'index.ts'))
+      return [];
     return [full];
   });
 }
@@ -32,7 +34,9 @@ export function loadCatalogue() {
         compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020, isolatedModules: true },
       });
       if (diagnostics?.length) {
-        throw new Error(`${file}: ${diagnostics.map((d) => ts.flattenDiagnosticMessageText(d.messageText, '\n')).join('; ')}`);
+        throw new Error(
+          `${file}: ${diagnostics.map((d) => ts.flattenDiagnosticMessageText(d.messageText, '\n')).join('; ')}`,
+        );
       }
       const target = path.join(out, path.relative(SOURCES, file)).replace(/\.ts$/, '.js');
       fs.mkdirSync(path.dirname(target), { recursive: true });

@@ -55,11 +55,12 @@ function guidePicture(paint, caption, lang) {
 function vokFrame(speed, direction, t) {
   const c = scene('offroad', 406, 188);
   for (let i = -1; i < 8; i++) {
-    const x = ((i * 70 - direction * t * speed * 12) % 560 + 560) % 560 - 70;
+    const x = ((((i * 70 - direction * t * speed * 12) % 560) + 560) % 560) - 70;
     c.rect(x, 130, 36, 10, rgba('#3b2a18', 0.8), 4).rect(x + 30, 160, 50, 8, rgba('#3b2a18', 0.6), 4);
   }
   car(c, 203, 118, 60, '#ff7a1a', { bigWheels: true });
-  for (let k = 0; k < speed; k++) c.circle(203 - direction * (80 + k * 22), 140 - k * 6, 8 + k * 3, rgba('#c9b48a', 0.5));
+  for (let k = 0; k < speed; k++)
+    c.circle(203 - direction * (80 + k * 22), 140 - k * 6, 8 + k * 3, rgba('#c9b48a', 0.5));
   return c;
 }
 
@@ -73,7 +74,10 @@ function roar(seconds = 4, rate = 16000) {
     if (t < 1.4) {
       low += 0.08 * (noise() - low);
       const pitch = 95 - 40 * (t / 1.4);
-      s = (low * 2.2 + 0.5 * Math.sin(2 * Math.PI * pitch * t) * Math.sin(2 * Math.PI * pitch * 1.01 * t)) * Math.min(1, t * 8) * (1 - t / 1.4);
+      s =
+        (low * 2.2 + 0.5 * Math.sin(2 * Math.PI * pitch * t) * Math.sin(2 * Math.PI * pitch * 1.01 * t)) *
+        Math.min(1, t * 8) *
+        (1 - t / 1.4);
     }
     const beat = (t - 1.6) % 0.6;
     if (t > 1.6 && beat < 0.25) s += 0.8 * Math.sin(2 * Math.PI * 58 * beat) * Math.exp(-beat * 16);
@@ -91,9 +95,35 @@ function video(file, frames, fps, audio) {
       return out;
     }),
   );
-  const args = ['-y', '-loglevel', 'error', '-f', 'rawvideo', '-pix_fmt', 'rgb24', '-s', `${width}x${height}`, '-r', String(fps), '-i', '-'];
+  const args = [
+    '-y',
+    '-loglevel',
+    'error',
+    '-f',
+    'rawvideo',
+    '-pix_fmt',
+    'rgb24',
+    '-s',
+    `${width}x${height}`,
+    '-r',
+    String(fps),
+    '-i',
+    '-',
+  ];
   if (audio) args.push('-i', audio, '-c:a', 'aac', '-b:a', '48k', '-shortest');
-  args.push('-c:v', 'libx264', '-profile:v', 'baseline', '-pix_fmt', 'yuv420p', '-crf', '30', '-movflags', '+faststart', path.join(OUT, file));
+  args.push(
+    '-c:v',
+    'libx264',
+    '-profile:v',
+    'baseline',
+    '-pix_fmt',
+    'yuv420p',
+    '-crf',
+    '30',
+    '-movflags',
+    '+faststart',
+    path.join(OUT, file),
+  );
   execFileSync('ffmpeg', args, { input: rgb });
 }
 
@@ -103,13 +133,37 @@ const PICTURES = {
   'icon-dino.png': () => icon((c) => dinosaur(c, 118, 140, 62, '#5fd38d'), '#1e6f5c', '#0b3d2e'),
   'icon-fan.png': () => icon((c) => fan(c, 128, 105, 70, '#ffffff', 0.4), '#3aa0ff', '#1456a8'),
   'icon-trex.png': () => icon((c) => dinosaur(c, 110, 150, 62, '#c0563a', { tRex: true }), '#ffb347', '#a8321e'),
-  'icon-blocks-car.png': () => icon((c) => (car(c, 128, 165, 80, '#ff5a5a'), blocks(c, 70, 70, 40)), '#7b5cff', '#3d2a99'),
+  'icon-blocks-car.png': () =>
+    icon((c) => (car(c, 128, 165, 80, '#ff5a5a'), blocks(c, 70, 70, 40)), '#7b5cff', '#3d2a99'),
   'icon-camera-car.png': () => icon((c) => car(c, 128, 160, 86, '#2f80ed', { camera: true }), '#56ccf2', '#1f5f8b'),
-  'icon-zm-car.png': () => icon((c) => (car(c, 128, 150, 86, '#f2c94c'), c.text('ZM', 128, 196, 6, '#1d2330', 'center')), '#27ae60', '#145a32'),
-  'icon-stepless-car.png': () => icon((c) => (gauge(c, 128, 110, 60, 0.7), car(c, 128, 185, 70, '#eb5757')), '#333b57', '#11151f'),
+  'icon-zm-car.png': () =>
+    icon(
+      (c) => (car(c, 128, 150, 86, '#f2c94c'), c.text('ZM', 128, 196, 6, '#1d2330', 'center')),
+      '#27ae60',
+      '#145a32',
+    ),
+  'icon-stepless-car.png': () =>
+    icon((c) => (gauge(c, 128, 110, 60, 0.7), car(c, 128, 185, 70, '#eb5757')), '#333b57', '#11151f'),
   'icon-vok-car.png': () => icon((c) => car(c, 128, 150, 86, '#ff7a1a', { bigWheels: true }), '#8b6a45', '#4a3520'),
   'icon-trajectory-car.png': () =>
-    icon((c) => (dottedPath(c, [[40, 210], [90, 120], [170, 150], [220, 60]], 5, '#ffffff'), car(c, 150, 200, 60, '#9b51e0')), '#2d9cdb', '#1b4f72'),
+    icon(
+      (c) => (
+        dottedPath(
+          c,
+          [
+            [40, 210],
+            [90, 120],
+            [170, 150],
+            [220, 60],
+          ],
+          5,
+          '#ffffff',
+        ),
+        car(c, 150, 200, 60, '#9b51e0')
+      ),
+      '#2d9cdb',
+      '#1b4f72',
+    ),
   'dino-logo.png': () => logo('ROBO DINO', (c) => dinosaur(c, 230, 250, 100, '#5fd38d'), '#5fd38d'),
   'trex-logo.png': () => logo('T-REX', (c) => dinosaur(c, 215, 260, 100, '#ff7a4d', { tRex: true }), '#ff7a4d'),
   'blocks-logo.png': () => logo('BLOCKS', (c) => (blocks(c, 170, 170, 70), car(c, 250, 320, 90, '#ff5a5a')), '#7b5cff'),
@@ -135,11 +189,31 @@ const PICTURES = {
 };
 
 const GUIDES = {
-  trex: ['PUSH LEVERS TO ROAR', (c) => (dinosaur(c, 380, 220, 70, '#ff7a4d', { tRex: true }), controls.levers(c, 580, 260, 50), controls.stick(c, 220, 260, 50))],
-  camera: ['JOIN THE CAR WI-FI', (c) => (car(c, 400, 240, 110, '#2f80ed', { camera: true }), c.text('WI-FI', 560, 110, 4, '#5ad1ff'))],
-  zm: ['STICK DRIVES - HORN HONKS', (c) => (controls.stick(c, 230, 220, 60), controls.horn(c, 570, 220, 60), car(c, 400, 280, 60, '#f2c94c'))],
-  'vok-drive': ['LEFT DRIVES - RIGHT STEERS', (c) => (controls.stick(c, 230, 220, 60), controls.stick(c, 570, 220, 60), car(c, 400, 280, 60, '#ff7a1a', { bigWheels: true }))],
-  'vok-camera': ['TAP THE CAMERA BUTTON', (c) => (car(c, 400, 250, 110, '#ff7a1a', { camera: true, bigWheels: true }))],
+  trex: [
+    'PUSH LEVERS TO ROAR',
+    (c) => (
+      dinosaur(c, 380, 220, 70, '#ff7a4d', { tRex: true }),
+      controls.levers(c, 580, 260, 50),
+      controls.stick(c, 220, 260, 50)
+    ),
+  ],
+  camera: [
+    'JOIN THE CAR WI-FI',
+    (c) => (car(c, 400, 240, 110, '#2f80ed', { camera: true }), c.text('WI-FI', 560, 110, 4, '#5ad1ff')),
+  ],
+  zm: [
+    'STICK DRIVES - HORN HONKS',
+    (c) => (controls.stick(c, 230, 220, 60), controls.horn(c, 570, 220, 60), car(c, 400, 280, 60, '#f2c94c')),
+  ],
+  'vok-drive': [
+    'LEFT DRIVES - RIGHT STEERS',
+    (c) => (
+      controls.stick(c, 230, 220, 60),
+      controls.stick(c, 570, 220, 60),
+      car(c, 400, 280, 60, '#ff7a1a', { bigWheels: true })
+    ),
+  ],
+  'vok-camera': ['TAP THE CAMERA BUTTON', (c) => car(c, 400, 250, 110, '#ff7a1a', { camera: true, bigWheels: true })],
   'vok-music': ['MUSIC MOVES THE CAR', (c) => (gauge(c, 400, 230, 90, 0.5), c.circle(560, 150, 30, '#ffb347'))],
 };
 for (const [name, [caption, paint]] of Object.entries(GUIDES)) {
@@ -150,13 +224,37 @@ fs.mkdirSync(OUT, { recursive: true });
 for (const [file, paint] of Object.entries(PICTURES)) fs.writeFileSync(path.join(OUT, file), encodePng(paint()));
 
 const VOK_PALETTE = [
-  '#9cd3e8', '#d7e9c9', '#8b6a45', '#5c4326', '#6f8f4e', '#3b2a18', '#ff7a1a', '#1d2330', '#9aa3b5', '#cfe8ff', '#ffe27a', '#c9b48a',
-  '#b8d9d8', '#a9b9a0', '#7a5d3d', '#e06a16',
+  '#9cd3e8',
+  '#d7e9c9',
+  '#8b6a45',
+  '#5c4326',
+  '#6f8f4e',
+  '#3b2a18',
+  '#ff7a1a',
+  '#1d2330',
+  '#9aa3b5',
+  '#cfe8ff',
+  '#ffe27a',
+  '#c9b48a',
+  '#b8d9d8',
+  '#a9b9a0',
+  '#7a5d3d',
+  '#e06a16',
 ].map((hex) => rgba(hex).slice(0, 3));
 for (const [file, speed, direction] of [
-  ['vok-low-forward.gif', 1, 1], ['vok-high-forward.gif', 3, 1], ['vok-low-reverse.gif', 1, -1], ['vok-high-reverse.gif', 3, -1],
+  ['vok-low-forward.gif', 1, 1],
+  ['vok-high-forward.gif', 3, 1],
+  ['vok-low-reverse.gif', 1, -1],
+  ['vok-high-reverse.gif', 3, -1],
 ]) {
-  fs.writeFileSync(path.join(OUT, file), encodeGif(frames(8, (t) => vokFrame(speed, direction, t * 8)), VOK_PALETTE, 80));
+  fs.writeFileSync(
+    path.join(OUT, file),
+    encodeGif(
+      frames(8, (t) => vokFrame(speed, direction, t * 8)),
+      VOK_PALETTE,
+      80,
+    ),
+  );
 }
 
 fs.writeFileSync(path.join(OUT, 'trex-roar.wav'), encodeWav(roar(), 16000));
@@ -168,12 +266,21 @@ if (spawnSync('ffmpeg', ['-version']).status === 0) {
     return c;
   };
   video('dino-intro.mp4', frames(45, walk), 15, path.join(OUT, 'trex-roar.wav'));
-  video('trex-intro.mp4', frames(45, (t) => {
-    const c = scene('volcano', 480, 270);
-    dinosaur(c, 200, 150, 40 + t * 30, '#ff7a4d', { tRex: true, step: t * 12 });
-    return c;
-  }), 15, path.join(OUT, 'trex-roar.wav'));
-  video('vok-drive.mp4', frames(30, (t) => vokFrame(2, 1, t * 8)), 15);
+  video(
+    'trex-intro.mp4',
+    frames(45, (t) => {
+      const c = scene('volcano', 480, 270);
+      dinosaur(c, 200, 150, 40 + t * 30, '#ff7a4d', { tRex: true, step: t * 12 });
+      return c;
+    }),
+    15,
+    path.join(OUT, 'trex-roar.wav'),
+  );
+  video(
+    'vok-drive.mp4',
+    frames(30, (t) => vokFrame(2, 1, t * 8)),
+    15,
+  );
 } else {
   console.warn('ffmpeg not found: the videos in stand-in/media are kept as they are.');
 }

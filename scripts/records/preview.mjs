@@ -6,7 +6,9 @@ export const PREVIEW_ONLY_UUID = '60365b59ce03a12f5abfbc7c3e2553ea';
 
 function named(record, suffix) {
   const names = JSON.parse(record.names);
-  return JSON.stringify(Object.fromEntries(Object.entries(names).map(([lang, name]) => [lang, `${name}${suffix[lang] ?? suffix.en}`])));
+  return JSON.stringify(
+    Object.fromEntries(Object.entries(names).map(([lang, name]) => [lang, `${name}${suffix[lang] ?? suffix.en}`])),
+  );
 }
 
 export function previewRecords(released, uuids) {

@@ -1,4 +1,5 @@
 import { DEFAULT_TOY_TIMING } from '@/platform/ble/simulator';
+
 import { WRITE_TIMEOUT_MESSAGE, WRITE_TIMEOUT_MS, type BluetoothDevice } from './BluetoothDevice';
 import { bytesToHex, frameMessage, hexStringToBytes } from './frameCodec';
 import { connectLink, runFor, setUpLinkTestbed } from './testSupport';
@@ -25,10 +26,19 @@ describe('nothing the link started outlives it', () => {
   const starts: [string, (link: BluetoothDevice) => void][] = [
     ['a music run', (link) => void link.controlMusic([{ cmd: A, time: 150 }])],
     ['a music run without waits', (link) => void link.controlMusic([{ cmd: A }, { cmd: B }])],
-    ['a program run', (link) => void link.execProgramActions([{ cmd: A, duration: 1 }, { cmd: B, duration: 2 }])],
+    [
+      'a program run',
+      (link) =>
+        void link.execProgramActions([
+          { cmd: A, duration: 1 },
+          { cmd: B, duration: 2 },
+        ]),
+    ],
     ['a held rocker command', (link) => link.carControlDebounce(A)],
   ];
-  const cases = starts.flatMap(([what, start]) => (['disconnect', 'lost'] as const).map((how) => [what, how, start] as const));
+  const cases = starts.flatMap(([what, start]) =>
+    (['disconnect', 'lost'] as const).map((how) => [what, how, start] as const),
+  );
 
   it.each(cases)('%s ends when the link goes (%s): no frame, no timer, no repeated log', async (_, how, start) => {
     const { link, toyId } = await connectLink(bed.sim, { stopCmd: STOP });

@@ -1,6 +1,7 @@
 // Link faults while driving, each ended by leaving the page: no unhandled rejection, no timer or
 // notification listener left behind, and the link says it is down.
 import type { BleSimulator } from '@/platform/ble/simulator';
+
 import { connectLink, runFor, setUpLinkTestbed, type ConnectedLink } from './testSupport';
 
 const bed = setUpLinkTestbed();
@@ -21,37 +22,52 @@ function drive(c: ConnectedLink, count: number): void {
 }
 
 const FAULTS: [string, (c: ConnectedLink) => Promise<void>][] = [
-  ['the link drops mid-send', async (c) => {
-    drive(c, 5);
-    await runFor(1);
-    bed.sim.dropLink(c.toyId);
-  }],
-  ['writes fail', async (c) => {
-    bed.sim.failNextWrites(c.toyId, 4);
-    drive(c, 5);
-    await runFor(50);
-  }],
-  ['writes hang', async (c) => {
-    bed.sim.configureToy(c.toyId, { writeLatencyMs: 60_000 });
-    drive(c, 5);
-    await runFor(100);
-  }],
-  ['the adapter goes off while driving', async (c) => {
-    drive(c, 5);
-    await runFor(1);
-    bed.sim.setAdapterState('PoweredOff');
-    await runFor(100);
-    bed.sim.setAdapterState('PoweredOn');
-  }],
-  ['a reconnect storm', async (c) => {
-    for (let storm = 0; storm < 20; storm++) {
-      drive(c, 2);
+  [
+    'the link drops mid-send',
+    async (c) => {
+      drive(c, 5);
+      await runFor(1);
       bed.sim.dropLink(c.toyId);
-      const connecting = c.link.connect({ autoReconnect: false });
-      await runFor(30);
-      await connecting.catch(() => undefined);
-    }
-  }],
+    },
+  ],
+  [
+    'writes fail',
+    async (c) => {
+      bed.sim.failNextWrites(c.toyId, 4);
+      drive(c, 5);
+      await runFor(50);
+    },
+  ],
+  [
+    'writes hang',
+    async (c) => {
+      bed.sim.configureToy(c.toyId, { writeLatencyMs: 60_000 });
+      drive(c, 5);
+      await runFor(100);
+    },
+  ],
+  [
+    'the adapter goes off while driving',
+    async (c) => {
+      drive(c, 5);
+      await runFor(1);
+      bed.sim.setAdapterState('PoweredOff');
+      await runFor(100);
+      bed.sim.setAdapterState('PoweredOn');
+    },
+  ],
+  [
+    'a reconnect storm',
+    async (c) => {
+      for (let storm = 0; storm < 20; storm++) {
+        drive(c, 2);
+        bed.sim.dropLink(c.toyId);
+        const connecting = c.link.connect({ autoReconnect: false });
+        await runFor(30);
+        await connecting.catch(() => undefined);
+      }
+    },
+  ],
 ];
 
 let unhandled: unknown[];

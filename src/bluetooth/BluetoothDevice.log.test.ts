@@ -1,4 +1,5 @@
 import { logger } from '@/kit/log';
+
 import * as childLock from './childLock';
 import * as frameCodec from './frameCodec';
 import { connectLink, runFor, setUpLinkTestbed } from './testSupport';
@@ -36,7 +37,11 @@ describe('frame logging by level', () => {
     logger.setSink(() => undefined, sinkLevel);
     if (fileLevel) logger.setFileSink(() => undefined, fileLevel);
     try {
-      expect({ debug: logger.isEnabled('debug'), log: logger.isEnabled('log'), warn: logger.isEnabled('warn') }).toEqual(expected);
+      expect({
+        debug: logger.isEnabled('debug'),
+        log: logger.isEnabled('log'),
+        warn: logger.isEnabled('warn'),
+      }).toEqual(expected);
     } finally {
       logger.setFileSink(null);
     }

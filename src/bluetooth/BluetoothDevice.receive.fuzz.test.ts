@@ -1,7 +1,8 @@
 // Hostile notifications through the real receive path: the parameter query is answered only when
 // it stands on a byte boundary, and values that are no text are dropped as malformed.
-import type { BleCharacteristic } from '@/platform/ble/types';
 import { fuzzCount, HOSTILE_VALUES, printFigures, randomSource } from '@/kit/testing/fuzz';
+import type { BleCharacteristic } from '@/platform/ble/types';
+
 import { bytesToHex } from './frameCodec';
 import { connectLink, runFor, setUpLinkTestbed } from './testSupport';
 
@@ -9,7 +10,8 @@ const bed = setUpLinkTestbed();
 const QUERY = [0x5a, 0x6b, 0xff, 0x00, 0x04, 0x02];
 const ANSWER = '5A6BFF0004030100 00CC'.replace(/\s/g, '');
 
-const answers = (toyId: string) => bed.sim.receivedFramesHex(toyId).filter((frame) => frame.toUpperCase() === ANSWER).length;
+const answers = (toyId: string) =>
+  bed.sim.receivedFramesHex(toyId).filter((frame) => frame.toUpperCase() === ANSWER).length;
 
 /** The query's nibbles moved by half a byte: 05 A6 BF F0 00 40 2x. */
 const shiftedQuery = (low: number) => [0x05, 0xa6, 0xbf, 0xf0, 0x00, 0x40, 0x20 | (low & 0x0f)];
@@ -23,7 +25,9 @@ describe('the parameter query in hostile notifications', () => {
     for (let run = 0; run < runs; run++) {
       const aligned = rand.int(2) === 0;
       const noise = rand.bytes(rand.int(12)).map((b) => (b === 0x5a ? 0x00 : b));
-      const bytes = aligned ? [...noise, ...QUERY, ...rand.bytes(rand.int(4))] : [...noise, ...shiftedQuery(rand.int(16))];
+      const bytes = aligned
+        ? [...noise, ...QUERY, ...rand.bytes(rand.int(4))]
+        : [...noise, ...shiftedQuery(rand.int(16))];
       if (aligned) expected += 1;
       bed.sim.notify(c.toyId, bytes);
       await runFor(5);
@@ -60,12 +64,18 @@ describe('notification values that are no text', () => {
         thrown += 1;
       }
     }
-    printFigures('values that are no text', { notifications: runs, thrown, dispatched: c.listener.onReceiveDeviceNotifyData.mock.calls.length });
+    printFigures('values that are no text', {
+      notifications: runs,
+      thrown,
+      dispatched: c.listener.onReceiveDeviceNotifyData.mock.calls.length,
+    });
     expect(thrown).toBe(0);
     expect(c.listener.onReceiveDeviceNotifyData).not.toHaveBeenCalled();
     expect(bed.logged('warn', 'malformed notification value').length).toBeGreaterThan(0);
     // The link still reads the next good notification.
     bed.sim.notify(c.toyId, '5A6B 30 0001 AB 00');
-    expect(c.listener.onReceiveDeviceNotifyData.mock.calls.map(([op, body]) => [op, bytesToHex(body, true)])).toEqual([[0x30, 'AB']]);
+    expect(c.listener.onReceiveDeviceNotifyData.mock.calls.map(([op, body]) => [op, bytesToHex(body, true)])).toEqual([
+      [0x30, 'AB'],
+    ]);
   });
 });

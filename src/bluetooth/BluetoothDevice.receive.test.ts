@@ -1,6 +1,7 @@
 import { EventTopic } from '@/kit/constants';
 import { EventBus, type Subscription } from '@/kit/eventBus';
 import { fuzzCount, randomSource, type RandomSource } from '@/kit/testing/fuzz';
+
 import { BluetoothDevice } from './BluetoothDevice';
 import { bytesToHex } from './frameCodec';
 import { connectLink, setUpLinkTestbed, type ConnectedLink } from './testSupport';

@@ -1,4 +1,5 @@
 import { Direction } from '@/kit/constants';
+
 import { bytesToHex, frameMessage, hexStringToBytes } from './frameCodec';
 import { connectLink, runFor, setUpLinkTestbed } from './testSupport';
 
@@ -228,10 +229,20 @@ describe('music runs', () => {
 
 describe('the child lock', () => {
   it.each([
-    ['locks with the four digits', 'lock', [Direction.UP, Direction.DOWN, Direction.LEFT, Direction.RIGHT], '5A6B0B00080B0500010508040701'],
+    [
+      'locks with the four digits',
+      'lock',
+      [Direction.UP, Direction.DOWN, Direction.LEFT, Direction.RIGHT],
+      '5A6B0B00080B0500010508040701',
+    ],
     ['fills a short code with 00', 'lock', [Direction.UP, Direction.DOWN], '5A6B0B00080B05000105080000F6'],
     ['sends only the first four digits', 'lock', [5, 5, 5, 5, 8], '5A6B0B00080B05000105050505FD'],
-    ['unlocks with the code', 'unlock', [Direction.LEFT, Direction.LEFT, Direction.LEFT, Direction.LEFT], '5A6B0B00080B05000004040404F8'],
+    [
+      'unlocks with the code',
+      'unlock',
+      [Direction.LEFT, Direction.LEFT, Direction.LEFT, Direction.LEFT],
+      '5A6B0B00080B05000004040404F8',
+    ],
     ['unlocks without a code with four 00 digits', 'unlock', [], '5A6B0B00080B05000000000000E8'],
   ])('%s', async (_, action, code, frame) => {
     const { link, toyId } = await connectLink(bed.sim);

@@ -1,5 +1,6 @@
 import { Direction } from '@/kit/constants';
 import { DEFAULT_TOY_TIMING } from '@/platform/ble/simulator';
+
 import { BluetoothDevice } from './BluetoothDevice';
 import { connectLink, runFor, setUpLinkTestbed } from './testSupport';
 
@@ -224,8 +225,13 @@ describe('the 125 kbps mode', () => {
     await sent;
     expect(bed.sim.receivedFramesHex(toyId)).toEqual(['5A6B02000402010000CE']);
     expect(bed.sim.receivedWrites(toyId)[0].atMs - t0).toBe(100);
-    expect(bed.logged('log', '发送数据块失败，重试次数: ')).toEqual(['发送数据块失败，重试次数: 1 busy', '发送数据块失败，重试次数: 2 busy']);
-    expect(bed.logged('log', '数据传输（稳定传输）: ')).toEqual([expect.stringMatching(/^数据传输（稳定传输）: \d+\.\d\d kbps$/)]);
+    expect(bed.logged('log', '发送数据块失败，重试次数: ')).toEqual([
+      '发送数据块失败，重试次数: 1 busy',
+      '发送数据块失败，重试次数: 2 busy',
+    ]);
+    expect(bed.logged('log', '数据传输（稳定传输）: ')).toEqual([
+      expect.stringMatching(/^数据传输（稳定传输）: \d+\.\d\d kbps$/),
+    ]);
     expect(bed.logged('error', '发送蓝牙数据异常02:')).toEqual([]);
   });
 
@@ -240,7 +246,9 @@ describe('the 125 kbps mode', () => {
     expect(bed.sim.receivedFramesHex(toyId)).toEqual(['5A6B02000402020000CF']);
     expect(bed.sim.receivedWrites(toyId)[0].atMs - t0).toBe(100);
     expect(bed.logged('log', '发送数据块失败，重试次数: 3')).toHaveLength(1);
-    expect(bed.logged('error', '发送蓝牙数据异常02:')).toEqual(['发送蓝牙数据异常02: 发送数据失败，已达到最大重试次数']);
+    expect(bed.logged('error', '发送蓝牙数据异常02:')).toEqual([
+      '发送蓝牙数据异常02: 发送数据失败，已达到最大重试次数',
+    ]);
   });
 
   it('pauses 2 ms after every piece', async () => {

@@ -4,6 +4,7 @@ import { logger } from '@/kit/log';
 import type { HexCommand, ScannedDevice } from '@/kit/types';
 import { racePromise } from '@/kit/utils';
 import { getBleCentral, type BleCharacteristic, type BleSubscription } from '@/platform/ble';
+
 import { childLockMessage, hexForLog } from './childLock';
 import {
   base64ToBytes,
@@ -28,10 +29,16 @@ import {
 } from './frameCodec';
 import { issueAllPieces, writePiecesInTurn, writePiecesWithRetries, type PieceWriter } from './senders';
 import { SendQueue } from './sendQueue';
-import { withinTimeLimit } from './timeLimit';
 import { TimedRuns, type MusicStep, type ProgramStep } from './timedRuns';
+import { withinTimeLimit } from './timeLimit';
 import { trailingDebounce, type TrailingDebounced } from './trailingDebounce';
-import type { BluetoothDeviceListener, BluetoothDeviceOptions, ConnectOptions, MessageBytes, Open125KParameter } from './types';
+import type {
+  BluetoothDeviceListener,
+  BluetoothDeviceOptions,
+  ConnectOptions,
+  MessageBytes,
+  Open125KParameter,
+} from './types';
 
 const DEFAULT_CONNECT_TIMEOUT_S = 5;
 const RECONNECT_RETRY_MS = 2000;
@@ -78,7 +85,11 @@ export class BluetoothDevice {
   private readonly _runs = new TimedRuns(this);
   private _reconnectTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(device: ScannedDevice | null | undefined, listener: BluetoothDeviceListener, options?: BluetoothDeviceOptions) {
+  constructor(
+    device: ScannedDevice | null | undefined,
+    listener: BluetoothDeviceListener,
+    options?: BluetoothDeviceOptions,
+  ) {
     this._device = device ?? undefined;
     this._eventListener = listener;
     this._options = options;
@@ -223,7 +234,8 @@ export class BluetoothDevice {
    * connected the same toy again.
    */
   private _passesConnectionTest(message: Uint8Array): boolean {
-    if (!this._linkUp && logger.isEnabled('debug')) logger.debug(`Device is not connected1: ${hexForLog(message, false)}`);
+    if (!this._linkUp && logger.isEnabled('debug'))
+      logger.debug(`Device is not connected1: ${hexForLog(message, false)}`);
     return this._linkUp;
   }
 
@@ -234,7 +246,8 @@ export class BluetoothDevice {
 
   async _sendDefaultMessage(bytes: MessageBytes): Promise<void> {
     const frame = frameMessage(bytes);
-    if (logger.isEnabled('log')) logger.log(`====================================发送蓝牙数据: ${hexForLog(frame, true)}`);
+    if (logger.isEnabled('log'))
+      logger.log(`====================================发送蓝牙数据: ${hexForLog(frame, true)}`);
     if (!this._device) return;
     await writePiecesInTurn(frame, this._pieceWriter(this._device));
   }

@@ -1,6 +1,7 @@
 import type { ScannedDevice } from '@/kit/types';
 import { createFakeDeviceInfo, setDeviceInfoForTesting } from '@/platform/deviceInfo';
 import { installPermissions, type PermissionResults } from '@/platform/permissions';
+
 import { BluetoothManager, ERROR_CODE } from './BluetoothManager';
 import { runFor, setUpLinkTestbed } from './testSupport';
 
@@ -168,7 +169,12 @@ describe('scanning', () => {
     manager.scanBluetoothCar(reports.listener);
     await runFor(1000);
     expect(reports.devices).toEqual([]);
-    answer({ BLUETOOTH_SCAN: 'granted', BLUETOOTH_CONNECT: 'granted', ACCESS_FINE_LOCATION: 'granted', ACCESS_COARSE_LOCATION: 'granted' });
+    answer({
+      BLUETOOTH_SCAN: 'granted',
+      BLUETOOTH_CONNECT: 'granted',
+      ACCESS_FINE_LOCATION: 'granted',
+      ACCESS_COARSE_LOCATION: 'granted',
+    });
     await runFor(200);
     expect(reports.devices.map((d) => d.name)).toEqual(['NW4WCAR_0001']);
   });
@@ -219,7 +225,12 @@ describe('scanning', () => {
     overtake(manager);
     await runFor(10);
     expect(pending.length).toBeGreaterThan(0);
-    answer({ BLUETOOTH_SCAN: 'granted', BLUETOOTH_CONNECT: 'granted', ACCESS_FINE_LOCATION: 'granted', ACCESS_COARSE_LOCATION: 'granted' });
+    answer({
+      BLUETOOTH_SCAN: 'granted',
+      BLUETOOTH_CONNECT: 'granted',
+      ACCESS_FINE_LOCATION: 'granted',
+      ACCESS_COARSE_LOCATION: 'granted',
+    });
     await runFor(1000);
     expect(reports.devices).toEqual([]);
     expect(bed.sim.isScanning).toBe(newerScanRuns);

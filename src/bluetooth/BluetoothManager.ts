@@ -59,13 +59,10 @@ export class BluetoothManager {
     this._bleManager ??= getBleCentral();
     this._eventListener = listener;
     this._stateSubscription?.remove();
-    this._stateSubscription = this._bleManager.onStateChange(
-      (state) => {
-        this._eventListener?.onBluetoothStateChange?.(state);
-        for (const watcher of [...this._stateWatchers]) watcher(state);
-      },
-      false,
-    );
+    this._stateSubscription = this._bleManager.onStateChange((state) => {
+      this._eventListener?.onBluetoothStateChange?.(state);
+      for (const watcher of [...this._stateWatchers]) watcher(state);
+    }, false);
     this._isInit = true;
   }
 
@@ -100,7 +97,11 @@ export class BluetoothManager {
   }
 
   /** The check before a scan, then the scan, whatever the check found (its trouble went to `onError`). */
-  async scanDevices(serviceUUIDs: string[] | null, options: BleScanOptions | null, listener: BleScanListener): Promise<void> {
+  async scanDevices(
+    serviceUUIDs: string[] | null,
+    options: BleScanOptions | null,
+    listener: BleScanListener,
+  ): Promise<void> {
     const request = ++this._scanRequest;
     await this._checkPermissionAndBluetooth();
     logger.info('扫描设备:', this._bleManager !== null);

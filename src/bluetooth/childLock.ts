@@ -1,4 +1,5 @@
 import { Direction } from '@/kit/constants';
+
 import { bytesToHex, HEAD_BUFFER, OPCode } from './frameCodec';
 
 /** 0B, length 00 08, then 0B 05 00 and the lock flag; the four code digits follow. */

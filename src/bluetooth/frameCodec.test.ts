@@ -83,7 +83,12 @@ describe('cutting a notification into frames', () => {
   it('dispatches a frame shorter than it declares with the bytes that arrived', () => {
     // 20 bytes of a frame that declares a 30-byte body: the 15 bytes behind the length field.
     const notification = bytes('5A6B 09 001E' + '11'.repeat(15));
-    expect(cutFrame(notification)).toMatchObject({ opcode: 9, bodyLength: 30, body: bytes('11'.repeat(15)), rest: undefined });
+    expect(cutFrame(notification)).toMatchObject({
+      opcode: 9,
+      bodyLength: 30,
+      body: bytes('11'.repeat(15)),
+      rest: undefined,
+    });
   });
 
   it('gives an empty body when a non-zero length arrived without body bytes', () => {

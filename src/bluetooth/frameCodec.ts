@@ -135,7 +135,7 @@ const BATTERY_SPAN_RAW = 577;
 export function batteryPercent(body: Uint8Array | undefined): number | null {
   if (!body) return 0;
   if (body.length < 5) return null;
-  const raw = (body[3] | (body[4] << 8)) << 16 >> 16;
+  const raw = ((body[3] | (body[4] << 8)) << 16) >> 16;
   if (raw === 0) return 0;
   const percent = Math.round(((raw - BATTERY_EMPTY_RAW) / BATTERY_SPAN_RAW) * 100);
   return Math.min(100, Math.max(0, percent));

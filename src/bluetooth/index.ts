@@ -8,7 +8,13 @@ export {
 } from './BluetoothManager';
 export { OPCode } from './frameCodec';
 export type { MusicStep, ProgramStep } from './timedRuns';
-export type { BluetoothDeviceListener, BluetoothDeviceOptions, ConnectOptions, MessageBytes, Open125KParameter } from './types';
+export type {
+  BluetoothDeviceListener,
+  BluetoothDeviceOptions,
+  ConnectOptions,
+  MessageBytes,
+  Open125KParameter,
+} from './types';
 export {
   caculateDirectionStateByRotation,
   checkIsValidInitValue,

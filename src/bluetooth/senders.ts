@@ -1,5 +1,6 @@
 import { logger } from '@/kit/log';
 import { sleep } from '@/kit/utils';
+
 import { splitIntoPieces } from './frameCodec';
 
 /** Writes one piece with response; settles when the toy has acknowledged it. */

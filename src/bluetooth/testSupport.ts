@@ -3,6 +3,7 @@ import { logger, type LogLevel } from '@/kit/log';
 import { installBleCentral } from '@/platform/ble';
 import { BleSimulator, DEFAULT_TOY_TIMING, type SimToyOptions } from '@/platform/ble/simulator';
 import { installPermissions } from '@/platform/permissions';
+
 import { BluetoothDevice } from './BluetoothDevice';
 import type { BluetoothDeviceListener, BluetoothDeviceOptions } from './types';
 

@@ -9,7 +9,10 @@ export interface TrailingDebounced<A extends unknown[]> {
  * Calls `fn` with the arguments of the latest call once `waitMs` pass without a further call.
  * There is no longest wait: calls closer together than `waitMs` postpone it for as long as they go on.
  */
-export function trailingDebounce<A extends unknown[]>(fn: (...args: A) => unknown, waitMs: number): TrailingDebounced<A> {
+export function trailingDebounce<A extends unknown[]>(
+  fn: (...args: A) => unknown,
+  waitMs: number,
+): TrailingDebounced<A> {
   let timer: ReturnType<typeof setTimeout> | null = null;
   const cancel = () => {
     if (timer !== null) clearTimeout(timer);

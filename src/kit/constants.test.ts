@@ -1,4 +1,10 @@
-import { Default_Programming_Data, Direction, EventTopic, MINI_PROGRAM_SCREEN_NAME, SUPPORT_LANGUAGES } from './constants';
+import {
+  Default_Programming_Data,
+  Direction,
+  EventTopic,
+  MINI_PROGRAM_SCREEN_NAME,
+  SUPPORT_LANGUAGES,
+} from './constants';
 
 describe('shared constants', () => {
   it('lists the selectable languages in order, the Russian name ending with a no-break space', () => {

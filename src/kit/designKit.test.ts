@@ -52,7 +52,14 @@ describe('adaptiveStyleSheetCreate', () => {
       label: { fontSize: 16, lineHeight: 20, color: '#fff' },
     };
     const created = small.adaptiveStyleSheetCreate(styles);
-    expect(created.box).toEqual({ width: 96, height: 42, marginTop: -1, paddingHorizontal: 20, borderRadius: 10, flex: 1 });
+    expect(created.box).toEqual({
+      width: 96,
+      height: 42,
+      marginTop: -1,
+      paddingHorizontal: 20,
+      borderRadius: 10,
+      flex: 1,
+    });
     expect(created.label).toEqual({ fontSize: 15, lineHeight: 19, color: '#fff' });
     expect(styles.box.width).toBe(96);
   });

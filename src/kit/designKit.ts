@@ -72,7 +72,10 @@ export function createDesignKit(window: WindowSize, fontScale: number) {
   /** A converted shallow copy of one style, by the long side unless `byHeight` is false. */
   function adaptiveStyle<S extends object>(style: S, byHeight?: boolean): S;
   function adaptiveStyle<S extends object>(style: S | null | undefined, byHeight?: boolean): S | null | undefined;
-  function adaptiveStyle<S extends object>(style: S | null | undefined, byHeight: boolean = true): S | null | undefined {
+  function adaptiveStyle<S extends object>(
+    style: S | null | undefined,
+    byHeight: boolean = true,
+  ): S | null | undefined {
     if (!style) return style;
     const copy = { ...style };
     convertNumbers(copy, byHeight ? scaleSizeHeight : scaleSize);

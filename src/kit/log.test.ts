@@ -5,7 +5,9 @@ const LEVELS: LogLevel[] = ['debug', 'info', 'log', 'warn', 'error'];
 function consoleLines(): { lines: string[]; restore: () => void } {
   const lines: string[] = [];
   const spies = LEVELS.map((level) =>
-    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(`${level} ${args.join(' ')}`)),
+    jest
+      .spyOn(console, level)
+      .mockImplementation((...args: unknown[]) => void lines.push(`${level} ${args.join(' ')}`)),
   );
   return { lines, restore: () => spies.forEach((spy) => spy.mockRestore()) };
 }

@@ -49,7 +49,8 @@ export const logger = {
   },
   /** Whether a line at `level` goes anywhere, so that a caller can skip formatting one that would not. */
   isEnabled(level: LogLevel): boolean {
-    const sinkKeeps = keeps(level, sinkMinLevel) && (sink !== consoleSink || !consoleQuiet || QUIET_CONSOLE_LEVELS.has(level));
+    const sinkKeeps =
+      keeps(level, sinkMinLevel) && (sink !== consoleSink || !consoleQuiet || QUIET_CONSOLE_LEVELS.has(level));
     return sinkKeeps || (fileSink !== null && keeps(level, fileSink.minLevel));
   },
 };

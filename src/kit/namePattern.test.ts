@@ -1,7 +1,8 @@
+import { buildInRecords, catalogueMedia } from '@/services/buildInRecords';
+
 import { logger } from './log';
 import { boundedName, MAX_MATCHED_NAME_LENGTH, mayBacktrackCatastrophically } from './namePattern';
 import { isDeviceBelongToDeviceUUID, isDeviceBelongToProgram } from './utils';
-import { buildInRecords, catalogueMedia } from '@/services/buildInRecords';
 
 describe('patterns that could backtrack without end', () => {
   it.each([
@@ -32,7 +33,10 @@ describe('patterns that could backtrack without end', () => {
   it('accepts every pattern of the built-in records', () => {
     const patterns = buildInRecords(catalogueMedia('http://x')).flatMap((record) => {
       const page = JSON.parse(record.packages?.control_page ?? '{}');
-      return [record.device_pattern, ...(page.metadata?.rockerLayouts ?? []).map((group: { device_pattern: string }) => group.device_pattern)];
+      return [
+        record.device_pattern,
+        ...(page.metadata?.rockerLayouts ?? []).map((group: { device_pattern: string }) => group.device_pattern),
+      ];
     });
     expect(patterns.filter((pattern) => pattern && mayBacktrackCatastrophically(pattern))).toEqual([]);
   });

@@ -1,6 +1,7 @@
+import { createFakeDeviceInfo, setDeviceInfoForTesting } from '@/platform/deviceInfo';
+
 import { logger, type LogLevel } from './log';
 import { getDeviceId, getSystemApiLevel, isHuaweiDevice } from './phoneInfo';
-import { createFakeDeviceInfo, setDeviceInfoForTesting } from '@/platform/deviceInfo';
 
 let logLines: { level: LogLevel; args: unknown[] }[];
 beforeEach(() => {

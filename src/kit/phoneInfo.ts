@@ -1,5 +1,6 @@
-import { logger } from './log';
 import { getDeviceInfo } from '@/platform/deviceInfo';
+
+import { logger } from './log';
 
 /** The phone's unique id, the `deviceId` of the usage statistics. Failures reach the caller. */
 export function getDeviceId(): Promise<string> {

@@ -28,7 +28,14 @@ export interface SplashFadeOptions {
  * A start screen's logo: fades in, holds while the start-up runs, then the whole layer fades out
  * once. Returns the animated styles of the layer and of the logo.
  */
-export function useSplashFade({ fadeInMs, fadeOutMs, holdMs = 0, waitForFadeIn = false, initializing, onFinish }: SplashFadeOptions) {
+export function useSplashFade({
+  fadeInMs,
+  fadeOutMs,
+  holdMs = 0,
+  waitForFadeIn = false,
+  initializing,
+  onFinish,
+}: SplashFadeOptions) {
   const logoOpacity = useSharedValue(0);
   const layerOpacity = useSharedValue(1);
   const [fadedIn, setFadedIn] = useState(false);

@@ -117,8 +117,18 @@ describe('device matching', () => {
   const program = (device_pattern: string) => ({ device_pattern });
 
   it.each([
-    ['an advertised name with spaces whose trimmed form is the pattern and two digits', { name: '  QXCAR_07 ' }, '^QXCAR_\\d\\d$', true],
-    ['an advertised name that misses, with a local name that matches', { name: 'OTHER', localName: ' QXCAR_1' }, '^QXCAR_', true],
+    [
+      'an advertised name with spaces whose trimmed form is the pattern and two digits',
+      { name: '  QXCAR_07 ' },
+      '^QXCAR_\\d\\d$',
+      true,
+    ],
+    [
+      'an advertised name that misses, with a local name that matches',
+      { name: 'OTHER', localName: ' QXCAR_1' },
+      '^QXCAR_',
+      true,
+    ],
     ['a missing name with a matching local name', { name: null, localName: 'KV5WCAR_9' }, 'KV[4-7]WCAR_', true],
     ['an empty name with a matching local name', { name: '', localName: 'KV5WCAR_9' }, 'KV[4-7]WCAR_', true],
     ['an unanchored pattern inside a longer name', { name: 'xxKV4WCAR_yy' }, 'KV[4-7]WCAR_', true],
@@ -137,15 +147,18 @@ describe('device matching', () => {
     expect(isDeviceBelongToDeviceUUID('QXCAR', null)).toBe(false);
   });
 
-  it.each(['KV[4-7', '(unclosed', '*oops', '\\'])('treats the invalid pattern %j as matching nothing, logged once', (bad) => {
-    for (let scan = 0; scan < 3; scan += 1) {
-      expect(isDeviceBelongToDeviceUUID('KV5WCAR_1', bad)).toBe(false);
-      expect(isDeviceBelongToProgram({ name: 'KV5WCAR_1', localName: 'KV5WCAR_1' }, program(bad))).toBe(false);
-    }
-    const warnings = logLines.filter((line) => line.level === 'warn');
-    expect(warnings).toHaveLength(1);
-    expect(warnings[0].args[1]).toBe(bad);
-  });
+  it.each(['KV[4-7', '(unclosed', '*oops', '\\'])(
+    'treats the invalid pattern %j as matching nothing, logged once',
+    (bad) => {
+      for (let scan = 0; scan < 3; scan += 1) {
+        expect(isDeviceBelongToDeviceUUID('KV5WCAR_1', bad)).toBe(false);
+        expect(isDeviceBelongToProgram({ name: 'KV5WCAR_1', localName: 'KV5WCAR_1' }, program(bad))).toBe(false);
+      }
+      const warnings = logLines.filter((line) => line.level === 'warn');
+      expect(warnings).toHaveLength(1);
+      expect(warnings[0].args[1]).toBe(bad);
+    },
+  );
 
   it.each([
     ['KV4WCAR_01', true],

@@ -91,9 +91,7 @@ export function isDeviceBelongToProgram(
 ): boolean {
   const pattern = program?.device_pattern;
   if (!pattern) return false;
-  return [device.name, device.localName].some(
-    (name) => !!name && isDeviceBelongToDeviceUUID(name.trim(), pattern),
-  );
+  return [device.name, device.localName].some((name) => !!name && isDeviceBelongToDeviceUUID(name.trim(), pattern));
 }
 
 /** Names of 8 or more characters become their first three, "**" and their last three. */

@@ -1,5 +1,6 @@
 import type { IMiniProgram } from '@/kit/types';
 import { convertCloudProgram } from '@/kit/utils';
+
 import { MiniProgramManager } from './MiniProgramManager';
 import { loadData, saveData, StorageKey } from './storage';
 import { settle } from './testing/clock';
@@ -23,7 +24,10 @@ beforeEach(() => {
 
 /** An app-form record whose page documents name the given addresses. */
 function record(control: string, setting = '{"pages":[]}', overrides: Partial<IMiniProgram> = {}): IMiniProgram {
-  return { ...convertCloudProgram(serverRecord({ packages: { control_page: control, setting_page: setting } })), ...overrides };
+  return {
+    ...convertCloudProgram(serverRecord({ packages: { control_page: control, setting_page: setting } })),
+    ...overrides,
+  };
 }
 
 function serve(...names: string[]): void {
@@ -43,7 +47,7 @@ describe('downloadMiniProgram', () => {
     expect(onProgress.mock.calls.map(([value]) => value)).toEqual([16, 32, 48, 64, 80, 100]);
   });
 
-  it('keeps every file of icon and page documents in the mini program\'s folder and stores the rewritten record', async () => {
+  it("keeps every file of icon and page documents in the mini program's folder and stores the rewritten record", async () => {
     serve('icon.png', 'bg.png', 'guide.png');
     const program = record(`{"bg":"${M}/bg.png"}`, `{"pages":[{"img":"${M}/guide.png"}]}`, { icon: `${M}/icon.png` });
     await settle(store.downloadMiniProgram(program));
@@ -170,7 +174,9 @@ describe('addresses inside page documents', () => {
     });
     const { text } = await rewrite(`{"a":"${M}/cut.png"}`);
     expect(text).toBe(`{"a":"${M}/cut.png"}`);
-    expect(bed.logs.some((line) => line.level === 'error' && line.text.startsWith('Error downloading file:'))).toBe(true);
+    expect(bed.logs.some((line) => line.level === 'error' && line.text.startsWith('Error downloading file:'))).toBe(
+      true,
+    );
   });
 
   it('gives two addresses with one last segment two files of the folder', async () => {
@@ -200,7 +206,10 @@ describe('addresses inside page documents', () => {
 describe('checkNewVersion', () => {
   const detail = (version: string, uuid: string) =>
     fixture.on('/catalogue/app/program/detail', (request) => ({
-      body: request.query.uuid === uuid && request.query.state === 'release' ? serverRecord({ uuid, version_code: version }) : {},
+      body:
+        request.query.uuid === uuid && request.query.state === 'release'
+          ? serverRecord({ uuid, version_code: version })
+          : {},
     }));
 
   async function stored(version: number): Promise<IMiniProgram> {
@@ -222,7 +231,11 @@ describe('checkNewVersion', () => {
 
   it('asks the server even while a detail entry exists', async () => {
     const program = await stored(3);
-    await saveData(StorageKey.localMiniDetailsPrograms, serverRecord({ uuid: program.uuid, version_code: '3' }), program.uuid);
+    await saveData(
+      StorageKey.localMiniDetailsPrograms,
+      serverRecord({ uuid: program.uuid, version_code: '3' }),
+      program.uuid,
+    );
     detail('4', program.uuid);
     expect((await settle(store.checkNewVersion(program.uuid)))?.version_code).toBe(4);
   });
@@ -239,13 +252,21 @@ describe('checkNewVersion', () => {
     fixture.on('/catalogue/app/program/detail', { body: {} });
     expect(await settle(store.checkNewVersion(program.uuid))).toBeUndefined();
     fixture.on('/catalogue/app/program/detail', { status: 500 });
-    await saveData(StorageKey.localMiniDetailsPrograms, serverRecord({ uuid: program.uuid, version_code: '9' }), program.uuid);
+    await saveData(
+      StorageKey.localMiniDetailsPrograms,
+      serverRecord({ uuid: program.uuid, version_code: '9' }),
+      program.uuid,
+    );
     expect(await settle(store.checkNewVersion(program.uuid))).toBeUndefined();
   });
 
   it('uses the detail entry only when the server cannot be reached', async () => {
     const program = await stored(3);
-    await saveData(StorageKey.localMiniDetailsPrograms, serverRecord({ uuid: program.uuid, version_code: '4' }), program.uuid);
+    await saveData(
+      StorageKey.localMiniDetailsPrograms,
+      serverRecord({ uuid: program.uuid, version_code: '4' }),
+      program.uuid,
+    );
     fixture.offline = true;
     expect((await settle(store.checkNewVersion(program.uuid)))?.version_code).toBe(4);
   });

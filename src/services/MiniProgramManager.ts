@@ -2,6 +2,7 @@ import { logger } from '@/kit/log';
 import type { IMiniProgram, IMiniProgramServer } from '@/kit/types';
 import { convertCloudProgram } from '@/kit/utils';
 import { getFileSystem, toEncodedFileUri } from '@/platform/fs';
+
 import {
   fetchMiniProgramDetail,
   getAllMiniProgramsForServer,
@@ -88,7 +89,10 @@ export class MiniProgramManager {
    * folder, and replaces each of its occurrences by its file in the mini program's folder when the
    * answer was 200; any other outcome keeps the remote address and counts as missing.
    */
-  private _downloadResourceFromJSONStr = async <T extends string | undefined>(text: T, target: DownloadTarget): Promise<T> => {
+  private _downloadResourceFromJSONStr = async <T extends string | undefined>(
+    text: T,
+    target: DownloadTarget,
+  ): Promise<T> => {
     if (!text) return text;
     const fs = getFileSystem();
     const matches = findAddresses(text);

@@ -1,6 +1,7 @@
 // A newer version is fetched beside the stored copy: the copy is replaced only when every file arrived.
 import type { IMiniProgram } from '@/kit/types';
 import { convertCloudProgram } from '@/kit/utils';
+
 import { MiniProgramManager } from './MiniProgramManager';
 import { loadData, StorageKey } from './storage';
 import { settle } from './testing/clock';
@@ -21,7 +22,10 @@ const version = (code: number, files: string[]): IMiniProgram => ({
     serverRecord({
       uuid: UUID,
       version_code: String(code),
-      packages: { control_page: JSON.stringify({ files: files.map((name) => `${M}/${name}`) }), setting_page: '{"pages":[]}' },
+      packages: {
+        control_page: JSON.stringify({ files: files.map((name) => `${M}/${name}`) }),
+        setting_page: '{"pages":[]}',
+      },
     }),
   ),
 });
@@ -30,7 +34,8 @@ const folder = (record: IMiniProgram) => `/documents/miniprogram/${record.uuid}`
 beforeEach(async () => {
   fixture = installFetchFixture();
   fixture.on('/catalogue/app/programs', { body: [] });
-  for (const name of ['a.png', 'b.mp4', 'c.png', 'd.png']) fixture.on(`/catalogue/media/${name}`, { body: `v1 ${name}` });
+  for (const name of ['a.png', 'b.mp4', 'c.png', 'd.png'])
+    fixture.on(`/catalogue/media/${name}`, { body: `v1 ${name}` });
   store = new MiniProgramManager();
   await settle(store.downloadMiniProgram(version(1, ['a.png', 'b.mp4', 'c.png', 'd.png'])));
 });
@@ -38,9 +43,13 @@ beforeEach(async () => {
 describe('downloading a newer version of a stored mini program', () => {
   it.each([
     ['a file answered 500', () => fixture.on('/catalogue/media/e.png', { status: 500, body: 'error page' })],
-    ['a dropped connection', () => fixture.on('/catalogue/media/e.png', () => {
-      throw new TypeError('Network request failed');
-    })],
+    [
+      'a dropped connection',
+      () =>
+        fixture.on('/catalogue/media/e.png', () => {
+          throw new TypeError('Network request failed');
+        }),
+    ],
   ])('keeps the old files and record whole after %s', async (_, fail) => {
     const before = store.getMiniProgram(version(1, []).uuid)!;
     const beforeText = before.packages.control_page;
@@ -62,6 +71,8 @@ describe('downloading a newer version of a stored mini program', () => {
     expect(stored.version_code).toBe(2);
     expect((await bed.fs.readDirectory(folder(stored))).sort()).toEqual(['a.png', 'e.png']);
     expect(await bed.fs.readFile(`${folder(stored)}/a.png`)).toBe('v2 a.png');
-    expect(stored.packages.control_page).toBe(JSON.stringify({ files: [`file://${folder(stored)}/a.png`, `file://${folder(stored)}/e.png`] }));
+    expect(stored.packages.control_page).toBe(
+      JSON.stringify({ files: [`file://${folder(stored)}/a.png`, `file://${folder(stored)}/e.png`] }),
+    );
   });
 });

@@ -1,5 +1,6 @@
 // Codes that name no record are looked up on every scan; none of them may leave a stored entry.
 import { fuzzCount, printFigures, randomSource } from '@/kit/testing/fuzz';
+
 import { getMiniProgramDetail } from './api';
 import { getAllDataForKey, StorageKey } from './storage';
 import { settle } from './testing/clock';
@@ -23,13 +24,17 @@ describe('the detail cache and codes that name nothing', () => {
     ['a record without uuid', { names: '{}' }],
   ])('keeps no entry for %s', async (_, body) => {
     fixture.on('/catalogue/app/program/detail', { body });
-    expect(await settle(getMiniProgramDetail({ uuid: 'https://example.com/not-a-uuid', state: 'release' }))).toBeUndefined();
+    expect(
+      await settle(getMiniProgramDetail({ uuid: 'https://example.com/not-a-uuid', state: 'release' })),
+    ).toBeUndefined();
     expect(await getAllDataForKey(StorageKey.localMiniDetailsPrograms)).toEqual([]);
   });
 
   it('stays bounded by the records found, however many unknown codes are read', async () => {
     const known = serverRecord();
-    fixture.on('/catalogue/app/program/detail', (request) => ({ body: request.query.uuid === known.uuid ? known : {} }));
+    fixture.on('/catalogue/app/program/detail', (request) => ({
+      body: request.query.uuid === known.uuid ? known : {},
+    }));
     const rand = randomSource(6);
     const codes = fuzzCount(100);
     for (let code = 0; code < codes; code++) {

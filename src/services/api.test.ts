@@ -1,4 +1,5 @@
 import { getOpenUUID, setOpenUUID } from '@/kit/appValues';
+
 import {
   _replaceUrls,
   getAllMiniPrograms,
@@ -14,8 +15,8 @@ import {
 import { allMiniData } from './buildInRecords';
 import { loadData, saveData, StorageKey } from './storage';
 import { postCloseRecord, postOpenRecord } from './subAppStatistics';
-import { installFetchFixture, type FetchFixture } from './testing/fetchFixture';
 import { settle } from './testing/clock';
+import { installFetchFixture, type FetchFixture } from './testing/fetchFixture';
 import { serverRecord } from './testing/records';
 import { setUpServiceTestbed } from './testing/testbed';
 
@@ -41,7 +42,13 @@ describe('getAllMiniPrograms (cache first)', () => {
     await saveData(StorageKey.localAllMiniPrograms, [stored], ALL);
     fixture.on('/catalogue/app/programs', { body: [serverRecord()] });
     const list = await getAllMiniPrograms();
-    expect(list).toEqual([expect.objectContaining({ uuid: stored.uuid, version_code: 4, names: { zh: expect.any(String), en: expect.any(String) } })]);
+    expect(list).toEqual([
+      expect.objectContaining({
+        uuid: stored.uuid,
+        version_code: 4,
+        names: { zh: expect.any(String), en: expect.any(String) },
+      }),
+    ]);
     expect(fixture.received).toHaveLength(0);
   });
 
@@ -68,27 +75,34 @@ describe('getAllMiniPrograms (cache first)', () => {
     ['a body that is not JSON', { answer: { body: '<html>' } }],
     ['an empty body', { answer: { body: '' } }],
     ['an object in place of a list', { answer: { body: { list: [] } } }],
-  ])('ends in an empty list with its log on %s, and stores nothing', async (_name, mode: { offline?: boolean; answer?: object }) => {
-    if (mode.offline) fixture.offline = true;
-    if (mode.answer) fixture.on('/catalogue/app/programs', mode.answer);
-    await expect(settle(getAllMiniPrograms())).resolves.toEqual([]);
-    expect(logged('【getAllMiniPrograms】API.getAllMiniPrograms err:\n')).toHaveLength(1);
-    expect(await loadData(StorageKey.localAllMiniPrograms, 'untouched', ALL)).toBe('untouched');
-  });
+  ])(
+    'ends in an empty list with its log on %s, and stores nothing',
+    async (_name, mode: { offline?: boolean; answer?: object }) => {
+      if (mode.offline) fixture.offline = true;
+      if (mode.answer) fixture.on('/catalogue/app/programs', mode.answer);
+      await expect(settle(getAllMiniPrograms())).resolves.toEqual([]);
+      expect(logged('【getAllMiniPrograms】API.getAllMiniPrograms err:\n')).toHaveLength(1);
+      expect(await loadData(StorageKey.localAllMiniPrograms, 'untouched', ALL)).toBe('untouched');
+    },
+  );
 
   it('leaves out a record without uuid and keeps the others', async () => {
     const good = serverRecord();
     fixture.on('/catalogue/app/programs', { body: [{ names: '{}' }, good, 'text'] });
     const list = await settle(getAllMiniPrograms());
     expect(list.map((record) => record.uuid)).toEqual([good.uuid]);
-    expect(bed.logs.filter((line) => line.level === 'warn' && line.text.startsWith('catalogue record left out'))).toHaveLength(2);
+    expect(
+      bed.logs.filter((line) => line.level === 'warn' && line.text.startsWith('catalogue record left out')),
+    ).toHaveLength(2);
   });
 });
 
 describe('picture downloads of catalogue records', () => {
   it('keeps the remote address of a picture answered with 404, and leaves no file behind', async () => {
     const record = serverRecord({ icon: `${MEDIA}/missing.png` });
-    fixture.on('/catalogue/app/programs', { body: [record] }).on('/catalogue/media/missing.png', { status: 404, body: 'nope' });
+    fixture
+      .on('/catalogue/app/programs', { body: [record] })
+      .on('/catalogue/media/missing.png', { status: 404, body: 'nope' });
     const [listed] = await settle(getAllMiniProgramsForServer());
     expect(listed.icon).toBe(`${MEDIA}/missing.png`);
     expect(bed.logs).toContainEqual({ level: 'error', text: `Download failed: ${MEDIA}/missing.png` });
@@ -128,14 +142,18 @@ describe('picture downloads of catalogue records', () => {
     async (address) => {
       fixture.on('/catalogue/app/programs', { body: [serverRecord({ icon: address })] });
       expect((await settle(getAllMiniProgramsForServer()))[0].icon).toBe(address);
-      expect(bed.logs.some((line) => line.level === 'warn' && line.text.startsWith('refused the file name'))).toBe(true);
+      expect(bed.logs.some((line) => line.level === 'warn' && line.text.startsWith('refused the file name'))).toBe(
+        true,
+      );
       expect(fixture.received).toHaveLength(1);
     },
   );
 
   it('keeps the address when the download itself fails', async () => {
     fixture.on('/catalogue/app/programs', { body: [serverRecord({ icon: `${MEDIA}/x.png` })] });
-    jest.spyOn(bed.fs, 'download').mockImplementation(() => ({ result: Promise.reject(new Error('disk full')), cancel: () => undefined }));
+    jest
+      .spyOn(bed.fs, 'download')
+      .mockImplementation(() => ({ result: Promise.reject(new Error('disk full')), cancel: () => undefined }));
     expect((await settle(getAllMiniProgramsForServer()))[0].icon).toBe(`${MEDIA}/x.png`);
     expect(logged('Error downloading:')).toHaveLength(1);
   });
@@ -176,7 +194,12 @@ describe('_replaceUrls', () => {
       await bed.fs.writeFile(to, await bed.fs.readFile(from));
       await bed.fs.delete(from);
     });
-    await settle(_replaceUrls([{ a: 'http://servers.test/m/1.png', b: 'http://servers.test/m/2.png' }, { c: 'http://servers.test/m/3.png' }]));
+    await settle(
+      _replaceUrls([
+        { a: 'http://servers.test/m/1.png', b: 'http://servers.test/m/2.png' },
+        { c: 'http://servers.test/m/3.png' },
+      ]),
+    );
     expect(most).toBe(1);
     expect(fixture.received).toHaveLength(3);
   });
@@ -287,7 +310,9 @@ describe('statistics', () => {
 
   it('logs a failed post and raises it; the device record only logs it', async () => {
     fixture.on('/echo/ip', { body: '1.1.1.1' }).on('POST /catalogue/statistics/add', { status: 500 });
-    await expect(settle(getAppStatisticsInfo({ systemName: 'android', systemVersions: '34', deviceId: 'x' }))).rejects.toThrow();
+    await expect(
+      settle(getAppStatisticsInfo({ systemName: 'android', systemVersions: '34', deviceId: 'x' })),
+    ).rejects.toThrow();
     expect(logged('API.getAppStatisticsInfo err:\n')).toHaveLength(1);
     await getUserDeviceInfo();
     await settle(Promise.resolve());
@@ -339,7 +364,9 @@ describe('getAppUpgradeInfo', () => {
 describe('initData', () => {
   it('seeds the catalogue cache from the built-in records', async () => {
     fixture.on('/never', { body: '' });
-    jest.spyOn(bed.fs, 'download').mockImplementation(() => ({ result: Promise.resolve({ status: 404, headers: {} }), cancel: () => undefined }));
+    jest
+      .spyOn(bed.fs, 'download')
+      .mockImplementation(() => ({ result: Promise.resolve({ status: 404, headers: {} }), cancel: () => undefined }));
     await settle(initData());
     const stored = await loadData<{ uuid: string }[]>(StorageKey.localAllMiniPrograms, [], ALL);
     expect(stored.map((record) => record.uuid)).toEqual(allMiniData.map((record) => record.uuid));

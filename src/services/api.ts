@@ -4,6 +4,7 @@ import { appSettings } from '@/kit/settings';
 import type { IMiniProgram, IMiniProgramServer, MiniProgramState, SubAppStatisticsParams } from '@/kit/types';
 import { convertCloudProgram, isRecord } from '@/kit/utils';
 import { getFileSystem, toEncodedFileUri } from '@/platform/fs';
+
 import { allMiniData } from './buildInRecords';
 import { downloadIntoPlace } from './fileDownload';
 import { BasicHttp, ProgramHttp } from './http';
@@ -71,7 +72,8 @@ export function getAppUpgradeInfo(language: string): Promise<AppUpgradeAnswer | 
 export async function getAllMiniPrograms(): Promise<IMiniProgram[]> {
   try {
     const stored = await loadData<IMiniProgramServer[]>(StorageKey.localAllMiniPrograms, [], ALL_MINI_APP_ID);
-    if (Array.isArray(stored) && stored.length > 0) return stored.filter(isServerRecord).map((record) => convertCloudProgram(record));
+    if (Array.isArray(stored) && stored.length > 0)
+      return stored.filter(isServerRecord).map((record) => convertCloudProgram(record));
     const records = await fetchCatalogue();
     await saveData(StorageKey.localAllMiniPrograms, records, ALL_MINI_APP_ID);
     return records.map((record) => convertCloudProgram(record));

@@ -27,15 +27,20 @@ describe('the detail cache against the stand-in', () => {
     ['an ordinary add, then a preview scan', ['release', 'preview'], [9, 10], ['release', 'preview'], '9'],
     ['two ordinary adds', ['release', 'release'], [9, 9], ['release'], '9'],
     ['two preview scans', ['preview', 'preview'], [10, 10], ['preview', 'preview'], ''],
-  ])('%s (%p): versions %p, the server asked for %p, the cache holds version %p', async (_, steps, versions, asked, cachedVersion) => {
-    const found: unknown[] = [];
-    for (const state of steps) found.push((await api.getMiniProgramDetail({ uuid: KB_CAR, state }))?.version_code);
-    // The cache is written without waiting; a load queued after it sees it.
-    const cached = await loadData<unknown>(StorageKey.localMiniDetailsPrograms, '', KB_CAR);
-    expect(found).toEqual(versions);
-    expect((await standIn.received('/catalogue/app/program/detail')).map((request) => request.query.state)).toEqual(asked);
-    expect(cached === '' ? '' : versionOf(cached)).toEqual(cachedVersion);
-  });
+  ])(
+    '%s (%p): versions %p, the server asked for %p, the cache holds version %p',
+    async (_, steps, versions, asked, cachedVersion) => {
+      const found: unknown[] = [];
+      for (const state of steps) found.push((await api.getMiniProgramDetail({ uuid: KB_CAR, state }))?.version_code);
+      // The cache is written without waiting; a load queued after it sees it.
+      const cached = await loadData<unknown>(StorageKey.localMiniDetailsPrograms, '', KB_CAR);
+      expect(found).toEqual(versions);
+      expect((await standIn.received('/catalogue/app/program/detail')).map((request) => request.query.state)).toEqual(
+        asked,
+      );
+      expect(cached === '' ? '' : versionOf(cached)).toEqual(cachedVersion);
+    },
+  );
 
   it('answers a release query from the server when an older install cached the preview', async () => {
     const preview = { uuid: KB_CAR, state: 'preview', version_code: '10', names: '{}', packages: {} };

@@ -6,6 +6,7 @@
 import { getImageSource, getResourceUrl } from '@/kit/buildInResources';
 import type { IMiniProgramServer } from '@/kit/types';
 import { convertCloudProgram } from '@/kit/utils';
+
 import { setUpRealStandIn } from './testing/realStandIn';
 import { serverRecord } from './testing/records';
 import { setUpServiceTestbed } from './testing/testbed';
@@ -37,36 +38,51 @@ const NAMES: [string, string, string, string][] = [
 
 describe('addresses of downloaded files', () => {
   // In page texts an address ends before a "#" (its fragment names no file), so there no name holds one.
-  it.each(NAMES.filter(([tail]) => !tail.includes('#')))('a page file at %p, fetched at %p, kept as %p, is stored as …/%p', async (tail, fetchedAt, kept, encoded) => {
-    const media = `${standIn.origin}/catalogue/media`;
-    await standIn.answer(`/catalogue/media${fetchedAt}`, { body: `bytes of ${tail}` });
-    const control = JSON.stringify({ picture: `${media}/${tail}`, musics: [{ musicUrl: `${media}/${tail}` }] });
-    const record: IMiniProgramServer = serverRecord({ icon: 'car1', packages: { control_page: control, setting_page: '{"pages":[]}' } });
-    await standIn.answer('/catalogue/app/programs', { json: [record] });
-    const program = convertCloudProgram(record);
-    await new store.MiniProgramManager().downloadMiniProgram(program);
+  it.each(NAMES.filter(([tail]) => !tail.includes('#')))(
+    'a page file at %p, fetched at %p, kept as %p, is stored as …/%p',
+    async (tail, fetchedAt, kept, encoded) => {
+      const media = `${standIn.origin}/catalogue/media`;
+      await standIn.answer(`/catalogue/media${fetchedAt}`, { body: `bytes of ${tail}` });
+      const control = JSON.stringify({ picture: `${media}/${tail}`, musics: [{ musicUrl: `${media}/${tail}` }] });
+      const record: IMiniProgramServer = serverRecord({
+        icon: 'car1',
+        packages: { control_page: control, setting_page: '{"pages":[]}' },
+      });
+      await standIn.answer('/catalogue/app/programs', { json: [record] });
+      const program = convertCloudProgram(record);
+      await new store.MiniProgramManager().downloadMiniProgram(program);
 
-    const page = JSON.parse(program.packages.control_page ?? '{}') as { picture: string; musics: { musicUrl: string }[] };
-    const folder = `/documents/miniprogram/${program.uuid}`;
-    expect(page.picture).toBe(`file://${folder}/${encoded}`);
-    expect(await bed.fs.readDirectory(folder)).toEqual([kept]);
-    // What the picture and the sound players are handed, read as they read an address.
-    const image = getImageSource(page.picture) as { uri: string };
-    const sound = getResourceUrl(page.musics[0]?.musicUrl) as string;
-    for (const handed of [image.uri, sound]) {
-      expect(asPlayerReadsIt(handed)).toEqual({ path: `${folder}/${kept}`, cut: '' });
-      expect(await bed.fs.readFile(handed)).toBe(`bytes of ${tail}`);
-    }
-  });
+      const page = JSON.parse(program.packages.control_page ?? '{}') as {
+        picture: string;
+        musics: { musicUrl: string }[];
+      };
+      const folder = `/documents/miniprogram/${program.uuid}`;
+      expect(page.picture).toBe(`file://${folder}/${encoded}`);
+      expect(await bed.fs.readDirectory(folder)).toEqual([kept]);
+      // What the picture and the sound players are handed, read as they read an address.
+      const image = getImageSource(page.picture) as { uri: string };
+      const sound = getResourceUrl(page.musics[0]?.musicUrl) as string;
+      for (const handed of [image.uri, sound]) {
+        expect(asPlayerReadsIt(handed)).toEqual({ path: `${folder}/${kept}`, cut: '' });
+        expect(await bed.fs.readFile(handed)).toBe(`bytes of ${tail}`);
+      }
+    },
+  );
 
-  it.each(NAMES)('a catalogue icon at %p, fetched at %p, kept as %p, is stored as …/%p', async (tail, fetchedAt, kept, encoded) => {
-    const media = `${standIn.origin}/catalogue/media`;
-    await standIn.answer(`/catalogue/media${fetchedAt}`, { body: 'icon' });
-    const icon = await api.downloadResource(`${media}/${tail}`);
-    expect(icon).toBe(`file:///documents/${encoded}`);
-    expect(asPlayerReadsIt((getImageSource(icon) as { uri: string }).uri)).toEqual({ path: `/documents/${kept}`, cut: '' });
-    expect(await bed.fs.readFile(icon)).toBe('icon');
-  });
+  it.each(NAMES)(
+    'a catalogue icon at %p, fetched at %p, kept as %p, is stored as …/%p',
+    async (tail, fetchedAt, kept, encoded) => {
+      const media = `${standIn.origin}/catalogue/media`;
+      await standIn.answer(`/catalogue/media${fetchedAt}`, { body: 'icon' });
+      const icon = await api.downloadResource(`${media}/${tail}`);
+      expect(icon).toBe(`file:///documents/${encoded}`);
+      expect(asPlayerReadsIt((getImageSource(icon) as { uri: string }).uri)).toEqual({
+        path: `/documents/${kept}`,
+        cut: '',
+      });
+      expect(await bed.fs.readFile(icon)).toBe('icon');
+    },
+  );
 
   it('still reads the files of a record stored before addresses were encoded', async () => {
     await bed.fs.makeDirectory('/documents/miniprogram/old');

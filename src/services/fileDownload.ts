@@ -7,12 +7,7 @@ let downloadCount = 0;
  * an error page or a broken-off download never stands at `path`. Any other status leaves `path`
  * as it was.
  */
-export function downloadIntoPlace(
-  fs: FileSystem,
-  url: string,
-  path: string,
-  options?: DownloadOptions,
-): DownloadTask {
+export function downloadIntoPlace(fs: FileSystem, url: string, path: string, options?: DownloadOptions): DownloadTask {
   downloadCount += 1;
   const temporary = `${path}.${Date.now().toString(36)}${downloadCount}.download`;
   const task = fs.download(url, temporary, options);

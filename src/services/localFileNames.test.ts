@@ -39,6 +39,8 @@ describe('claimFileName', () => {
   });
 
   it('tags a name without extension at its end', () => {
-    expect(claimFileName('logo', 'http://h/2/logo', new Map([['logo', 'http://h/1/logo']]))).toMatch(/^logo-[0-9a-f]{8}$/);
+    expect(claimFileName('logo', 'http://h/2/logo', new Map([['logo', 'http://h/1/logo']]))).toMatch(
+      /^logo-[0-9a-f]{8}$/,
+    );
   });
 });

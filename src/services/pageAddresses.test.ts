@@ -3,9 +3,17 @@ import { findAddresses, replaceAddresses } from './pageAddresses';
 describe('URL_REGEXP', () => {
   it.each([
     ['a plain address in JSON', '{"a":"https://h.test/m/a.png"}', ['https://h.test/m/a.png']],
-    ['digits, capitals, query and percent signs', 'x http://H1.test/A_B%20c.png?v=2&w=3 y', ['http://H1.test/A_B%20c.png?v=2&w=3']],
+    [
+      'digits, capitals, query and percent signs',
+      'x http://H1.test/A_B%20c.png?v=2&w=3 y',
+      ['http://H1.test/A_B%20c.png?v=2&w=3'],
+    ],
     ['"!", "$" and "_" at the ends of the range', 'http://h/!$_', ['http://h/!$_']],
-    ['two addresses back to back in a list', '["http://h/1.png","http://h/2.png"]', ['http://h/1.png', 'http://h/2.png']],
+    [
+      'two addresses back to back in a list',
+      '["http://h/1.png","http://h/2.png"]',
+      ['http://h/1.png', 'http://h/2.png'],
+    ],
     ['an address without scheme separator', 'http:h/a.png httpx://h/b', []],
   ])('finds %s', (_name, text, addresses) => {
     expect(findAddresses(text).map((match) => match.address)).toEqual(addresses);

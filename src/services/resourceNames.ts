@@ -1,4 +1,5 @@
 import type { FileSystem } from '@/platform/fs';
+
 import { claimFileName, downloadFileName } from './localFileNames';
 
 /** Which address each picture at the documents folder's top level came from. */

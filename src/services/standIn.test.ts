@@ -24,17 +24,27 @@ const standIn = setUpRealStandIn(() => {
   );
 });
 
-const published = async () => (await (await nodeFetch(`${standIn.origin}/catalogue/app/programs?state=release`, {
-  headers: { 'X-API-Key': STAND_IN_ACCESS_KEY },
-})).json()) as { uuid: string; icon: string }[];
+const published = async () =>
+  (await (
+    await nodeFetch(`${standIn.origin}/catalogue/app/programs?state=release`, {
+      headers: { 'X-API-Key': STAND_IN_ACCESS_KEY },
+    })
+  ).json()) as { uuid: string; icon: string }[];
 
 describe('the HTTP client against the stand-in', () => {
   it('fails an answer that comes after 1.5 s with code -1', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
     await standIn.control('rule', { path: '/catalogue/app/programs', delayMs: 1500 });
     const hook = jest.fn();
-    const client = new http.Http({ prefix: `${standIn.origin}/catalogue`, headers: { 'X-API-Key': STAND_IN_ACCESS_KEY }, errorMessageHandler: hook });
-    const outcome = client.request('/app/programs').then(() => 'answered', (error: Error) => error.message);
+    const client = new http.Http({
+      prefix: `${standIn.origin}/catalogue`,
+      headers: { 'X-API-Key': STAND_IN_ACCESS_KEY },
+      errorMessageHandler: hook,
+    });
+    const outcome = client.request('/app/programs').then(
+      () => 'answered',
+      (error: Error) => error.message,
+    );
     await arrivedAt(standIn, '/catalogue/app/programs');
     await jest.advanceTimersByTimeAsync(1000);
     await expect(outcome).resolves.toBe('Request timed out after 1000 ms');
@@ -49,7 +59,11 @@ describe('the HTTP client against the stand-in', () => {
   ])('turns a stand-in failure %i into code %i and its message', async (status, code, message) => {
     await standIn.control('rule', { path: '/catalogue/app/programs', status });
     const hook = jest.fn();
-    const client = new http.Http({ prefix: `${standIn.origin}/catalogue`, headers: { 'X-API-Key': STAND_IN_ACCESS_KEY }, errorMessageHandler: hook });
+    const client = new http.Http({
+      prefix: `${standIn.origin}/catalogue`,
+      headers: { 'X-API-Key': STAND_IN_ACCESS_KEY },
+      errorMessageHandler: hook,
+    });
     await expect(client.request('/app/programs')).rejects.toThrow();
     expect(hook).toHaveBeenCalledWith(code, message, undefined);
   });
@@ -66,7 +80,11 @@ describe('the HTTP client against the stand-in', () => {
 
   it('is refused by the catalogue with a wrong key', async () => {
     const hook = jest.fn();
-    const client = new http.Http({ prefix: `${standIn.origin}/catalogue`, headers: { 'X-API-Key': '00000000' }, errorMessageHandler: hook });
+    const client = new http.Http({
+      prefix: `${standIn.origin}/catalogue`,
+      headers: { 'X-API-Key': '00000000' },
+      errorMessageHandler: hook,
+    });
     await expect(client.request('/app/programs')).rejects.toThrow();
     expect(hook).toHaveBeenCalledWith(401, '用户没有权限（令牌、用户名、密码错误）。', undefined);
   });
@@ -99,7 +117,9 @@ describe('the server API against the stand-in', () => {
   ])('logs the failure and gives an empty list on %s', async (_name, rule) => {
     await standIn.control('rule', { path: '/catalogue/app/programs', ...rule });
     await expect(api.getAllMiniProgramsForServer()).resolves.toEqual([]);
-    expect(bed.logs.some((line) => line.text.startsWith('【getAllMiniProgramsForServer】API.getAllMiniPrograms err:'))).toBe(true);
+    expect(
+      bed.logs.some((line) => line.text.startsWith('【getAllMiniProgramsForServer】API.getAllMiniPrograms err:')),
+    ).toBe(true);
   });
 
   it('posts the device statistics with the echoed address, and the stand-in records them', async () => {
@@ -126,11 +146,19 @@ describe('the server API against the stand-in', () => {
     expect((await standIn.received('/basic/record/query'))[0].query).toEqual({ lang: 'CN' });
     await standIn.control('upgrade', { offer: true });
     const offered = (await api.getAppUpgradeInfo('en'))?.app_data;
-    expect(offered).toMatchObject({ app_version: '2.1.2', android_update_url: `${standIn.origin}/basic/download/tuvra.apk` });
+    expect(offered).toMatchObject({
+      app_version: '2.1.2',
+      android_update_url: `${standIn.origin}/basic/download/tuvra.apk`,
+    });
     const task = bed.fs.download(offered?.android_update_url ?? '', '/cache/tuvra.apk');
     const { headers } = await task.result;
-    await expect(upgrade.verifyUpgradePackage(bed.fs, '/cache/tuvra.apk', Number(headers['content-length']))).resolves.toEqual({ ok: true });
+    await expect(
+      upgrade.verifyUpgradePackage(bed.fs, '/cache/tuvra.apk', Number(headers['content-length'])),
+    ).resolves.toEqual({ ok: true });
     await bed.fs.download(`${standIn.origin}/basic/download/truncated.apk`, '/cache/cut.apk').result;
-    await expect(upgrade.verifyUpgradePackage(bed.fs, '/cache/cut.apk')).resolves.toMatchObject({ ok: false, reason: 'incomplete' });
+    await expect(upgrade.verifyUpgradePackage(bed.fs, '/cache/cut.apk')).resolves.toMatchObject({
+      ok: false,
+      reason: 'incomplete',
+    });
   });
 });

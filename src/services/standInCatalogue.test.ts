@@ -8,6 +8,7 @@ import net from 'node:net';
 import { setOpenUUID } from '@/kit/appValues';
 import type { IMiniProgram, IMiniProgramServer } from '@/kit/types';
 import { convertCloudProgram } from '@/kit/utils';
+
 import { loadData, StorageKey } from './storage';
 import { arrivedAt, setUpRealStandIn } from './testing/realStandIn';
 import { serverRecord } from './testing/records';
@@ -38,7 +39,11 @@ const texts = () => bed.logs.map((line) => line.text);
 
 describe('the code table, through the stand-in', () => {
   const failing = (hook: jest.Mock) =>
-    new http.Http({ prefix: `${standIn.origin}/catalogue`, headers: { 'X-API-Key': STAND_IN_ACCESS_KEY }, errorMessageHandler: hook });
+    new http.Http({
+      prefix: `${standIn.origin}/catalogue`,
+      headers: { 'X-API-Key': STAND_IN_ACCESS_KEY },
+      errorMessageHandler: hook,
+    });
 
   it.each([
     [400, '发出的请求有错误，服务器没有进行新建或修改数据的操作。'],
@@ -73,7 +78,12 @@ describe('the code table, through the stand-in', () => {
   });
 
   it.each([
-    ['a 404 whose body has code 7 and a message', 7, { status: 404, json: { code: 7, message: 'no such record' } }, 'no such record'],
+    [
+      'a 404 whose body has code 7 and a message',
+      7,
+      { status: 404, json: { code: 7, message: 'no such record' } },
+      'no such record',
+    ],
     ['a 418 without body', 418, { status: 418 }, 'Request failed with status 418'],
     ['a 200 whose body is not JSON', -1, { body: '<html>' }, expect.stringMatching(/not JSON/)],
     ['no answer', -1, { drop: true }, expect.stringMatching(/^Network request failed/)],
@@ -230,7 +240,7 @@ describe('the store, with records the stand-in serves', () => {
 
   const folderOf = (uuid: string) => `/documents/miniprogram/${uuid}`;
 
-  it('keeps each file once in the mini program\'s folder and rewrites each address at its own place', async () => {
+  it("keeps each file once in the mini program's folder and rewrites each address at its own place", async () => {
     await standIn.answer('/catalogue/media/bg-beach.png.big', { body: 'the bigger picture' });
     await standIn.answer('/catalogue/media/red/icon.png', { body: 'red' });
     await standIn.answer('/catalogue/media/blue/icon.png', { body: 'blue' });
@@ -242,8 +252,13 @@ describe('the store, with records the stand-in serves', () => {
       gone: `${media}/missing.png`,
       folder: `${media}/guides/`,
     });
-    const setting = JSON.stringify({ pages: [{ name: 'instruction', data: [{ imgs: { en: `${media}/guide-trex-en.png` } }] }] });
-    const record = serverRecord({ icon: `${media}/icon-fan.png`, packages: { control_page: control, setting_page: setting } });
+    const setting = JSON.stringify({
+      pages: [{ name: 'instruction', data: [{ imgs: { en: `${media}/guide-trex-en.png` } }] }],
+    });
+    const record = serverRecord({
+      icon: `${media}/icon-fan.png`,
+      packages: { control_page: control, setting_page: setting },
+    });
     const program = await publish(record);
     const manager = new store.MiniProgramManager();
     const onProgress = jest.fn();
@@ -252,7 +267,13 @@ describe('the store, with records the stand-in serves', () => {
     expect(onProgress.mock.calls.map(([value]) => value)).toEqual([16, 32, 48, 64, 80, 100]);
     const folder = folderOf(program.uuid);
     const names = (await bed.fs.readDirectory(folder)).sort();
-    expect(names).toEqual(['bg-beach.png', 'bg-beach.png.big', 'guide-trex-en.png', expect.stringMatching(/^icon-[0-9a-f]{8}\.png$/), 'icon.png']);
+    expect(names).toEqual([
+      'bg-beach.png',
+      'bg-beach.png.big',
+      'guide-trex-en.png',
+      expect.stringMatching(/^icon-[0-9a-f]{8}\.png$/),
+      'icon.png',
+    ]);
     const local = (name: string) => `file://${folder}/${name}`;
     const page = JSON.parse(program.packages.control_page ?? '{}') as Record<string, unknown>;
     expect(page).toEqual({
@@ -264,7 +285,10 @@ describe('the store, with records the stand-in serves', () => {
       folder: `${media}/guides/`,
     });
     expect(page.red).not.toBe(page.blue);
-    expect([await bed.fs.readFile(page.red as string), await bed.fs.readFile(page.blue as string)]).toEqual(['red', 'blue']);
+    expect([await bed.fs.readFile(page.red as string), await bed.fs.readFile(page.blue as string)]).toEqual([
+      'red',
+      'blue',
+    ]);
     expect(await bed.fs.readFile(local('bg-beach.png.big'))).toBe('the bigger picture');
     expect(program.packages.setting_page).toContain(local('guide-trex-en.png'));
     // The icon came with the catalogue refresh, at the documents folder's top level.
@@ -273,8 +297,13 @@ describe('the store, with records the stand-in serves', () => {
     expect(fetched.filter((request) => request.path === '/catalogue/media/bg-beach.png')).toHaveLength(1);
     expect(texts()).toContain(`refused the file name of a download: ${media}/guides/`);
     expect(texts().some((text) => text.startsWith(`Error downloading file: ${media}/missing.png`))).toBe(true);
-    expect(await loadData(StorageKey.localMiniPrograms, null, program.uuid)).toEqual(JSON.parse(JSON.stringify(program)));
-    expect(await loadData(StorageKey.localMiniDetailsPrograms, null, program.uuid)).toEqual({ ...record, icon: program.icon });
+    expect(await loadData(StorageKey.localMiniPrograms, null, program.uuid)).toEqual(
+      JSON.parse(JSON.stringify(program)),
+    );
+    expect(await loadData(StorageKey.localMiniDetailsPrograms, null, program.uuid)).toEqual({
+      ...record,
+      icon: program.icon,
+    });
   });
 
   it.each(['', '..', '../../documents', 'ABCDEF0123456789ABCDEF0123456789'])(
@@ -293,22 +322,30 @@ describe('the store, with records the stand-in serves', () => {
     ['equal', '3', undefined],
     ['greater by one', '4', 4],
     ['lower', '2', undefined],
-  ])('finds a newer version only when the server\'s is greater (%s: %s against 3), past the detail cache', async (_name, server, expected) => {
-    const record = serverRecord({ version_code: '3' });
-    const manager = new store.MiniProgramManager();
-    await manager.downloadMiniProgram(await publish(record));
-    await standIn.answer('/catalogue/app/program/detail', { json: { ...record, version_code: server } });
-    expect((await manager.checkNewVersion(record.uuid))?.version_code).toBe(expected);
-    const [asked] = (await standIn.received('/catalogue/app/program/detail')).slice(-1);
-    expect(asked.query).toEqual({ uuid: record.uuid, state: 'release' });
-    // The version check never rewrites the entry stored with the download.
-    expect(await loadData<IMiniProgramServer | null>(StorageKey.localMiniDetailsPrograms, null, record.uuid)).toMatchObject({ version_code: '3' });
-  });
+  ])(
+    "finds a newer version only when the server's is greater (%s: %s against 3), past the detail cache",
+    async (_name, server, expected) => {
+      const record = serverRecord({ version_code: '3' });
+      const manager = new store.MiniProgramManager();
+      await manager.downloadMiniProgram(await publish(record));
+      await standIn.answer('/catalogue/app/program/detail', { json: { ...record, version_code: server } });
+      expect((await manager.checkNewVersion(record.uuid))?.version_code).toBe(expected);
+      const [asked] = (await standIn.received('/catalogue/app/program/detail')).slice(-1);
+      expect(asked.query).toEqual({ uuid: record.uuid, state: 'release' });
+      // The version check never rewrites the entry stored with the download.
+      expect(
+        await loadData<IMiniProgramServer | null>(StorageKey.localMiniDetailsPrograms, null, record.uuid),
+      ).toMatchObject({ version_code: '3' });
+    },
+  );
 
   it('deletes one mini program with its entries and folder, and clears all but the catalogue pictures', async () => {
     const manager = new store.MiniProgramManager();
     const pictured = (name: string) =>
-      serverRecord({ icon: `${media}/${name}`, packages: { control_page: `{"bg":"${media}/bg-rocks.png"}`, setting_page: '{"pages":[]}' } });
+      serverRecord({
+        icon: `${media}/${name}`,
+        packages: { control_page: `{"bg":"${media}/bg-rocks.png"}`, setting_page: '{"pages":[]}' },
+      });
     const [keep, gone] = [pictured('icon-zm-car.png'), pictured('icon-vok-car.png')];
     await manager.downloadMiniProgram(await publish(keep));
     await manager.downloadMiniProgram(await publish(gone));

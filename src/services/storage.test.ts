@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Default_Programming_Data } from '@/kit/constants';
 import { logger, type LogLevel } from '@/kit/log';
+
 import {
   clearMapForKey,
   getAllDataForKey,

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { logger } from '@/kit/log';
 import { messageOf } from '@/kit/utils';
 import { getSecureStore } from '@/platform/secureStore';
+
 import { SecureEntries } from './secureEntries';
 
 /** Every key the app stores anything under; the value is the key text on disk. */
@@ -72,7 +73,6 @@ function entryFor(key: string, id: string | undefined): string {
   return id === undefined ? plainEntry(key) : mapEntry(key, id);
 }
 
-
 /**
  * The key-plus-id store. Values are kept as JSON text and never expire. Operations run one after
  * another in the order they were issued, so a load issued after an unawaited save sees that save.
@@ -117,7 +117,11 @@ export class KeyIdStore {
       await this._backend.removeItem(entryFor(key, id));
       if (id !== undefined) {
         const order = await this._readOrder(key);
-        if (order.includes(id)) await this._writeOrder(key, order.filter((known) => known !== id));
+        if (order.includes(id))
+          await this._writeOrder(
+            key,
+            order.filter((known) => known !== id),
+          );
       }
     });
   }

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getImageSource } from '@/kit/buildInResources';
 import { fakeExpoSecureStore } from '@/platform/secureStore/fakeExpoSecureStore';
+
 import { getAllMiniPrograms, getMiniProgramDetail } from './api';
 import { MiniProgramManager } from './MiniProgramManager';
 import { secureKeyOf } from './secureEntries';

@@ -2,6 +2,7 @@ import { getOpenUUID, setOpenUUID } from '@/kit/appValues';
 import { logger } from '@/kit/log';
 import { getDeviceId } from '@/kit/phoneInfo';
 import type { SubAppStatisticsParams } from '@/kit/types';
+
 import { getSubAppStatisticsInfo } from './api';
 
 function post(record: SubAppStatisticsParams): void {

@@ -4,18 +4,19 @@ import { getLocales } from 'expo-localization';
 import React from 'react';
 import { StatusBar } from 'react-native';
 
+import { currentLanguage } from '@/kit/i18n';
+import { logger } from '@/kit/log';
+import { selectLocalMiniPrograms, store } from '@/kit/store';
+import { miniProgramFixture, serverMiniProgramFixture } from '@/kit/testing/fixtures';
 import { setFileSystemForTesting } from '@/platform/fs';
 import { createMemoryFileSystem } from '@/platform/fs/memoryFileSystem';
 import { createFakeTrackPlayer, setTrackPlayerForTesting } from '@/platform/trackPlayer';
 import { getAllMiniProgramsForServer } from '@/services/api';
 import { MiniProgramManager } from '@/services/MiniProgramManager';
 import { loadData, removeData, saveData, StorageKey } from '@/services/storage';
+
 import App from './App';
-import { currentLanguage } from '@/kit/i18n';
-import { logger } from '@/kit/log';
 import { PlaybackService } from './startup/playbackService';
-import { selectLocalMiniPrograms, store } from '@/kit/store';
-import { miniProgramFixture, serverMiniProgramFixture } from '@/kit/testing/fixtures';
 
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
@@ -150,7 +151,11 @@ describe('App start-up', () => {
   });
 
   it.each([
-    ['a failed network query', () => jest.mocked(NetInfo.fetch).mockRejectedValue(new Error('no state')), '更新allMiniData失败:'],
+    [
+      'a failed network query',
+      () => jest.mocked(NetInfo.fetch).mockRejectedValue(new Error('no state')),
+      '更新allMiniData失败:',
+    ],
     [
       'a failed player set-up',
       () => setTrackPlayerForTesting(createFakeTrackPlayer({ setupFailure: new Error('busy') })),

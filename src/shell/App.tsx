@@ -6,11 +6,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { Portal } from '@/kit/dialogs/Portal';
+import { store } from '@/kit/store';
+
 import { AppNavigator } from './navigation';
 import { SplashScreen } from './Splash';
 import { preparePlatform } from './startup/platformStartup';
 import { configureFileLog, initialize, refreshCatalogue } from './startup/startupSteps';
-import { store } from '@/kit/store';
 
 // Development builds would otherwise draw their warning overlay over the app.
 LogBox.ignoreAllLogs();

@@ -15,7 +15,12 @@ function key(name, accent, glyph) {
       `<rect x="2" y="2" width="70" height="54" rx="16" ${stroke(2, accent)}/>` +
       `<rect x="7" y="7" width="60" height="44" rx="12" ${stroke(1, C.line, 'opacity="0.22"')}/>` +
       glyph,
-    { defs: linearGradient('key', [[0, C.steel], [1, C.night]]) },
+    {
+      defs: linearGradient('key', [
+        [0, C.steel],
+        [1, C.night],
+      ]),
+    },
   );
 }
 

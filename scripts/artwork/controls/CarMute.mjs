@@ -19,7 +19,9 @@ export const pictures = [
     'un_mute',
     40,
     40,
-    speaker + `<path d="M24.5 16 Q27 20 24.5 24" ${stroke(1.8, C.cyan)}/>` + `<path d="M27.5 12.5 Q32.5 20 27.5 27.5" ${stroke(1.8, C.cyan)}/>`,
+    speaker +
+      `<path d="M24.5 16 Q27 20 24.5 24" ${stroke(1.8, C.cyan)}/>` +
+      `<path d="M27.5 12.5 Q32.5 20 27.5 27.5" ${stroke(1.8, C.cyan)}/>`,
   ),
   controlPicture(FAMILY, 'mute', 40, 40, speaker + `<path d="M25 16 L32 24 M32 16 L25 24" ${stroke(2, C.orange)}/>`),
 ];
@@ -68,7 +70,10 @@ function fade(samples, inSec, outSec) {
 
 function wav(samples, level = 0.8) {
   const peak = samples.reduce((m, v) => Math.max(m, Math.abs(v)), 0) || 1;
-  return encodeWav(Array.from(samples, (v) => (v / peak) * level), RATE);
+  return encodeWav(
+    Array.from(samples, (v) => (v / peak) * level),
+    RATE,
+  );
 }
 
 const start = () => {
@@ -77,7 +82,11 @@ const start = () => {
   const run = engine(1.1, (t) => 30 + 28 * Math.exp(-((t - 0.25) ** 2) / 0.03), { rough: 0.2, seed: 9 });
   return wav(fade(Float64Array.from([...fade(crank, 0.05, 0.02), ...run]), 0, 0.05));
 };
-const idle = () => wav(engine(1, () => 30, { rough: 0.18, seed: 3 }), 0.7);
+const idle = () =>
+  wav(
+    engine(1, () => 30, { rough: 0.18, seed: 3 }),
+    0.7,
+  );
 const accelerate = () => wav(engine(1, (t) => 56 + 4 * Math.sin(2 * Math.PI * 2 * t), { rough: 0.25, seed: 5 }));
 const reverse = () => {
   const low = engine(1, () => 36, { rough: 0.15, seed: 11 });

@@ -4,7 +4,9 @@ import { controlPicture } from './common.mjs';
 
 const RUNE = 'M4.5 5.2 L11 10.8 L8 13.6 V2.4 L11 5.2 L4.5 10.8';
 
-const bluetooth = controlPicture('ConnectState', 'bluetooth', 16, 16, `<path d="${RUNE}" ${stroke(1.5)}/>`, { scale: 4 });
+const bluetooth = controlPicture('ConnectState', 'bluetooth', 16, 16, `<path d="${RUNE}" ${stroke(1.5)}/>`, {
+  scale: 4,
+});
 
 const bluetoothClose = controlPicture(
   'ConnectState',

@@ -13,7 +13,11 @@ const caption = controlPicture(
 );
 
 // Stops run from the gauge's centre outward.
-const FROM_CENTRE = [[0, C.cyan], [0.25, C.amber], [1, C.orange, 0.55]];
+const FROM_CENTRE = [
+  [0, C.cyan],
+  [0.25, C.amber],
+  [1, C.orange, 0.55],
+];
 
 function half(name, side) {
   const stops = side === 'right' ? FROM_CENTRE : FROM_CENTRE.map(([o, c, a]) => [1 - o, c, a]).reverse();

@@ -15,7 +15,8 @@ const tiltArrows = (accent) =>
   `<path d="M22.5 16 A10 10 0 0 1 18 21.8" ${stroke(1.5, accent)}/><path d="M17.4 18.8 L18 21.8 L21 21.7" ${stroke(1.5, accent)}/>`;
 const icon = (accent) => phone + tiltArrows(accent);
 const iconClose = (accent) =>
-  phone + `<circle cx="19.5" cy="19.5" r="5.5" fill="${accent}"/><path d="M17.4 17.4 L21.6 21.6 M21.6 17.4 L17.4 21.6" ${stroke(1.6, C.ink)}/>`;
+  phone +
+  `<circle cx="19.5" cy="19.5" r="5.5" fill="${accent}"/><path d="M17.4 17.4 L21.6 21.6 M21.6 17.4 L17.4 21.6" ${stroke(1.6, C.ink)}/>`;
 
 // A phone seen edge-on: tipped (crossed out), then held level over a spirit level (ticked).
 const hint = (accent) => {

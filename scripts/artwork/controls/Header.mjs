@@ -10,7 +10,17 @@ const line = controlPicture(
   `<path d="M1 5 H430 L436 1 H479" fill="none" stroke="url(#fade)" stroke-width="1.2"/>` +
     `<rect x="438" y="5" width="18" height="3" fill="${C.orange}"/>` +
     `<rect x="459" y="5" width="8" height="3" fill="${C.cyan}"/>`,
-  { defs: linearGradient('fade', [[0, C.line, 0.05], [0.7, C.line, 0.6], [1, C.line, 0.9]], { x2: 1, y2: 0 }) },
+  {
+    defs: linearGradient(
+      'fade',
+      [
+        [0, C.line, 0.05],
+        [0.7, C.line, 0.6],
+        [1, C.line, 0.9],
+      ],
+      { x2: 1, y2: 0 },
+    ),
+  },
 );
 
 const setting = controlPicture(

@@ -13,10 +13,14 @@ function highlight(id, color) {
       [0, color, 0.55],
       [1, color, 0],
     ]) +
-    linearGradient(`${id}-arc`, [
-      [0, color, 1],
-      [1, color, 0.35],
-    ], { x1: 0, y1: 0.5, x2: 1, y2: 0.5 });
+    linearGradient(
+      `${id}-arc`,
+      [
+        [0, color, 1],
+        [1, color, 0.35],
+      ],
+      { x1: 0, y1: 0.5, x2: 1, y2: 0.5 },
+    );
   // The circle's top is 10 below the picture's top; its centre is at (66.5, 80).
   const body =
     `<path d="M6 57 A70 70 0 0 1 127 57 L110 57 A54 54 0 0 0 23 57 Z" fill="url(#${id}-glow)"/>` +

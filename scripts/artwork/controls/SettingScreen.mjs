@@ -7,19 +7,46 @@ const FAMILY = 'Setting';
 // A dark landscape wash with a faint grid and two accent glows; drawn wide, cut to cover.
 const background =
   `<rect width="812" height="375" fill="url(#sbg)"/>` +
-  Array.from({ length: 21 }, (_, i) => `<path d="M${i * 40 + 6} 0 V375" stroke="${C.line}" stroke-opacity="0.035"/>`).join('') +
-  Array.from({ length: 10 }, (_, i) => `<path d="M0 ${i * 40 + 7} H812" stroke="${C.line}" stroke-opacity="0.035"/>`).join('') +
+  Array.from(
+    { length: 21 },
+    (_, i) => `<path d="M${i * 40 + 6} 0 V375" stroke="${C.line}" stroke-opacity="0.035"/>`,
+  ).join('') +
+  Array.from(
+    { length: 10 },
+    (_, i) => `<path d="M0 ${i * 40 + 7} H812" stroke="${C.line}" stroke-opacity="0.035"/>`,
+  ).join('') +
   `<circle cx="90" cy="340" r="260" fill="url(#sglowO)"/><circle cx="760" cy="30" r="300" fill="url(#sglowC)"/>`;
 const backgroundDefs =
-  linearGradient('sbg', [[0, C.navy], [1, C.ink]], { x2: 1, y2: 1 }) +
-  radialGradient('sglowO', [[0, C.orange, 0.18], [1, C.orange, 0]]) +
-  radialGradient('sglowC', [[0, C.cyan, 0.14], [1, C.cyan, 0]]);
+  linearGradient(
+    'sbg',
+    [
+      [0, C.navy],
+      [1, C.ink],
+    ],
+    { x2: 1, y2: 1 },
+  ) +
+  radialGradient('sglowO', [
+    [0, C.orange, 0.18],
+    [1, C.orange, 0],
+  ]) +
+  radialGradient('sglowC', [
+    [0, C.cyan, 0.14],
+    [1, C.cyan, 0],
+  ]);
 
 // A thin rule that fades at both ends, with an orange accent under the header.
 const line =
   `<rect x="0" y="5" width="812" height="1" fill="url(#sline)"/>` +
   `<rect x="0" y="4" width="70" height="3" rx="1.5" fill="${C.orange}"/>`;
-const lineDefs = linearGradient('sline', [[0, C.line, 0.7], [0.6, C.line, 0.35], [1, C.line, 0]], { x2: 1, y2: 0 });
+const lineDefs = linearGradient(
+  'sline',
+  [
+    [0, C.line, 0.7],
+    [0.6, C.line, 0.35],
+    [1, C.line, 0],
+  ],
+  { x2: 1, y2: 0 },
+);
 
 // The selected tab: a light tile with an orange edge and a small arrow pointing at the content.
 const highlight =
@@ -31,7 +58,12 @@ const highlight =
 const rays = (length) =>
   Array.from({ length: 8 }, (_, i) => {
     const a = (i * Math.PI) / 4;
-    const [x1, y1, x2, y2] = [8.5 + Math.cos(a) * 5.2, 8.5 + Math.sin(a) * 5.2, 8.5 + Math.cos(a) * (5.2 + length), 8.5 + Math.sin(a) * (5.2 + length)];
+    const [x1, y1, x2, y2] = [
+      8.5 + Math.cos(a) * 5.2,
+      8.5 + Math.sin(a) * 5.2,
+      8.5 + Math.cos(a) * (5.2 + length),
+      8.5 + Math.sin(a) * (5.2 + length),
+    ];
     return `<path d="M${x1.toFixed(2)} ${y1.toFixed(2)} L${x2.toFixed(2)} ${y2.toFixed(2)}" ${stroke(1.3)}/>`;
   }).join('');
 

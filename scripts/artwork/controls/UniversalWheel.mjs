@@ -15,7 +15,13 @@ function ringBackground() {
     const rad = (deg * Math.PI) / 180;
     const r = 58;
     const main = i % 2 === 0;
-    return chevron(70 + r * Math.cos(rad), 70 + r * Math.sin(rad), deg - 90, main ? C.cyan : C.line, main ? 0.95 : 0.55);
+    return chevron(
+      70 + r * Math.cos(rad),
+      70 + r * Math.sin(rad),
+      deg - 90,
+      main ? C.cyan : C.line,
+      main ? 0.95 : 0.55,
+    );
   }).join('');
   return `<circle cx="70" cy="70" r="69" fill="url(#wheelBg)"/>
 <circle cx="70" cy="70" r="68" ${stroke(1.5, C.line, 'opacity="0.35"')}/>

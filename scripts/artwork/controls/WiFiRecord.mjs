@@ -53,7 +53,8 @@ const wifiView = controlPicture(
   'wifi_view',
   22,
   22,
-  `<rect x="2.5" y="4.5" width="17" height="12" rx="2" ${stroke(1.6)}/><path d="M8 19 H14" ${stroke(1.6)}/>` + waves(11, 13.5, 6, 1.3, C.cyan),
+  `<rect x="2.5" y="4.5" width="17" height="12" rx="2" ${stroke(1.6)}/><path d="M8 19 H14" ${stroke(1.6)}/>` +
+    waves(11, 13.5, 6, 1.3, C.cyan),
   { scale: 4 },
 );
 

@@ -3,7 +3,10 @@ import { C, radialGradient, stroke } from '../style.mjs';
 import { controlPicture } from './common.mjs';
 
 const FAMILY = 'WindPower';
-const faceDefs = radialGradient('face', [[0, C.steel], [1, C.night]]);
+const faceDefs = radialGradient('face', [
+  [0, C.steel],
+  [1, C.night],
+]);
 
 /** A round key: dark face, a ring in the accent (brighter while on). */
 function roundKey(name, size, on, glyph) {
@@ -26,7 +29,10 @@ function roundKey(name, size, on, glyph) {
 function windLevel(level, on) {
   return roundKey(on ? `btnOpen${level}` : `btn${level}`, 50, on, (c) => {
     const blades = [0, 120, 240]
-      .map((a) => `<path d="M${c} ${c} C${c - 9} ${c - 6} ${c - 6} ${c - 17} ${c} ${c - 16} C${c + 5} ${c - 15} ${c + 4} ${c - 6} ${c} ${c} Z" transform="rotate(${a} ${c} ${c - 3})" ${stroke(1.6)}/>`)
+      .map(
+        (a) =>
+          `<path d="M${c} ${c} C${c - 9} ${c - 6} ${c - 6} ${c - 17} ${c} ${c - 16} C${c + 5} ${c - 15} ${c + 4} ${c - 6} ${c} ${c} Z" transform="rotate(${a} ${c} ${c - 3})" ${stroke(1.6)}/>`,
+      )
       .join('');
     const ticks = Array.from({ length: level }, (_, i) => {
       const x = c - (level - 1) * 2.5 + i * 5;
@@ -41,7 +47,8 @@ const clockFace = (c, on) =>
   `<path d="M${c} ${c - c * 0.28} V${c + 1} L${c + c * 0.22} ${c + c * 0.22}" ${stroke(2.2, on ? C.orange : C.cyan)}/>` +
   `<path d="M${c - c * 0.5} ${c - c * 0.52} l5 -4 M${c + c * 0.5} ${c - c * 0.52} l-5 -4" ${stroke(2.2)}/>`;
 
-const power = (c) => `<path d="M${c - 8} ${c - 9} A12 12 0 1 0 ${c + 8} ${c - 9}" ${stroke(3)}/><path d="M${c} ${c - 16} V${c - 2}" ${stroke(3)}/>`;
+const power = (c) =>
+  `<path d="M${c - 8} ${c - 9} A12 12 0 1 0 ${c + 8} ${c - 9}" ${stroke(3)}/><path d="M${c} ${c - 16} V${c - 2}" ${stroke(3)}/>`;
 
 function smallKey(name, glyph) {
   return controlPicture(FAMILY, name, 28, 28, `<circle cx="14" cy="14" r="12.5" ${stroke(1.6, C.cyan)}/>` + glyph, {});
@@ -85,4 +92,3 @@ export const pictures = [
       `<circle cx="20" cy="10" r="1.4" fill="${C.orange}"/>`,
   ),
 ];
-

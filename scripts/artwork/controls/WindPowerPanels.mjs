@@ -16,7 +16,9 @@ function humidifierLevel(level, height, on) {
   const name = on ? `Humidification${level}Open` : `Humidification${level}`;
   const color = on ? C.cyan : C.line;
   const cy = height / 2;
-  const drops = Array.from({ length: level }, (_, i) => drop(25 - (level - 1) * 7 + i * 14, cy + 2, 4.5, color)).join('');
+  const drops = Array.from({ length: level }, (_, i) => drop(25 - (level - 1) * 7 + i * 14, cy + 2, 4.5, color)).join(
+    '',
+  );
   return controlPicture(
     FAMILY,
     name,
@@ -28,7 +30,10 @@ function humidifierLevel(level, height, on) {
   );
 }
 
-const keyDefs = radialGradient('key', [[0, C.steel], [1, C.night]]);
+const keyDefs = radialGradient('key', [
+  [0, C.steel],
+  [1, C.night],
+]);
 
 /** A round key of `size`: dark face, orange ring and tint while on. */
 function roundKey(name, size, on, glyph) {
@@ -50,7 +55,12 @@ const bulb = (c, color) =>
   `<path d="M${c - 3} ${c + 9} H${c + 3}" ${stroke(1.8, color)}/>`;
 
 const modes = (c, color) =>
-  [-7, 0, 7].map((dy, i) => `<path d="M${c - 9} ${c + dy} H${c + 9}" ${stroke(1.6, C.line)}/><circle cx="${c - 5 + i * 5}" cy="${c + dy}" r="2.4" fill="${color}"/>`).join('');
+  [-7, 0, 7]
+    .map(
+      (dy, i) =>
+        `<path d="M${c - 9} ${c + dy} H${c + 9}" ${stroke(1.6, C.line)}/><circle cx="${c - 5 + i * 5}" cy="${c + dy}" r="2.4" fill="${color}"/>`,
+    )
+    .join('');
 
 const track = (name, w, h) =>
   controlPicture(
@@ -62,7 +72,14 @@ const track = (name, w, h) =>
       `<rect x="0.75" y="0.75" width="${w - 1.5}" height="${h - 1.5}" rx="${h / 2 - 1}" ${stroke(1.2, C.line, 'opacity="0.3"')}/>`,
   );
 
-const litDefs = linearGradient('lit', [[0, C.amber], [1, C.orange]], { x2: 1, y2: 0 });
+const litDefs = linearGradient(
+  'lit',
+  [
+    [0, C.amber],
+    [1, C.orange],
+  ],
+  { x2: 1, y2: 0 },
+);
 
 /** A brightness segment; the ends are rounded on their outer side. */
 function meterSegment(name, w, { lit, left = false, right = false }) {
@@ -77,9 +94,16 @@ function meterSegment(name, w, { lit, left = false, right = false }) {
     ` H${left ? x0 + r : x0} ` +
     (left ? `A${r} ${r} 0 0 1 ${x0 + r} ${top}` : `V${top}`) +
     ' Z';
-  return controlPicture(FAMILY, name, w, 34, `<path d="${d}" fill="${lit ? 'url(#lit)' : C.steel}" fill-opacity="${lit ? 1 : 0.35}"/>`, {
-    defs: litDefs,
-  });
+  return controlPicture(
+    FAMILY,
+    name,
+    w,
+    34,
+    `<path d="${d}" fill="${lit ? 'url(#lit)' : C.steel}" fill-opacity="${lit ? 1 : 0.35}"/>`,
+    {
+      defs: litDefs,
+    },
+  );
 }
 
 /** A lit mode segment: steady, breathing and flashing light. */
@@ -104,7 +128,9 @@ const shake = (c, color) =>
 /** The Bluetooth rune. */
 const bluetooth = (c, color) =>
   `<path d="M${c - 7} ${c - 7} L${c + 7} ${c + 6} L${c} ${c + 13} V${c - 13} L${c + 7} ${c - 6} L${c - 7} ${c + 7}" ${stroke(2, color === C.line ? C.line : C.orange)}/>` +
-  (color === C.line ? '' : `<circle cx="${c - 12}" cy="${c}" r="1.6" fill="${C.cyan}"/><circle cx="${c + 12}" cy="${c}" r="1.6" fill="${C.cyan}"/>`);
+  (color === C.line
+    ? ''
+    : `<circle cx="${c - 12}" cy="${c}" r="1.6" fill="${C.cyan}"/><circle cx="${c + 12}" cy="${c}" r="1.6" fill="${C.cyan}"/>`);
 
 export const pictures = [
   controlPicture(FAMILY, 'HumidificationBg', 54, 227, panel(54, 227)),

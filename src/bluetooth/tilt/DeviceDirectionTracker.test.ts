@@ -1,5 +1,6 @@
 import { logger } from '@/kit/log';
 import { SimulatedMotion } from '@/platform/motion';
+
 import { DirectionState } from './deviceDirection';
 import { DeviceDirectionTracker } from './DeviceDirectionTracker';
 

@@ -1,6 +1,7 @@
 import { logger } from '@/kit/log';
 import { sleep } from '@/kit/utils';
 import type { MotionSample, MotionSource, MotionSubscription } from '@/platform/motion';
+
 import {
   caculateDirectionStateByRotation,
   checkIsValidInitValue,
@@ -97,7 +98,8 @@ export class DeviceDirectionTracker {
 
   private _set(next: DeviceDirectionSnapshot): void {
     const current = this._snapshot;
-    if (current.upDown === next.upDown && current.leftRight === next.leftRight && current.isInit === next.isInit) return;
+    if (current.upDown === next.upDown && current.leftRight === next.leftRight && current.isInit === next.isInit)
+      return;
     this._snapshot = next;
     for (const listener of [...this._listeners]) listener();
   }

@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { logger } from '@/kit/log';
 import { installMotionSource, SimulatedMotion } from '@/platform/motion';
+
 import { DirectionState } from './deviceDirection';
 import { useDeviceDirection } from './useDeviceDirection';
 
@@ -20,16 +21,23 @@ afterEach(() => {
 
 describe('useDeviceDirection', () => {
   it('follows the tilt while enabled and lets go of the sensor when disabled or closed', () => {
-    const { result, rerender, unmount } = renderHook(({ enabled }: { enabled: boolean }) => useDeviceDirection(enabled, 'NW4WCAR_0001'), {
-      initialProps: { enabled: true },
-    });
+    const { result, rerender, unmount } = renderHook(
+      ({ enabled }: { enabled: boolean }) => useDeviceDirection(enabled, 'NW4WCAR_0001'),
+      {
+        initialProps: { enabled: true },
+      },
+    );
     act(() => {
       motion.setRotation(0, 0);
       jest.advanceTimersByTime(100);
       motion.setRotation(0, 0.5);
       jest.advanceTimersByTime(100);
     });
-    expect(result.current).toMatchObject({ upDown: DirectionState.FRONT, leftRight: DirectionState.INIT, isInit: true });
+    expect(result.current).toMatchObject({
+      upDown: DirectionState.FRONT,
+      leftRight: DirectionState.INIT,
+      isInit: true,
+    });
     rerender({ enabled: false });
     expect(result.current).toMatchObject({ upDown: DirectionState.INIT, isInit: undefined });
     expect(motion.listenerCount).toBe(0);

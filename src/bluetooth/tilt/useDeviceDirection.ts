@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { getMotionSource } from '@/platform/motion';
+
 import { DeviceDirectionTracker, type DeviceDirectionSnapshot } from './DeviceDirectionTracker';
 
 export interface DeviceDirection extends DeviceDirectionSnapshot {

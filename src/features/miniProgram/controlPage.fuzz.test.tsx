@@ -9,19 +9,22 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { setOpenUUID } from '@/kit/appValues';
-import { fuzzCount, HOSTILE_VALUES, printFigures, randomSource, type RandomSource } from '@/kit/testing/fuzz';
 import { logger } from '@/kit/log';
-import { MINI_PROGRAM_STACK } from '@/shell/navigation/appStacks';
 import type { AppStackParamList } from '@/kit/routes';
+import { fuzzCount, HOSTILE_VALUES, printFigures, randomSource, type RandomSource } from '@/kit/testing/fuzz';
 import { renderWithProviders } from '@/kit/testing/renderWithProviders';
 import type { IMiniProgram, ScannedDevice } from '@/kit/types';
 import { convertCloudProgram } from '@/kit/utils';
 import * as api from '@/services/api';
 import { buildInRecords, catalogueMedia } from '@/services/buildInRecords';
+import { MINI_PROGRAM_STACK } from '@/shell/navigation/appStacks';
+
 import { installSimulatedToys, uninstallSimulatedToys } from './testing/simulatedPage';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
-const RECORDS = buildInRecords(catalogueMedia('http://127.0.0.1:1/catalogue')).map((record) => convertCloudProgram(record) as IMiniProgram);
+const RECORDS = buildInRecords(catalogueMedia('http://127.0.0.1:1/catalogue')).map(
+  (record) => convertCloudProgram(record) as IMiniProgram,
+);
 
 type Json = unknown;
 type Container = Record<string, Json> | Json[];
@@ -74,7 +77,13 @@ async function open(miniProgram: IMiniProgram, device: ScannedDevice): Promise<O
   try {
     renderWithProviders(
       <NavigationContainer
-        initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'MiniProgram', params: { screen: 'Controller', miniProgram, device, skipVersionCheck: true } }] }}
+        initialState={{
+          index: 1,
+          routes: [
+            { name: 'Home' },
+            { name: 'MiniProgram', params: { screen: 'Controller', miniProgram, device, skipVersionCheck: true } },
+          ],
+        }}
       >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Home" component={HomeStandIn} />
@@ -113,7 +122,12 @@ describe('fuzzing the control-page renderer', () => {
   const pages = Array.from({ length: fuzzCount(40) }, () => mutatedRecord(rand));
   const outcomes: Record<Outcome, number> = { page: 0, message: 0, blank: 0 };
   afterAll(() =>
-    printFigures('renderer', { pages: pages.length, shown: outcomes.page, 'screen messages': outcomes.message, blank: outcomes.blank }),
+    printFigures('renderer', {
+      pages: pages.length,
+      shown: outcomes.page,
+      'screen messages': outcomes.message,
+      blank: outcomes.blank,
+    }),
   );
 
   it.each(pages.map((record, index) => [index, record] as const))(

@@ -11,25 +11,28 @@ import { setOpenUUID } from '@/kit/appValues';
 import { logger } from '@/kit/log';
 import type { AppStackParamList } from '@/kit/routes';
 import { renderWithProviders } from '@/kit/testing/renderWithProviders';
-import { convertCloudProgram } from '@/kit/utils';
 import type { IMiniProgram } from '@/kit/types';
+import { convertCloudProgram } from '@/kit/utils';
 import { createFakeTrackPlayer, setTrackPlayerForTesting } from '@/platform/trackPlayer';
 import { setWebPageViewForTesting, type WebPageViewProps } from '@/platform/webview';
 import * as api from '@/services/api';
 import { buildInRecords, catalogueMedia } from '@/services/buildInRecords';
 import { saveData, StorageKey } from '@/services/storage';
-import { buildProject } from './widgets/ProgramToyBricks/testing/blockProjects';
-import { MiniProgram } from './screens/MiniProgram/MiniProgram';
+
 import { parsePackage } from './model/parsePackage';
+import { MiniProgram } from './screens/MiniProgram/MiniProgram';
 import { panOf } from './testing/panDriver';
 import { frameOf, installSimulatedToys, uninstallSimulatedToys } from './testing/simulatedPage';
+import { buildProject } from './widgets/ProgramToyBricks/testing/blockProjects';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 const navigation = createNavigationContainerRef<AppStackParamList>();
 
 /** Toys of every family of the built-in records. */
 const TOY_NAMES = ['NW4WCAR_0001', 'PJBLEFAN_01', 'QD7WCAR_01', 'KV5WCAR_01', 'MQ7DINO_01', 'VOKSKY6_01', 'ZM7WCAR_01'];
-const records = buildInRecords(catalogueMedia('http://catalogue.test/catalogue/')).map((record) => convertCloudProgram(record));
+const records = buildInRecords(catalogueMedia('http://catalogue.test/catalogue/')).map((record) =>
+  convertCloudProgram(record),
+);
 const toyNameOf = (record: IMiniProgram) => TOY_NAMES.find((name) => new RegExp(record.device_pattern).test(name));
 
 /** The block page: what it posts is what the test hands to `onMessage`. */
@@ -74,7 +77,11 @@ async function startEveryRoutine(): Promise<string[]> {
   const started: string[] = [];
   if (has('trajectory-button')) {
     // Pilot mode 2 lays its layer over the button; the pilot button switches it off.
-    for (let tries = 0; tries < 2 && screen.getByTestId('trajectory-button').props.accessibilityState.disabled && has('pilot-button'); tries++) {
+    for (
+      let tries = 0;
+      tries < 2 && screen.getByTestId('trajectory-button').props.accessibilityState.disabled && has('pilot-button');
+      tries++
+    ) {
       await press('pilot-button');
     }
     await press('trajectory-button');
@@ -93,7 +100,8 @@ async function startEveryRoutine(): Promise<string[]> {
   if (has('dinosaur-music-toggle')) {
     await press('dinosaur-music-toggle');
     // Without autoEnabled the toggle starts on with nothing playing: the first tap only stops.
-    if (!screen.getByTestId('dinosaur-music-toggle').props.accessibilityState.checked) await press('dinosaur-music-toggle');
+    if (!screen.getByTestId('dinosaur-music-toggle').props.accessibilityState.checked)
+      await press('dinosaur-music-toggle');
     started.push('dinosaur music');
   }
   if (has('music-icon') && has('music-auto-toggle')) {
@@ -116,7 +124,15 @@ async function startEveryRoutine(): Promise<string[]> {
   if (has('program-toy-bricks')) {
     await press('program-toy-bricks');
     const project = buildProject();
-    const timedA = ['qorv_motion_port_rotation_speed_seconds', { MOTOR: project.menu('A'), ROTATION: project.menu('FORWARD'), SPEED: project.menu('1'), SECONDS: project.num('3') }] as const;
+    const timedA = [
+      'qorv_motion_port_rotation_speed_seconds',
+      {
+        MOTOR: project.menu('A'),
+        ROTATION: project.menu('FORWARD'),
+        SPEED: project.menu('1'),
+        SECONDS: project.num('3'),
+      },
+    ] as const;
     project.script([['qorv_event_whenflagclicked'], [...timedA], [...timedA], ['qorv_double_motion_stop']]);
     act(() => blockPage?.onMessage?.(project.message()));
     await wait(50);
@@ -138,7 +154,9 @@ async function leaveBy(way: 'home button' | 'system back'): Promise<void> {
 }
 
 const cases = records.flatMap((record, i) =>
-  (['home button', 'system back'] as const).map((way) => [i + 1, record.names.en ?? record.names.zh, way, record] as const),
+  (['home button', 'system back'] as const).map(
+    (way) => [i + 1, record.names.en ?? record.names.zh, way, record] as const,
+  ),
 );
 
 describe('quiet after leaving', () => {
@@ -150,7 +168,15 @@ describe('quiet after leaving', () => {
     const { metadata } = parsePackage(record.packages);
     const drive = metadata.combinedCommand?.cmds?.['10'] ?? '02000402010101';
     const step = { cmd: drive, duration: 3, names: { en: 'drive' } };
-    await saveData(StorageKey.programmingData, [{ icon: 1, actions: [step, step] }, { icon: 2, actions: [] }, { icon: 3, actions: [] }], record.uuid);
+    await saveData(
+      StorageKey.programmingData,
+      [
+        { icon: 1, actions: [step, step] },
+        { icon: 2, actions: [] },
+        { icon: 3, actions: [] },
+      ],
+      record.uuid,
+    );
     renderWithProviders(
       <NavigationContainer ref={navigation}>
         <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
@@ -159,7 +185,9 @@ describe('quiet after leaving', () => {
         </Stack.Navigator>
       </NavigationContainer>,
     );
-    act(() => navigation.navigate('MiniProgram', { screen: 'Controller', miniProgram: record, device, skipVersionCheck: true }));
+    act(() =>
+      navigation.navigate('MiniProgram', { screen: 'Controller', miniProgram: record, device, skipVersionCheck: true }),
+    );
     // Past the opening logo and video, if the page has them.
     for (let t = 0; t < 6_000; t += 100) await wait(100);
     expect(sim.listToys()[0].connected).toBe(true);
@@ -168,7 +196,8 @@ describe('quiet after leaving', () => {
     await wait(1_000);
     const framesBefore = sim.receivedFramesHex(toyId).length;
     // What was started is running: the toy gets frames while the page stays.
-    if (started.some((routine) => routine !== 'a block run' && routine !== 'a trajectory run')) expect(framesBefore).toBeGreaterThan(framesAtStart);
+    if (started.some((routine) => routine !== 'a block run' && routine !== 'a trajectory run'))
+      expect(framesBefore).toBeGreaterThan(framesAtStart);
     const linesBefore = logLines.length;
 
     await leaveBy(way);
@@ -178,15 +207,23 @@ describe('quiet after leaving', () => {
 
     const stop = metadata.cmds?.stop;
     const afterLeaving = sim.receivedFramesHex(toyId).slice(framesBefore);
-    expect({ started, frames: afterLeaving.filter((frame) => !stop || frame !== frameOf(stop)) }).toEqual({ started, frames: [] });
+    expect({ started, frames: afterLeaving.filter((frame) => !stop || frame !== frameOf(stop)) }).toEqual({
+      started,
+      frames: [],
+    });
     expect(sim.listToys()[0].connected).toBe(false);
     expect(jest.getTimerCount()).toBe(0);
     // Nothing is logged once leaving is done, and leaving itself says nothing twice, but for the
     // page and its connection panel each stopping the one scan, and the stop that a page with stored
     // programs sends twice.
     expect(logLines.slice(linesBefore + linesOfLeaving.length)).toEqual([]);
-    const mayRepeat = ['debug 停止扫描设备', stop && `log ====================================发送蓝牙数据: ${frameOf(stop).toLowerCase()}`];
-    const repeated = linesOfLeaving.filter((line, i) => linesOfLeaving.indexOf(line) !== i && !mayRepeat.includes(line));
+    const mayRepeat = [
+      'debug 停止扫描设备',
+      stop && `log ====================================发送蓝牙数据: ${frameOf(stop).toLowerCase()}`,
+    ];
+    const repeated = linesOfLeaving.filter(
+      (line, i) => linesOfLeaving.indexOf(line) !== i && !mayRepeat.includes(line),
+    );
     expect(repeated).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { scaleSize } from '@/kit/designKit';
 import { renderWithProviders } from '@/kit/testing/renderWithProviders';
+
 import { Button } from './Button';
 
 describe('Button', () => {

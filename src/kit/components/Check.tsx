@@ -26,7 +26,15 @@ export interface CheckProps {
 }
 
 /** A check mark with an optional text; it keeps no value of its own. */
-function CheckView({ style, check = false, onChange, text, iconStyle, textStyle, testID }: CheckProps): React.JSX.Element {
+function CheckView({
+  style,
+  check = false,
+  onChange,
+  text,
+  iconStyle,
+  textStyle,
+  testID,
+}: CheckProps): React.JSX.Element {
   const content = (
     <>
       <Image source={check ? images.check : images.un_check} style={iconStyle} />
@@ -37,7 +45,12 @@ function CheckView({ style, check = false, onChange, text, iconStyle, textStyle,
   // lets the touch reach it.
   if (!onChange) {
     return (
-      <View testID={testID} accessibilityRole="checkbox" accessibilityState={{ checked: check }} style={[styles.row, style]}>
+      <View
+        testID={testID}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: check }}
+        style={[styles.row, style]}
+      >
         {content}
       </View>
     );

@@ -29,7 +29,14 @@ function CircleProgressView({
   return (
     <View style={[styles.centre, style]} testID={testID}>
       <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
-        <Circle cx={centre} cy={centre} r={radius} stroke={backgroundTrackColor} strokeWidth={strokeWidth} fill="none" />
+        <Circle
+          cx={centre}
+          cy={centre}
+          r={radius}
+          stroke={backgroundTrackColor}
+          strokeWidth={strokeWidth}
+          fill="none"
+        />
         <Circle
           testID={testID ? `${testID}-track` : undefined}
           cx={centre}

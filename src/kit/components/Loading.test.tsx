@@ -3,6 +3,7 @@ import React from 'react';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { renderWithProviders } from '@/kit/testing/renderWithProviders';
+
 import { Loading } from './Loading';
 
 const angle = () => {

@@ -5,6 +5,7 @@ import * as images from '@/assets/images';
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 import { Modal } from '@/kit/dialogs/Modal';
 import { FROSTED_PANE } from '@/kit/dialogs/paneColours';
+
 import { PageHeader } from './PageHeader';
 
 export interface MoreButtonOption {
@@ -46,7 +47,12 @@ function MoreButtonView({ style, options, onClick }: MoreButtonProps): React.JSX
             }
           />
           <View style={styles.column} testID="more-options">
-            <Image source={images.options_header} style={styles.strip} resizeMode="stretch" testID="more-options-strip" />
+            <Image
+              source={images.options_header}
+              style={styles.strip}
+              resizeMode="stretch"
+              testID="more-options-strip"
+            />
             <View style={styles.options}>
               {(options ?? []).map((option, index) => (
                 <Fragment key={option.key}>

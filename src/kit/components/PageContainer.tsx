@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import * as images from '@/assets/images';
+
 import { PICTURE_FILL } from './pictureFill';
 
 /** At least this much stays free at the bottom, in layout units. */

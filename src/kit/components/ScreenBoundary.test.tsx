@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { logger } from '@/kit/log';
 import { renderWithProviders } from '@/kit/testing/renderWithProviders';
+
 import { ErrorBoundary } from './ErrorBoundary';
 import { withScreenBoundary } from './ScreenBoundary';
 

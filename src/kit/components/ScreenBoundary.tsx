@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 import { t } from '@/kit/i18n';
+
 import { Button } from './Button';
 import { ErrorBoundary } from './ErrorBoundary';
 
@@ -29,7 +30,11 @@ function ScreenFailed({ reset }: { reset: () => void }): React.JSX.Element {
 }
 
 /** The screen inside a boundary of its own: a failure there never blanks the app. */
-export function withScreenBoundary<P extends object>(Screen: ComponentType<P>, name: string, onCaught?: () => void): ComponentType<P> {
+export function withScreenBoundary<P extends object>(
+  Screen: ComponentType<P>,
+  name: string,
+  onCaught?: () => void,
+): ComponentType<P> {
   function BoundedScreen(props: P): React.JSX.Element {
     return (
       <ErrorBoundary name={`screen ${name}`} onCaught={onCaught} fallback={(reset) => <ScreenFailed reset={reset} />}>
@@ -42,6 +47,12 @@ export function withScreenBoundary<P extends object>(Screen: ComponentType<P>, n
 }
 
 const styles = adaptiveStyleSheetCreate({
-  screen: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000', padding: 24 },
+  screen: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#000',
+    padding: 24,
+  },
   message: { color: '#fff', fontSize: 16, textAlign: 'center', marginBottom: 24 },
 });

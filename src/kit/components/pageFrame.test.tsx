@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { scaleSize } from '@/kit/designKit';
 import { renderWithProviders } from '@/kit/testing/renderWithProviders';
+
 import { MoreButton, type MoreButtonOption } from './MoreButton';
 import { PageContainer } from './PageContainer';
 import { PageHeader } from './PageHeader';

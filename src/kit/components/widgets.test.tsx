@@ -2,9 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { createFakeDeviceInfo, setDeviceInfoForTesting } from '@/platform/deviceInfo';
 import { logger } from '@/kit/log';
 import { renderWithProviders } from '@/kit/testing/renderWithProviders';
+import { createFakeDeviceInfo, setDeviceInfoForTesting } from '@/platform/deviceInfo';
+
 import { AddDeviceButton, IconButton } from './AddDeviceButton';
 import { Check } from './Check';
 import { CircleProgress } from './CircleProgress';

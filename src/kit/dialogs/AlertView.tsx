@@ -1,13 +1,14 @@
 import React, { isValidElement, type ReactNode } from 'react';
-import { Image, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { Image, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import * as images from '@/assets/images';
 import { Button } from '@/kit/components/Button';
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+
 import { BlurBackdrop } from './BlurBackdrop';
-import { useBackKey } from './useBackKey';
 import { runOkAction, type OkAction } from './okAction';
+import { useBackKey } from './useBackKey';
 
 export interface AlertOptions {
   title?: string;

@@ -15,7 +15,14 @@ export interface OverlayPaneProps {
 }
 
 /** A pane over the whole overlay, centred unless `wrapStyle` places it. */
-export function OverlayPane({ backdrop, onBack, style, wrapStyle, children, testID }: OverlayPaneProps): React.JSX.Element {
+export function OverlayPane({
+  backdrop,
+  onBack,
+  style,
+  wrapStyle,
+  children,
+  testID,
+}: OverlayPaneProps): React.JSX.Element {
   useBackKey(onBack);
   return (
     <View style={StyleSheet.absoluteFill} testID={testID}>

@@ -2,10 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { scaleSize } from '@/kit/designKit';
 import { changeLanguage } from '@/kit/i18n';
 import { logger } from '@/kit/log';
-import { scaleSize } from '@/kit/designKit';
 import { renderWithProviders } from '@/kit/testing/renderWithProviders';
+
 import { alert } from './alert';
 import type { AlertOptions } from './AlertView';
 import { Portal } from './Portal';
@@ -70,21 +71,30 @@ describe('alert', () => {
   it.each<[string, () => unknown]>([
     ['yields false', () => false],
     ['yields false later', async () => false],
-    ['throws', () => {
-      throw new Error('refused');
-    }],
-    ['rejects', async () => {
-      throw new Error('refused');
-    }],
-  ])('an OK action that %s keeps the dialog open, runs no callback, and runs again on the next press', async (_label, action) => {
-    const onOK = jest.fn(action);
-    const { events } = showRecorded({ onOK });
-    await pressOk();
-    await pressOk();
-    expect(onOK).toHaveBeenCalledTimes(2);
-    expect(events).toEqual([]);
-    expect(shown()).toBe(true);
-  });
+    [
+      'throws',
+      () => {
+        throw new Error('refused');
+      },
+    ],
+    [
+      'rejects',
+      async () => {
+        throw new Error('refused');
+      },
+    ],
+  ])(
+    'an OK action that %s keeps the dialog open, runs no callback, and runs again on the next press',
+    async (_label, action) => {
+      const onOK = jest.fn(action);
+      const { events } = showRecorded({ onOK });
+      await pressOk();
+      await pressOk();
+      expect(onOK).toHaveBeenCalledTimes(2);
+      expect(events).toEqual([]);
+      expect(shown()).toBe(true);
+    },
+  );
 
   it('stays open while a slow OK action runs and closes when it ends', async () => {
     let finish: (value: boolean) => void = () => undefined;

@@ -1,8 +1,8 @@
 import React from 'react';
 
 import { AlertView, type AlertOptions } from './AlertView';
-import { Portal } from './Portal';
 import type { OverlayKey } from './overlayRegistry';
+import { Portal } from './Portal';
 
 /**
  * Shows the dialog on the overlay and returns its key. Its own controls remove it and then run

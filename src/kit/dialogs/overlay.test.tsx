@@ -4,6 +4,7 @@ import React, { createContext, useContext, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { renderWithProviders } from '@/kit/testing/renderWithProviders';
+
 import { alert } from './alert';
 import { Modal } from './Modal';
 import { ModalIndex } from './ModalIndex';

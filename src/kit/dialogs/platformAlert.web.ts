@@ -2,4 +2,5 @@
 // single OK button in place of the given ones.
 import type { PlatformAlert } from './platformAlertTypes';
 
-export const platformAlert: PlatformAlert = (title, message) => window.alert(message === undefined ? title : `${title}\n${message}`);
+export const platformAlert: PlatformAlert = (title, message) =>
+  window.alert(message === undefined ? title : `${title}\n${message}`);

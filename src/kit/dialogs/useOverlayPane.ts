@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 
 import { useOverlayBridge } from './OverlayBridge';
-import { Portal } from './Portal';
 import type { OverlayKey } from './overlayRegistry';
+import { Portal } from './Portal';
 
 /**
  * Keeps `pane` on the overlay while `visible`, redrawn with every render of its owner, so that a

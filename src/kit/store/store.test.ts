@@ -1,4 +1,5 @@
 import { miniProgramFixture } from '@/kit/testing/fixtures';
+
 import {
   appDataInitialState,
   changeEngineeringMode,

@@ -1,6 +1,7 @@
 import type { VideoPlayer, VideoView } from 'expo-video';
 
 import { logger } from '@/kit/log';
+
 import { startPlayback } from './startPlayback.web';
 
 /** A <video> element whose play() answers in turn with the given outcomes (undefined: it plays). */
@@ -26,7 +27,11 @@ function setUp(outcomes: (string | undefined)[]) {
     },
   };
   const view = { nativeRef: { current: element } };
-  return { element, player, start: () => startPlayback(player as unknown as VideoPlayer, view as unknown as VideoView) };
+  return {
+    element,
+    player,
+    start: () => startPlayback(player as unknown as VideoPlayer, view as unknown as VideoView),
+  };
 }
 
 let warnings: unknown[][];

@@ -4,6 +4,7 @@
 // refuses a package that is not signed with the running app's key; nothing here can check that.
 import { getFileSystem } from '@/platform/fs';
 import { makePort } from '@/platform/portHolder';
+
 import type { AppInstallModule, AppInstallPort } from './types';
 
 export * from './types';

@@ -1,8 +1,8 @@
 // The browser cannot install an Android package: the download still runs and is verified, and
 // the hand-over fails with a plain message, so the upgrade offer behaves as on a phone up to there.
 import { makePort } from '@/platform/portHolder';
-import { InstallNotPossibleError, type AppInstallModule, type AppInstallPort } from './types';
 
+import { InstallNotPossibleError, type AppInstallModule, type AppInstallPort } from './types';
 
 export * from './types';
 

@@ -4,6 +4,7 @@ import { PermissionsAndroid } from 'react-native';
 
 import { getFileSystem, toFileUri } from '@/platform/fs';
 import { makePort } from '@/platform/portHolder';
+
 import type { AudioRecorder, AudioRecorderPort } from './types';
 
 type ExpoAudio = typeof import('expo-audio');

@@ -1,6 +1,7 @@
 // Browsers record with MediaRecorder and keep each recording in memory under its path: the chat
 // that made it lives no longer than the page. Playback is an HTML audio element.
 import { makePort } from '@/platform/portHolder';
+
 import type { AudioRecorder, AudioRecorderPort } from './types';
 
 interface Session {

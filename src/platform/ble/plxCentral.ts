@@ -1,6 +1,7 @@
 import { BleManager, type Characteristic, type Device, type State } from 'react-native-ble-plx';
 
 import type { ScannedDevice } from '@/kit/types';
+
 import type { BleAdapterState, BleCentral, BleCharacteristic } from './types';
 
 const toAdapterState = (state: State): BleAdapterState => `${state}`;
@@ -29,7 +30,9 @@ export function createPlxCentral(onDestroyed: () => void): BleCentral {
       await manager.enable();
     },
     startDeviceScan: (uuids, options, listener) =>
-      manager.startDeviceScan(uuids, options, (error, device) => listener(error, device ? toScannedDevice(device) : null)),
+      manager.startDeviceScan(uuids, options, (error, device) =>
+        listener(error, device ? toScannedDevice(device) : null),
+      ),
     stopDeviceScan: () => manager.stopDeviceScan(),
     connectToDevice: async (id) => {
       await manager.connectToDevice(id);

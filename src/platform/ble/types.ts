@@ -34,7 +34,11 @@ export interface BleCentral {
   /** Asks the system to switch the adapter on. */
   enable(): Promise<void>;
   /** One scan for the whole central: a new scan takes the place of a running one, listener included. */
-  startDeviceScan(serviceUUIDs: string[] | null, options: BleScanOptions | null, listener: BleScanListener): Promise<void>;
+  startDeviceScan(
+    serviceUUIDs: string[] | null,
+    options: BleScanOptions | null,
+    listener: BleScanListener,
+  ): Promise<void>;
   stopDeviceScan(): Promise<void>;
 
   connectToDevice(deviceId: string): Promise<void>;

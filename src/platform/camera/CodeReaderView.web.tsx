@@ -3,9 +3,10 @@ import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { logger } from '@/kit/log';
+import { useLatest } from '@/kit/useLatest';
+
 import { fitWithin, readQrText } from './qrPicture';
 import type { CodeReaderViewProps } from './types';
-import { useLatest } from '@/kit/useLatest';
 
 /** How often a frame is read, and the largest side it is read at. */
 const READ_EVERY_MS = 150;

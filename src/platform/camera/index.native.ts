@@ -4,6 +4,7 @@ import { Camera as ExpoCamera, scanFromURLAsync } from 'expo-camera';
 import * as ImagePicker from 'expo-image-picker';
 
 import { makePort } from '@/platform/portHolder';
+
 import { CodeReaderView } from './CodeReaderView';
 import type { Camera, CameraPort } from './types';
 

@@ -1,5 +1,6 @@
 // The browser's camera through getUserMedia, album pictures through a file input; both read with jsQR.
 import { makePort } from '@/platform/portHolder';
+
 import { CodeReaderView } from './CodeReaderView';
 import { readQrText } from './qrPicture';
 import type { Camera, CameraPort } from './types';

@@ -1,4 +1,5 @@
 import { logger } from '@/kit/log';
+
 import { createCameraEventChannel } from './eventChannel';
 
 describe('camera event channel', () => {

@@ -1,4 +1,5 @@
 import { logger } from '@/kit/log';
+
 import type { CameraEventChannel, CameraEventListener, CameraEventName } from './types';
 
 /** The channel itself, in plain script: both platforms and the tests use it. */

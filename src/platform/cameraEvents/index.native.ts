@@ -4,6 +4,7 @@
 import { NativeEventEmitter, NativeModules, type NativeModule } from 'react-native';
 
 import { makePort } from '@/platform/portHolder';
+
 import { createCameraEventChannel } from './eventChannel';
 import type { CameraEventChannel, CameraEventName, CameraEventsPort } from './types';
 
@@ -29,4 +30,5 @@ export type * from './types';
 export { createCameraEventChannel } from './eventChannel';
 const port = makePort(createAndroidChannel);
 export const getCameraEventChannel = port.get satisfies CameraEventsPort['getCameraEventChannel'];
-export const setCameraEventChannelForTesting = port.replace satisfies CameraEventsPort['setCameraEventChannelForTesting'];
+export const setCameraEventChannelForTesting =
+  port.replace satisfies CameraEventsPort['setCameraEventChannelForTesting'];

@@ -9,7 +9,10 @@ describe('camera event channel on Android', () => {
   });
 
   it('passes the native part’s events to the same listeners when the app has that part', () => {
-    (NativeModules as Record<string, unknown>).CameraEventChannel = { addListener: jest.fn(), removeListeners: jest.fn() };
+    (NativeModules as Record<string, unknown>).CameraEventChannel = {
+      addListener: jest.fn(),
+      removeListeners: jest.fn(),
+    };
     setCameraEventChannelForTesting(null);
     const heard = jest.fn();
     getCameraEventChannel().addListener('toggleWifiView', heard);

@@ -1,5 +1,6 @@
 /** The named events of the Wi-Fi camera's view and buttons. */
-export type CameraEventName = 'toggleWifiView' | 'photosClicked' | 'videosClicked' | 'wifiViewRefreshing' | 'wifiViewRefreshed';
+export type CameraEventName =
+  'toggleWifiView' | 'photosClicked' | 'videosClicked' | 'wifiViewRefreshing' | 'wifiViewRefreshed';
 
 /** A listener gets the publisher's argument as it came (the native part may send anything). */
 export type CameraEventListener = (arg: unknown) => void;

@@ -1,5 +1,6 @@
 // The sequencing both platforms share, over stand-in sound handles.
 import { logger } from '@/kit/log';
+
 import { createCarSoundSequencer, type SoundHandle } from './carSoundSequencer';
 import type { SoundFile } from './soundFiles';
 import type { CarSoundModule, CarSoundName } from './types';
@@ -122,21 +123,24 @@ describe('the car-sound sequencer', () => {
     expect(made).toEqual([]);
   });
 
-  it.each(['throw', 'reject'] as const)('a play that fails (%s) fails the completion, and a loop only logs', async (how) => {
-    void player.carStartSound();
-    player.carIdleSpeedSound();
-    player.pauseSound();
-    sound('start').failPlay = how;
-    sound('idle').failPlay = how;
-    await expect(player.carStartSound()).rejects.toThrow('play refused');
-    expect(() => player.carIdleSpeedSound()).not.toThrow();
-    await Promise.resolve();
-    expect(logs).toContain('warn car sound idle: play failed: Error: play refused');
-    // A sound that failed to play is not the one playing: a pause leaves it be.
-    const stops = sound('idle').stops;
-    player.pauseSound();
-    expect(sound('idle').stops).toBe(stops);
-  });
+  it.each(['throw', 'reject'] as const)(
+    'a play that fails (%s) fails the completion, and a loop only logs',
+    async (how) => {
+      void player.carStartSound();
+      player.carIdleSpeedSound();
+      player.pauseSound();
+      sound('start').failPlay = how;
+      sound('idle').failPlay = how;
+      await expect(player.carStartSound()).rejects.toThrow('play refused');
+      expect(() => player.carIdleSpeedSound()).not.toThrow();
+      await Promise.resolve();
+      expect(logs).toContain('warn car sound idle: play failed: Error: play refused');
+      // A sound that failed to play is not the one playing: a pause leaves it be.
+      const stops = sound('idle').stops;
+      player.pauseSound();
+      expect(sound('idle').stops).toBe(stops);
+    },
+  );
 
   it('a sound whose player cannot be made fails the completion and is tried again on its next use', async () => {
     failMaking = 'horn';

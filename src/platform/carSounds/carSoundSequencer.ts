@@ -1,4 +1,5 @@
 import { logger } from '@/kit/log';
+
 import type { SoundFile } from './soundFiles';
 import type { CarSoundModule } from './types';
 

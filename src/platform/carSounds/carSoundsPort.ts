@@ -1,4 +1,5 @@
 import { makePort } from '@/platform/portHolder';
+
 import type { CarSoundModule } from './types';
 
 /** A port over a player that may be missing: tests can install "none" as well as a fake. */

@@ -3,8 +3,8 @@
 // neither and use HTML audio (index.web.ts); both sides share the sequencing of carSoundSequencer.ts.
 import { NativeModules } from 'react-native';
 
-import { makeCarSoundsPort } from './carSoundsPort';
 import { createCarSoundSequencer, type SoundHandle } from './carSoundSequencer';
+import { makeCarSoundsPort } from './carSoundsPort';
 import type { SoundFile } from './soundFiles';
 import type { CarSoundModule, CarSoundsPort } from './types';
 
@@ -23,8 +23,6 @@ function expoAudioSound(file: SoundFile): SoundHandle {
   return adapter.expoAudioSound(file);
 }
 
-const port = makeCarSoundsPort(
-  () => nativePlayer() ?? createCarSoundSequencer(expoAudioSound),
-);
+const port = makeCarSoundsPort(() => nativePlayer() ?? createCarSoundSequencer(expoAudioSound));
 export const getCarSounds = port.getCarSounds satisfies CarSoundsPort['getCarSounds'];
 export const setCarSoundsForTesting = port.setCarSoundsForTesting satisfies CarSoundsPort['setCarSoundsForTesting'];

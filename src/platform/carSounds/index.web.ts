@@ -2,8 +2,8 @@
 // its own HTML audio element; the shared sequencer keeps to one sound at a time.
 import { Asset } from 'expo-asset';
 
-import { makeCarSoundsPort } from './carSoundsPort';
 import { createCarSoundSequencer, type SoundHandle } from './carSoundSequencer';
+import { makeCarSoundsPort } from './carSoundsPort';
 import { SOUND_FILES, type SoundFile } from './soundFiles';
 import type { CarSoundsPort } from './types';
 
@@ -29,8 +29,6 @@ function htmlAudioSound(file: SoundFile): SoundHandle {
   };
 }
 
-const port = makeCarSoundsPort(() =>
-  typeof Audio === 'undefined' ? null : createCarSoundSequencer(htmlAudioSound),
-);
+const port = makeCarSoundsPort(() => (typeof Audio === 'undefined' ? null : createCarSoundSequencer(htmlAudioSound)));
 export const getCarSounds = port.getCarSounds satisfies CarSoundsPort['getCarSounds'];
 export const setCarSoundsForTesting = port.setCarSoundsForTesting satisfies CarSoundsPort['setCarSoundsForTesting'];

@@ -3,6 +3,7 @@ import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 
 import { makePort } from '@/platform/portHolder';
+
 import type { DeviceInfo, DeviceInfoPort } from './types';
 
 const androidDeviceInfo: DeviceInfo = {

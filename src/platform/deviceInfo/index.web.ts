@@ -2,6 +2,7 @@
 import { nanoid } from 'nanoid';
 
 import { makePort } from '@/platform/portHolder';
+
 import type { DeviceInfo, DeviceInfoPort } from './types';
 
 const ID_KEY = 'tuvramo.deviceId';

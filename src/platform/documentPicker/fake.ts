@@ -1,4 +1,5 @@
 import type { FileSystem } from '@/platform/fs';
+
 import { PickerCancelledError, type DocumentPicker, type PickedFile } from './types';
 
 export interface FakeDocumentPicker extends DocumentPicker {

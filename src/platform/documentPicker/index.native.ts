@@ -3,6 +3,7 @@ import * as ExpoDocumentPicker from 'expo-document-picker';
 
 import { getFileSystem } from '@/platform/fs';
 import { makePort } from '@/platform/portHolder';
+
 import { PickerCancelledError, type DocumentPicker, type DocumentPickerPort } from './types';
 
 export * from './types';
@@ -10,7 +11,11 @@ export { createFakeDocumentPicker, type FakeDocumentPicker } from './fake';
 
 const androidPicker: DocumentPicker = {
   async pickAudioFile() {
-    const result = await ExpoDocumentPicker.getDocumentAsync({ type: 'audio/*', copyToCacheDirectory: true, multiple: false });
+    const result = await ExpoDocumentPicker.getDocumentAsync({
+      type: 'audio/*',
+      copyToCacheDirectory: true,
+      multiple: false,
+    });
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) throw new PickerCancelledError();
     return { uri: asset.uri, name: asset.name };

@@ -1,8 +1,8 @@
 // The browser picks through a file input; the file's bytes reach the app's file system by fetching its object URL.
 import { getFileSystem } from '@/platform/fs';
 import { makePort } from '@/platform/portHolder';
-import { PickerCancelledError, type DocumentPicker, type DocumentPickerPort, type PickedFile } from './types';
 
+import { PickerCancelledError, type DocumentPicker, type DocumentPickerPort, type PickedFile } from './types';
 
 export * from './types';
 export { createFakeDocumentPicker, type FakeDocumentPicker } from './fake';

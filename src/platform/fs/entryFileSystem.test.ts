@@ -81,12 +81,17 @@ describe.each(stores)('a file system over %s', (_name, makeStore) => {
   });
 
   it('downloads the body whatever the status, with progress from the stream', async () => {
-    jest.spyOn(globalThis, 'fetch').mockResolvedValue(
-      streamedAnswer(404, ['not ', 'found'], { 'Content-Length': '9', 'content-type': 'text/html' }),
-    );
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(
+        streamedAnswer(404, ['not ', 'found'], { 'Content-Length': '9', 'content-type': 'text/html' }),
+      );
     const onProgress = jest.fn();
     const task = fs.download('http://x.test/a.png', '/documents/a.png', { onProgress });
-    await expect(task.result).resolves.toEqual({ status: 404, headers: { 'content-length': '9', 'content-type': 'text/html' } });
+    await expect(task.result).resolves.toEqual({
+      status: 404,
+      headers: { 'content-length': '9', 'content-type': 'text/html' },
+    });
     expect(onProgress.mock.calls.map(([p]) => p)).toEqual([
       { bytesWritten: 4, totalBytes: 9 },
       { bytesWritten: 9, totalBytes: 9 },

@@ -1,9 +1,11 @@
 // Android: the phone's own disk through expo-file-system (its legacy API gives a download's status,
 // progress and cancel in one task, which the newer API does not report together).
 import { Buffer } from 'buffer';
+
 import * as ExpoFs from 'expo-file-system/legacy';
 
 import { makePort } from '@/platform/portHolder';
+
 import { toPath, type DownloadOptions, type DownloadTask, type FileSystem, type FileSystemPort } from './types';
 
 export * from './types';

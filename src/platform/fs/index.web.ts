@@ -1,6 +1,7 @@
 // The browser has no disk for the app: files live in IndexedDB and downloads go through fetch.
 import { setLocalFileResolver } from '@/kit/buildInResources';
 import { makePort } from '@/platform/portHolder';
+
 import { EntryFileSystem } from './entryFileSystem';
 import { IndexedDbEntryStore } from './indexedDbEntryStore';
 import { rawPathOf, toPath, type FileSystemPort } from './types';

@@ -62,7 +62,8 @@ export class IndexedDbEntryStore implements EntryStore {
   /** Makes object URLs for the files stored in earlier visits. */
   preload(): Promise<void> {
     this._preloaded ??= this._run('readonly', (store) => store.getAll() as IDBRequest<Row[]>).then((rows) => {
-      for (const row of rows) if (row.kind === 'file' && !this._urls.has(row.path)) this._remember(row.path, row.data, row.type);
+      for (const row of rows)
+        if (row.kind === 'file' && !this._urls.has(row.path)) this._remember(row.path, row.data, row.type);
     });
     return this._preloaded;
   }

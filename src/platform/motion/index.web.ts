@@ -1,5 +1,6 @@
 // A desktop browser has no tilt to read: the page's simulator holds the phone's angles (window.__sim.motion).
 import { installSimulatedCentral } from '@/platform/ble/simulator/webSimulator';
+
 import { motionHolder } from './motionHolder';
 import type { MotionPort, MotionSource } from './types';
 

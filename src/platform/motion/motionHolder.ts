@@ -1,4 +1,5 @@
 import { makePortHolder } from '@/platform/portHolder';
+
 import type { MotionSource } from './types';
 
 export const motionHolder = makePortHolder<MotionSource>();

@@ -3,6 +3,7 @@
 import { BackHandler } from 'react-native';
 
 import { makePort } from '@/platform/portHolder';
+
 import type { OSModule, OSPort } from './types';
 
 export type * from './types';

@@ -1,6 +1,7 @@
 // A browser page can neither open the phone's settings nor end itself: both only say so in the log.
 import { logger } from '@/kit/log';
 import { makePort } from '@/platform/portHolder';
+
 import type { OSModule, OSPort } from './types';
 
 export type * from './types';

@@ -8,7 +8,11 @@ describe('Android permissions', () => {
       'android.permission.BLUETOOTH_SCAN': 'granted',
       'android.permission.ACCESS_FINE_LOCATION': 'never_ask_again',
     } as Awaited<ReturnType<typeof PermissionsAndroid.requestMultiple>>);
-    const results = await androidPermissions.requestMultiple(['BLUETOOTH_SCAN', 'ACCESS_FINE_LOCATION', 'BLUETOOTH_CONNECT']);
+    const results = await androidPermissions.requestMultiple([
+      'BLUETOOTH_SCAN',
+      'ACCESS_FINE_LOCATION',
+      'BLUETOOTH_CONNECT',
+    ]);
     expect(request).toHaveBeenCalledWith([
       'android.permission.BLUETOOTH_SCAN',
       'android.permission.ACCESS_FINE_LOCATION',

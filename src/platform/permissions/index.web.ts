@@ -1,5 +1,6 @@
 // A browser grants what the app asks for, unless the page's simulator has been told to refuse.
 import { installSimulatedCentral } from '@/platform/ble/simulator/webSimulator';
+
 import { permissionsHolder } from './permissionsHolder';
 import type { Permissions, PermissionsPort } from './types';
 

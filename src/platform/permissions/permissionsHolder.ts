@@ -1,4 +1,5 @@
 import { makePortHolder } from '@/platform/portHolder';
+
 import type { Permissions } from './types';
 
 export const permissionsHolder = makePortHolder<Permissions>();

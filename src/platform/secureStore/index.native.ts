@@ -2,6 +2,7 @@
 import * as ExpoSecureStore from 'expo-secure-store';
 
 import { makePort } from '@/platform/portHolder';
+
 import type { SecureStore, SecureStorePort } from './types';
 
 export * from './types';

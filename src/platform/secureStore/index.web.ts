@@ -1,5 +1,6 @@
 // The browser has no store for secrets: what would go there stays in the plain storage.
 import { makePort } from '@/platform/portHolder';
+
 import type { SecureStore, SecureStorePort } from './types';
 
 export * from './types';

@@ -1,6 +1,7 @@
 // Android recognises speech with expo-speech-recognition (the system's recognition service);
 // browsers use the Web Speech API or a simulator (index.web.ts).
 import { makePort } from '@/platform/portHolder';
+
 import type { SpeechPort, SpeechRecognitionHandlers, SpeechRecognizer } from './types';
 
 type Module = (typeof import('expo-speech-recognition'))['ExpoSpeechRecognitionModule'];

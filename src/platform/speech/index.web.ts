@@ -1,5 +1,6 @@
 // Browsers recognise speech with the Web Speech API where they offer it, else the simulator hears nothing.
 import { makePort } from '@/platform/portHolder';
+
 import { createSpeechSimulator } from './simulator';
 import type { SpeechPort, SpeechRecognitionHandlers, SpeechRecognizer } from './types';
 
@@ -20,7 +21,10 @@ interface WebRecognition {
 type WebRecognitionClass = new () => WebRecognition;
 
 function webSpeechClass(): WebRecognitionClass | null {
-  const scope = window as unknown as { SpeechRecognition?: WebRecognitionClass; webkitSpeechRecognition?: WebRecognitionClass };
+  const scope = window as unknown as {
+    SpeechRecognition?: WebRecognitionClass;
+    webkitSpeechRecognition?: WebRecognitionClass;
+  };
   return scope.SpeechRecognition ?? scope.webkitSpeechRecognition ?? null;
 }
 

@@ -5,6 +5,7 @@
 import type { AudioPlayer } from 'expo-audio';
 
 import { makePort } from '@/platform/portHolder';
+
 import { TrackQueue } from './trackQueue';
 import type { PlaybackService, Subscription, Track, TrackPlayer, TrackPlayerPort } from './types';
 

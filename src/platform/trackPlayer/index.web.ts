@@ -2,6 +2,7 @@
 import { Asset } from 'expo-asset';
 
 import { makePort } from '@/platform/portHolder';
+
 import { RemoteCommands } from './remoteCommands';
 import { TrackQueue } from './trackQueue';
 import type { PlaybackService, Track, TrackAddress, TrackPlayer, TrackPlayerPort } from './types';

@@ -34,11 +34,10 @@ describe('the Android web view', () => {
     onMessage({ nativeEvent: { url: 'https://elsewhere.test/index.html', data: '"other"' } });
     onMessage({ nativeEvent: { url: PAGE, data: 42 } });
     expect(received).toEqual(['"project"']);
-    expect([PAGE, `${PAGE}?lang=en`, 'https://elsewhere.test/', 'file:///android_asset/blocks/other.html'].map((url) => mayLoad({ url }))).toEqual([
-      true,
-      true,
-      false,
-      false,
-    ]);
+    expect(
+      [PAGE, `${PAGE}?lang=en`, 'https://elsewhere.test/', 'file:///android_asset/blocks/other.html'].map((url) =>
+        mayLoad({ url }),
+      ),
+    ).toEqual([true, true, false, false]);
   });
 });

@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent, type WebViewProps } from 'react-native-webview';
 
-import { isOwnPage } from './pageLocation';
 import { PageLoading } from './PageLoading';
+import { isOwnPage } from './pageLocation';
 import type { WebPageViewProps } from './types';
 
 // Every origin stays inside the view, and a link that asks for a new window opens here too.
@@ -13,11 +13,20 @@ const ANY_ORIGIN = ['*'];
  * The Android web view of a page: nothing injected. Only with `onMessage` does the page get the
  * bridge to post; then it may not leave its own location and only its own posts are passed on.
  */
-export default function AndroidWebPageView({ source, style, onLoadEnd, onError, onMessage, loadingView, testID }: WebPageViewProps) {
+export default function AndroidWebPageView({
+  source,
+  style,
+  onLoadEnd,
+  onError,
+  onMessage,
+  loadingView,
+  testID,
+}: WebPageViewProps) {
   const messaging: Pick<WebViewProps, 'onMessage' | 'onShouldStartLoadWithRequest'> = onMessage
     ? {
         onMessage: ({ nativeEvent }: WebViewMessageEvent) => {
-          if (isOwnPage(nativeEvent.url, source.uri) && typeof nativeEvent.data === 'string') onMessage(nativeEvent.data);
+          if (isOwnPage(nativeEvent.url, source.uri) && typeof nativeEvent.data === 'string')
+            onMessage(nativeEvent.data);
         },
         onShouldStartLoadWithRequest: ({ url }) => isOwnPage(url, source.uri),
       }

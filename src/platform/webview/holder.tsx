@@ -1,6 +1,7 @@
 import React, { type ComponentType } from 'react';
 
 import { makePort } from '@/platform/portHolder';
+
 import type { WebPageViewProps } from './types';
 
 /** The platform's web view, and a way for tests to put a fake in its place. */

@@ -7,11 +7,12 @@ import { Asset } from 'expo-asset';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { logger } from '@/kit/log';
+import { useLatest } from '@/kit/useLatest';
+
 import { webPageViewHolder } from './holder';
 import { PageLoading } from './PageLoading';
 import type { PackagedPageName, WebPageError, WebPageSource, WebPageViewProps, WebViewPort } from './types';
-import { logger } from '@/kit/log';
-import { useLatest } from '@/kit/useLatest';
 
 export type * from './types';
 
@@ -27,8 +28,10 @@ export const packagedPageSource = ((name: PackagedPageName): WebPageSource => {
 
 // Our own pages, fenced by their own policy, keep their local storage (the block page its
 // workspace); any other page gets an origin of its own and no storage.
-const isPackagedPage = (uri: string) => Object.values(PACKAGED_PAGES).some((page) => Asset.fromModule(page).uri === uri);
-const sandboxOf = (uri: string) => (isPackagedPage(uri) ? 'allow-scripts allow-forms allow-same-origin' : 'allow-scripts allow-forms');
+const isPackagedPage = (uri: string) =>
+  Object.values(PACKAGED_PAGES).some((page) => Asset.fromModule(page).uri === uri);
+const sandboxOf = (uri: string) =>
+  isPackagedPage(uri) ? 'allow-scripts allow-forms allow-same-origin' : 'allow-scripts allow-forms';
 
 /** A failure of the address, or nothing; an answer from another origin cannot be read and counts as loaded. */
 async function probe(url: string): Promise<WebPageError | null> {
@@ -69,7 +72,15 @@ function useFrameMessages(
   }, [frame, loads, handler, listening]);
 }
 
-function BrowserWebPageView({ source, style, onLoadEnd, onError, onMessage, loadingView, testID }: WebPageViewProps): React.JSX.Element {
+function BrowserWebPageView({
+  source,
+  style,
+  onLoadEnd,
+  onError,
+  onMessage,
+  loadingView,
+  testID,
+}: WebPageViewProps): React.JSX.Element {
   const frame = useRef<HTMLIFrameElement>(null);
   const { uri } = source;
   // Loads of the frame since it was given `uri`.

@@ -22,7 +22,11 @@ const sandboxOf = (uri: string): string[] =>
 
 describe('the browser web frame', () => {
   it.each([
-    ['the packaged block page keeps its origin, for the storage of its workspace', packagedPageSource('blocks').uri, true],
+    [
+      'the packaged block page keeps its origin, for the storage of its workspace',
+      packagedPageSource('blocks').uri,
+      true,
+    ],
     ['a packaged privacy page keeps its origin too', packagedPageSource('local_privacy_en').uri, true],
     ['a page from elsewhere gets an origin of its own', 'https://example.com/guide.html', false],
     ['a page at the same address with a query is no packaged page', `${packagedPageSource('blocks').uri}?x=1`, false],

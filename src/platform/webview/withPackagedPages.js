@@ -3,6 +3,7 @@
 /* global __dirname */
 const fs = require('node:fs');
 const path = require('node:path');
+
 const { withDangerousMod } = require('expo/config-plugins');
 
 const PACKAGED = path.join(__dirname, 'packaged');

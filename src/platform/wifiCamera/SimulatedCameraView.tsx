@@ -48,6 +48,20 @@ const styles = StyleSheet.create({
   bars: { flex: BARS_SHARE, flexDirection: 'row' },
   bar: { flex: 1 },
   strip: { flex: 1 - BARS_SHARE, backgroundColor: '#0b0f1a' },
-  block: { position: 'absolute', top: '10%', bottom: '10%', width: `${BLOCK_SHARE * 100}%`, backgroundColor: '#ff5a1f' },
-  recording: { position: 'absolute', top: 16, left: 16, width: 14, height: 14, borderRadius: 7, backgroundColor: '#ff2a2a' },
+  block: {
+    position: 'absolute',
+    top: '10%',
+    bottom: '10%',
+    width: `${BLOCK_SHARE * 100}%`,
+    backgroundColor: '#ff5a1f',
+  },
+  recording: {
+    position: 'absolute',
+    top: 16,
+    left: 16,
+    width: 14,
+    height: 14,
+    borderRadius: 7,
+    backgroundColor: '#ff2a2a',
+  },
 });

@@ -3,6 +3,7 @@ import { getNetworkStateAsync, NetworkStateType } from 'expo-network';
 import React from 'react';
 
 import { logger } from '@/kit/log';
+
 import { getWiFiCameraPlatform } from '.';
 
 jest.mock('expo-network', () => ({

@@ -9,6 +9,7 @@ import { View } from 'react-native';
 
 import { logger } from '@/kit/log';
 import { makePort } from '@/platform/portHolder';
+
 import type { CameraOSModule, CameraVideoViewProps, WiFiCameraPlatform, WiFiCameraPort } from './types';
 
 async function onWiFi(): Promise<boolean> {
@@ -34,7 +35,11 @@ function NoCameraView({ style }: CameraVideoViewProps): React.JSX.Element {
   return <View style={style} pointerEvents="none" testID="no-camera-view" />;
 }
 
-const androidCamera: WiFiCameraPlatform = { osModule: androidOS, mainActivityModule: null, QXTransmBgView: NoCameraView };
+const androidCamera: WiFiCameraPlatform = {
+  osModule: androidOS,
+  mainActivityModule: null,
+  QXTransmBgView: NoCameraView,
+};
 
 export type * from './types';
 export { SimulatedWifiCamera, CAMERA_FOLDER, type SimulatedCameraState } from './simulator';

@@ -2,8 +2,9 @@
 // `window.__camera` (joinWifi, leaveWifi, photos, recordings) for people and browser tests.
 import { getFileSystem } from '@/platform/fs';
 import { makePort } from '@/platform/portHolder';
-import { SimulatedWifiCamera } from './simulator';
+
 import { simulatedCameraPlatform } from './simulatedPlatform';
+import { SimulatedWifiCamera } from './simulator';
 import type { WiFiCameraPort } from './types';
 
 declare global {

@@ -1,12 +1,17 @@
 import { logger } from '@/kit/log';
 import { createMemoryFileSystem } from '@/platform/fs/memoryFileSystem';
+
 import { SimulatedWifiCamera } from './simulator';
 import { testPictureAt, testPictureSvg } from './testPicture';
 
 let now: number;
 let lines: unknown[][];
 const files = createMemoryFileSystem();
-const camera = () => new SimulatedWifiCamera(() => files, () => now);
+const camera = () =>
+  new SimulatedWifiCamera(
+    () => files,
+    () => now,
+  );
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 beforeEach(() => {
@@ -67,13 +72,19 @@ describe('simulated toy camera', () => {
     await settle();
     expect(sim.photos).toEqual([]);
     expect(sim.getSnapshot().recording).toBe(false);
-    expect(lines).toEqual([['camera photo: the phone is not on the camera Wi-Fi'], ['camera recording: the phone is not on the camera Wi-Fi']]);
+    expect(lines).toEqual([
+      ['camera photo: the phone is not on the camera Wi-Fi'],
+      ['camera recording: the phone is not on the camera Wi-Fi'],
+    ]);
   });
 
   it('logs a file that cannot be written', async () => {
     const broken = createMemoryFileSystem();
     jest.spyOn(broken, 'writeFile').mockRejectedValue(new Error('disk full'));
-    const sim = new SimulatedWifiCamera(() => broken, () => now);
+    const sim = new SimulatedWifiCamera(
+      () => broken,
+      () => now,
+    );
     sim.joinWifi();
     sim.goPhoto();
     await settle();

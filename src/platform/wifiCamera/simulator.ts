@@ -1,5 +1,6 @@
 import { logger } from '@/kit/log';
 import type { FileSystem } from '@/platform/fs/types';
+
 import { testPictureAt, testPictureSvg } from './testPicture';
 import type { CameraOSModule, MainActivityModule } from './types';
 
@@ -110,7 +111,11 @@ export class SimulatedWifiCamera implements CameraOSModule, MainActivityModule {
       lastFrame: testPictureAt(endedAt - startedAt).frame,
     };
     this._set({ recording: false });
-    void this._save(`VID_${stamp(this._recordingFrom)}_${++this._fileCount}.json`, JSON.stringify(recording), this.recordings);
+    void this._save(
+      `VID_${stamp(this._recordingFrom)}_${++this._fileCount}.json`,
+      JSON.stringify(recording),
+      this.recordings,
+    );
   }
 
   private async _save(name: string, content: string, into: string[]): Promise<void> {

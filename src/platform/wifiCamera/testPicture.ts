@@ -1,5 +1,14 @@
 /** The simulated camera's test picture: colour bars over a strip with a block that runs across it. */
-export const TEST_PICTURE_BARS = ['#ffffff', '#ffe600', '#2ad4ff', '#2bd94a', '#ff3df5', '#ff2a2a', '#1f3cff', '#111111'];
+export const TEST_PICTURE_BARS = [
+  '#ffffff',
+  '#ffe600',
+  '#2ad4ff',
+  '#2bd94a',
+  '#ff3df5',
+  '#ff2a2a',
+  '#1f3cff',
+  '#111111',
+];
 
 /** One crossing of the block, and one frame of the counter. */
 export const BLOCK_PERIOD_MS = 2000;

@@ -1,4 +1,5 @@
 import type { IMiniProgramServer } from '@/kit/types';
+
 import type { MediaAddress } from './pageParts';
 import { blockStuntCar, BLOCK_STUNT_CAR_UUID } from './records/blockStuntCar';
 import { bluetoothFan, BLUETOOTH_FAN_UUID } from './records/bluetoothFan';

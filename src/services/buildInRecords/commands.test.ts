@@ -1,4 +1,14 @@
-import { command0C, drive0C, drive7, fanCommand, hexCommand, leverTableKeys, ownCheck, routine, toHex } from './commands';
+import {
+  command0C,
+  drive0C,
+  drive7,
+  fanCommand,
+  hexCommand,
+  leverTableKeys,
+  ownCheck,
+  routine,
+  toHex,
+} from './commands';
 
 describe('command forms', () => {
   it.each([
@@ -24,7 +34,9 @@ describe('command forms', () => {
     ['10045', [0x64, 1, 0, 6]],
     ['22005', [0x64, 2, 2, 4]],
   ])('0C drive command for %s carries speed, rockers and lever mask', (key, body) => {
-    const bytes = drive0C(key).match(/../g)!.map((b) => parseInt(b, 16));
+    const bytes = drive0C(key)
+      .match(/../g)!
+      .map((b) => parseInt(b, 16));
     expect(bytes.slice(0, 3)).toEqual([0x0c, 0x00, 0x04]);
     expect(bytes.slice(3, 7)).toEqual(body);
     expect(bytes[7]).toBe(ownCheck(bytes.slice(0, 7)));

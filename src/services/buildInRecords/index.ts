@@ -1,5 +1,6 @@
 import { appSettings } from '@/kit/settings';
 import type { IMiniProgramServer } from '@/kit/types';
+
 import { buildInRecords, catalogueMedia } from './catalogue';
 
 export {

@@ -71,9 +71,11 @@ function header(battery: boolean): ComponentNode {
 
 function centre(parts: FrameParts): ComponentNode {
   const children: ComponentNode[] = [];
-  if (parts.leftColumn) children.push(view('leftColumn', { ...COLUMN, left: 0, alignItems: 'flex-start' }, parts.leftColumn));
+  if (parts.leftColumn)
+    children.push(view('leftColumn', { ...COLUMN, left: 0, alignItems: 'flex-start' }, parts.leftColumn));
   children.push(...(parts.centre ?? []));
-  if (parts.rightColumn) children.push(view('rightColumn', { ...COLUMN, right: 0, alignItems: 'flex-end' }, parts.rightColumn));
+  if (parts.rightColumn)
+    children.push(view('rightColumn', { ...COLUMN, right: 0, alignItems: 'flex-end' }, parts.rightColumn));
   if (parts.overlay) {
     children.push(view('tiltLayer', { position: 'absolute', left: 0, top: 10, right: 0, bottom: 0 }, parts.overlay));
   }

@@ -1,13 +1,25 @@
-import { settings } from '../../../app.config';
 import type { InstructionImage, InstructionSection } from '@/kit/types';
+
 import { BUILD_IN_UUIDS, HIDE_STEERING_WHEEL_UUIDS } from './catalogue';
 import { allMiniData } from './index';
 import { byNumber, MEDIA, records, referencesOf, settingOf } from './testing/recordFixtures';
 import { BUILD_IN_RESOURCE_NAMES, SETTINGS_TAB_KEYS } from './testing/vocabulary';
+import { settings } from '../../../app.config';
 
 const FIELD_ORDER = [
-  'create_on', 'device_pattern', 'icon', 'id', 'names', 'packages', 'screen_orientation', 'state', 'update',
-  'update_on', 'uuid', 'version_code', 'version_name',
+  'create_on',
+  'device_pattern',
+  'icon',
+  'id',
+  'names',
+  'packages',
+  'screen_orientation',
+  'state',
+  'update',
+  'update_on',
+  'uuid',
+  'version_code',
+  'version_name',
 ];
 
 describe('the eleven built-in records', () => {
@@ -81,15 +93,18 @@ describe('the eleven built-in records', () => {
 });
 
 describe('references and settings pages', () => {
-  it.each(records.map((r, i) => [i + 1, r] as const))('record %i names built-in items or remote files only', (_n, r) => {
-    for (const ref of referencesOf(r)) {
-      expect(typeof ref).toBe('string');
-      expect(ref).not.toBe('');
-      expect(ref.startsWith('file')).toBe(false);
-      if (!ref.startsWith('http')) expect(BUILD_IN_RESOURCE_NAMES).toContain(ref);
-      else expect(ref.startsWith(MEDIA)).toBe(true);
-    }
-  });
+  it.each(records.map((r, i) => [i + 1, r] as const))(
+    'record %i names built-in items or remote files only',
+    (_n, r) => {
+      for (const ref of referencesOf(r)) {
+        expect(typeof ref).toBe('string');
+        expect(ref).not.toBe('');
+        expect(ref.startsWith('file')).toBe(false);
+        if (!ref.startsWith('http')) expect(BUILD_IN_RESOURCE_NAMES).toContain(ref);
+        else expect(ref.startsWith(MEDIA)).toBe(true);
+      }
+    },
+  );
 
   it('use all 39 built-in names between them', () => {
     const used = new Set(records.flatMap(referencesOf));
@@ -133,7 +148,8 @@ describe('references and settings pages', () => {
     [1, ['ar', 'en', 'ru', 'zh'], [1, 3, 2, 2]],
     [10, ['en', 'ru', 'zh'], [1, 1, 1]],
   ])('record %i groups its guide in sections titled %j with %j pictures', (n, languages, counts) => {
-    const sections = settingOf(byNumber(n)).pages.find((p) => p.name === 'instructionGroup')!.data as InstructionSection[];
+    const sections = settingOf(byNumber(n)).pages.find((p) => p.name === 'instructionGroup')!
+      .data as InstructionSection[];
     expect(sections.map((s) => s.contents.length)).toEqual(counts);
     for (const s of sections) expect(Object.keys(s.titles).sort()).toEqual(languages);
   });
@@ -141,7 +157,12 @@ describe('references and settings pages', () => {
   it('keys the last three sections of record 1 and their pictures, and gives record 10 a section picture', () => {
     const one = settingOf(byNumber(1)).pages.find((p) => p.name === 'instructionGroup')!.data as InstructionSection[];
     expect(one.map((s) => s.key !== undefined)).toEqual([false, true, true, true]);
-    expect(one.slice(1).flatMap((s) => s.contents).every((c) => c.key !== undefined)).toBe(true);
+    expect(
+      one
+        .slice(1)
+        .flatMap((s) => s.contents)
+        .every((c) => c.key !== undefined),
+    ).toBe(true);
     const ten = settingOf(byNumber(10)).pages.find((p) => p.name === 'instructionGroup')!.data as InstructionSection[];
     expect(ten.map((s) => s.imgs !== undefined)).toEqual([true, false, false]);
   });

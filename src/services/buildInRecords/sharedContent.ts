@@ -8,6 +8,7 @@ import type {
   RockerLayoutGroup,
   RockerLayoutOption,
 } from '@/kit/types';
+
 import { command7, commandTable, drive0C, drive7, leverTableKeys, routine } from './commands';
 import { bothVertical, framedPage, node, rocker, UNREAD_ROCKER_PROPS } from './pageParts';
 

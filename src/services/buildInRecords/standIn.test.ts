@@ -6,9 +6,10 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import http from 'node:http';
 import path from 'node:path';
 
-import { settings } from '../../../app.config';
 import type { IMiniProgramServer } from '@/kit/types';
+
 import { buildInRecords, catalogueMedia } from './catalogue';
+import { settings } from '../../../app.config';
 
 const ROOT = path.resolve(__dirname, '..', '..', '..');
 
@@ -25,7 +26,11 @@ function get(url: string, headers: Record<string, string> = {}): Promise<Answer>
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
         res.on('end', () =>
-          resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type']), body: Buffer.concat(chunks) }),
+          resolve({
+            status: res.statusCode ?? 0,
+            type: String(res.headers['content-type']),
+            body: Buffer.concat(chunks),
+          }),
         );
       })
       .on('error', reject);
@@ -85,8 +90,13 @@ describe('the stand-in catalogue', () => {
   });
 
   it('serves every picture, sound and video that the records name', async () => {
-    const served = JSON.stringify([...expected(), ...((await json(`${origin}/catalogue/app/programs?state=preview`)) as unknown[])]);
-    const addresses = new Set([...served.matchAll(/http:\/\/127\.0\.0\.1:\d+\/catalogue\/media\/[^"\\]+/g)].map((m) => m[0]));
+    const served = JSON.stringify([
+      ...expected(),
+      ...((await json(`${origin}/catalogue/app/programs?state=preview`)) as unknown[]),
+    ]);
+    const addresses = new Set(
+      [...served.matchAll(/http:\/\/127\.0\.0\.1:\d+\/catalogue\/media\/[^"\\]+/g)].map((m) => m[0]),
+    );
     expect(addresses.size).toBeGreaterThan(40);
     const kinds = { png: 'image/png', gif: 'image/gif', wav: 'audio/wav', mp4: 'video/mp4' } as Record<string, string>;
     for (const address of addresses) {

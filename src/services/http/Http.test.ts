@@ -1,8 +1,9 @@
 import { logger } from '@/kit/log';
+import { cacheId } from '@/services/cache/HTTPCacheManager';
+import { loadData, StorageKey } from '@/services/storage';
 import { installFetchFixture, type FetchFixture } from '@/services/testing/fetchFixture';
 import { captureLogs, type LogLine } from '@/services/testing/logCapture';
-import { loadData, StorageKey } from '@/services/storage';
-import { cacheId } from '@/services/cache/HTTPCacheManager';
+
 import { Http } from './Http';
 import { BasicHttp, ProgramHttp } from './index';
 
@@ -30,10 +31,12 @@ const texts = () => logs.map((line) => line.text);
 describe('time limit', () => {
   it('fails a request whose answer would come after 1.5 s with code -1', async () => {
     fixture.on('/catalogue/app/programs', { body: [], delayMs: 1500 });
-    const outcome = catalogue().request('/app/programs').then(
-      () => 'answered',
-      (error: Error) => error.message,
-    );
+    const outcome = catalogue()
+      .request('/app/programs')
+      .then(
+        () => 'answered',
+        (error: Error) => error.message,
+      );
     await jest.advanceTimersByTimeAsync(1000);
     await expect(outcome).resolves.toBe('Request timed out after 1000 ms');
     expect(hook).toHaveBeenCalledWith(-1, 'Request timed out after 1000 ms', undefined);
@@ -48,7 +51,7 @@ describe('time limit', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('fails without network with code -1 and the failure\'s own message', async () => {
+  it("fails without network with code -1 and the failure's own message", async () => {
     fixture.offline = true;
     await expect(catalogue().request('/app/programs')).rejects.toThrow('Network request failed');
     expect(hook).toHaveBeenCalledWith(-1, 'Network request failed', undefined);
@@ -57,15 +60,45 @@ describe('time limit', () => {
 
 describe('failed answers', () => {
   it.each([
-    ['500 without body', 500, '', 500, '服务器发生错误，请检查服务器。', 'code:500, message: 服务器发生错误，请检查服务器。'],
-    ['404 with code and message', 404, { code: 7, message: 'no such record' }, 7, 'no such record', 'code:7, message: no such record'],
-    ['404 with an empty message', 404, { code: 404, message: '' }, 404, '发出的请求针对的是不存在的记录，服务器没有进行操作。', 'code:404, message: 发出的请求针对的是不存在的记录，服务器没有进行操作。'],
+    [
+      '500 without body',
+      500,
+      '',
+      500,
+      '服务器发生错误，请检查服务器。',
+      'code:500, message: 服务器发生错误，请检查服务器。',
+    ],
+    [
+      '404 with code and message',
+      404,
+      { code: 7, message: 'no such record' },
+      7,
+      'no such record',
+      'code:7, message: no such record',
+    ],
+    [
+      '404 with an empty message',
+      404,
+      { code: 404, message: '' },
+      404,
+      '发出的请求针对的是不存在的记录，服务器没有进行操作。',
+      'code:404, message: 发出的请求针对的是不存在的记录，服务器没有进行操作。',
+    ],
     ['418 without body', 418, '', 418, 'Request failed with status 418', 'code:418, message: '],
-    ['500 whose body has code 0', 500, { code: 0 }, 0, 'Request failed with status 500', 'code:500, message: 服务器发生错误，请检查服务器。'],
+    [
+      '500 whose body has code 0',
+      500,
+      { code: 0 },
+      0,
+      'Request failed with status 500',
+      'code:500, message: 服务器发生错误，请检查服务器。',
+    ],
     ['502 whose body is not JSON', 502, '<html>bad gateway</html>', 502, '网关错误。', 'code:502, message: 网关错误。'],
   ])('%s', async (_name, status, body, code, message, logged) => {
     fixture.on('/catalogue/app/programs', { status, body });
-    const failure = await catalogue().request('/app/programs').catch((error: unknown) => error);
+    const failure = await catalogue()
+      .request('/app/programs')
+      .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(Error);
     expect(hook).toHaveBeenCalledWith(code, message, undefined);
     expect(logs).toContainEqual({ level: 'error', text: `Response error with ${logged}` });
@@ -82,9 +115,11 @@ describe('failed answers', () => {
     await expect(catalogue().request('/app/programs')).resolves.toBeNull();
   });
 
-  it('hands the request\'s slient option to the hook', async () => {
+  it("hands the request's slient option to the hook", async () => {
     fixture.on('/catalogue/x', { status: 503 });
-    await catalogue().request('/x', { slient: true }).catch(() => undefined);
+    await catalogue()
+      .request('/x', { slient: true })
+      .catch(() => undefined);
     expect(hook).toHaveBeenCalledWith(503, '服务不可用，服务器暂时过载或维护。', true);
   });
 });

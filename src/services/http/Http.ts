@@ -1,6 +1,7 @@
 import { logger } from '@/kit/log';
 import { maskObjectValue } from '@/kit/utils';
 import { HTTPCacheManager, type HttpCacheKey } from '@/services/cache/HTTPCacheManager';
+
 import { codeMaps } from './codeMaps';
 import {
   buildUrl,
@@ -41,9 +42,10 @@ function bodyMessage(body: AnswerBody | undefined): string | undefined {
 function describeBody(data: unknown): string {
   if (data === undefined) return '';
   if (typeof FormData !== 'undefined' && data instanceof FormData) return '[multipart]';
-  const shown = data !== null && typeof data === 'object' && !Array.isArray(data)
-    ? maskObjectValue(data as Record<string, unknown>, 'password')
-    : data;
+  const shown =
+    data !== null && typeof data === 'object' && !Array.isArray(data)
+      ? maskObjectValue(data as Record<string, unknown>, 'password')
+      : data;
   return JSON.stringify(shown);
 }
 
@@ -81,7 +83,8 @@ export class Http {
   _formatErrorMessage(failure: RequestFailure): string {
     if (!(failure instanceof ResponseError)) return failure.message;
     const body = bodyOf(failure);
-    const code = body?.code !== undefined && body.code !== null && body.code !== 0 ? Number(body.code) : failure.response.status;
+    const code =
+      body?.code !== undefined && body.code !== null && body.code !== 0 ? Number(body.code) : failure.response.status;
     const message = bodyMessage(body) ?? codeMaps[code] ?? '';
     return `code:${code}, message: ${message}`;
   }
@@ -108,16 +111,18 @@ export class Http {
       try {
         await next();
       } catch (error) {
-        const failure = error instanceof ResponseError || error instanceof RequestError
-          ? error
-          : new RequestError(String(error), ctx.req);
+        const failure =
+          error instanceof ResponseError || error instanceof RequestError
+            ? error
+            : new RequestError(String(error), ctx.req);
         if (options.cacheEnable) {
           ctx.res = await this._httpCache.loadCache(key);
           ctx.fromCache = true;
         } else {
-          held = timedOut && failure instanceof RequestError
-            ? new RequestError(`Request timed out after ${REQUEST_TIME_LIMIT_MS} ms`, ctx.req)
-            : failure;
+          held =
+            timedOut && failure instanceof RequestError
+              ? new RequestError(`Request timed out after ${REQUEST_TIME_LIMIT_MS} ms`, ctx.req)
+              : failure;
         }
       } finally {
         clearTimeout(timer);

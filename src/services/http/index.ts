@@ -1,9 +1,16 @@
 import { appSettings } from '@/kit/settings';
+
 import { Http, type ErrorMessageHandler } from './Http';
 
 export { Http, REQUEST_TIME_LIMIT_MS, type ErrorMessageHandler, type HttpConfig } from './Http';
 export { codeMaps } from './codeMaps';
-export { RequestError, ResponseError, UnreadableAnswerError, type RequestFailure, type RequestOptions } from './requestClient';
+export {
+  RequestError,
+  ResponseError,
+  UnreadableAnswerError,
+  type RequestFailure,
+  type RequestOptions,
+} from './requestClient';
 
 /**
  * The hook every failed request reaches (code -1, "Unkonw error", not silent when a caller gives

@@ -96,7 +96,6 @@ function parseJson(text: string): { ok: true; value: unknown } | { ok: false; re
   }
 }
 
-
 export function createRequestClient({ prefix, headers, errorHandler }: RequestClientConfig): RequestClient {
   const middlewares: Middleware[] = [];
 

@@ -17,7 +17,8 @@ export function nodeFetch(input: RequestInfo | URL, init: RequestInit = {}): Pro
         answer.on('data', (chunk: Buffer) => chunks.push(chunk));
         answer.on('end', () => {
           const headers: Record<string, string> = {};
-          for (const [name, value] of Object.entries(answer.headers)) if (typeof value === 'string') headers[name] = value;
+          for (const [name, value] of Object.entries(answer.headers))
+            if (typeof value === 'string') headers[name] = value;
           resolve(fakeResponse(answer.statusCode ?? 0, headers, new Uint8Array(Buffer.concat(chunks))));
         });
         answer.on('error', reject);
@@ -52,7 +53,9 @@ export interface RealStandIn {
   /** Puts a canned answer in place for an exact path ("/catalogue/app/programs"). */
   answer(path: string, answer: CannedAnswer): Promise<unknown>;
   /** What the stand-in received on paths starting with `prefix`. */
-  received(prefix: string): Promise<{ path: string; query: Record<string, string>; headers: Record<string, string>; body: string }[]>;
+  received(
+    prefix: string,
+  ): Promise<{ path: string; query: Record<string, string>; headers: Record<string, string>; body: string }[]>;
   stop(): void;
 }
 
@@ -60,7 +63,13 @@ export interface RealStandIn {
 function startRealStandIn(): Promise<RealStandIn> {
   const script = path.resolve(__dirname, '../../../stand-in/server.mjs');
   // The stand-in's own defaults, whatever the environment says: its key, no upgrade offer, the echoed address.
-  const env = { ...process.env, PORT: '0', TUVRAMO_CATALOGUE_KEY: STAND_IN_ACCESS_KEY, TUVRAMO_OFFER_UPGRADE: '', TUVRAMO_ECHO_IP: '127.0.0.1' };
+  const env = {
+    ...process.env,
+    PORT: '0',
+    TUVRAMO_CATALOGUE_KEY: STAND_IN_ACCESS_KEY,
+    TUVRAMO_OFFER_UPGRADE: '',
+    TUVRAMO_ECHO_IP: '127.0.0.1',
+  };
   const child: ChildProcess = spawn(process.execPath, [script], { env, stdio: ['ignore', 'pipe', 'inherit'] });
   return new Promise((resolve, reject) => {
     let output = '';

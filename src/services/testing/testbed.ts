@@ -6,6 +6,7 @@ import { createFakeDeviceInfo, setDeviceInfoForTesting } from '@/platform/device
 import { setFileSystemForTesting, type FileSystem } from '@/platform/fs';
 import { createMemoryFileSystem } from '@/platform/fs/memoryFileSystem';
 import { fakeExpoSecureStore } from '@/platform/secureStore/fakeExpoSecureStore';
+
 import { captureLogs, type LogLine } from './logCapture';
 
 export interface Testbed {

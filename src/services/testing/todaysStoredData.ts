@@ -11,7 +11,10 @@ export const STORED_RECORD = {
   icon: 'file:///documents/old icon.png',
   device_pattern: '^OLD_',
   packages: {
-    control_page: JSON.stringify({ metadata: { controlBackgroundImages: [{ names: {}, source: `${folder}/bg city.png` }] }, componentsTree: [] }),
+    control_page: JSON.stringify({
+      metadata: { controlBackgroundImages: [{ names: {}, source: `${folder}/bg city.png` }] },
+      componentsTree: [],
+    }),
     setting_page: '{"pages":[{"name":"musicReplace"}]}',
   },
   screen_orientation: 'horizontal',
@@ -24,8 +27,16 @@ export const STORED_RECORD = {
 };
 const SERVER_FORM = { ...STORED_RECORD, names: JSON.stringify(STORED_RECORD.names), version_code: '3' };
 
-export const STORED_CHOICE = { musicUrl: 'file:///documents/my song.mp3', name: 'my song.mp3', isSelect: false, isOnLine: false };
-export const STORED_PROGRAMS = [1, 2, 3].map((n) => ({ icon: `program_${n}`, actions: [{ cmd: '0C000400000000D5', duration: n, names: { en: 'Stop' } }] }));
+export const STORED_CHOICE = {
+  musicUrl: 'file:///documents/my song.mp3',
+  name: 'my song.mp3',
+  isSelect: false,
+  isOnLine: false,
+};
+export const STORED_PROGRAMS = [1, 2, 3].map((n) => ({
+  icon: `program_${n}`,
+  actions: [{ cmd: '0C000400000000D5', duration: n, names: { en: 'Stop' } }],
+}));
 
 export const TODAYS_STORED_DATA: Record<string, string> = {
   'tuvramo/appLanguage': '"ru"',

@@ -6,8 +6,9 @@ import { Pressable, Text } from 'react-native';
 
 import { miniProgramFixture } from '@/kit/testing/fixtures';
 import { renderWithProviders } from '@/kit/testing/renderWithProviders';
-import { APP_STACKS, DEFAULT_SCREEN_OPTIONS, MINI_PROGRAM_STACK } from './appStacks';
+
 import { AppNavigator } from './AppNavigator';
+import { APP_STACKS, DEFAULT_SCREEN_OPTIONS, MINI_PROGRAM_STACK } from './appStacks';
 
 type Action = { id: string; run: (navigation: NativeStackNavigationProp<ParamListBase>) => void };
 
@@ -16,7 +17,10 @@ function mockStub(actions: Action[] = []) {
   return function StubScreen() {
     const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
     const route = useRoute();
-    const stack = navigation.getState()?.routes.map((r) => r.name).join(',');
+    const stack = navigation
+      .getState()
+      ?.routes.map((r) => r.name)
+      .join(',');
     return (
       <>
         <Text testID="top">
@@ -47,11 +51,14 @@ jest.mock('@/pages/home/QRCodeScanner', () => ({
     {
       id: 'known',
       // A stack navigates back to an earlier route only when asked to pop to it.
-      run: (n) => n.navigate('Home', { action: 'OPEN_MINI_PROGRAM', payload: mockRecord.uuid }, { merge: true, pop: true }),
+      run: (n) =>
+        n.navigate('Home', { action: 'OPEN_MINI_PROGRAM', payload: mockRecord.uuid }, { merge: true, pop: true }),
     },
   ]),
 }));
-jest.mock('@/features/miniProgram/screens/MiniProgram/MiniProgram', () => ({ MiniProgram: mockStub([{ id: 'home', run: (n) => n.popToTop() }]) }));
+jest.mock('@/features/miniProgram/screens/MiniProgram/MiniProgram', () => ({
+  MiniProgram: mockStub([{ id: 'home', run: (n) => n.popToTop() }]),
+}));
 jest.mock('@/pages/home/About', () => ({ AboutTUVRA: mockStub() }));
 jest.mock('@/pages/home/BluetoothScanner', () => ({ BluetoothScanner: mockStub() }));
 jest.mock('@/pages/home/ExploreScreen', () => ({ ExploreScreen: mockStub() }));

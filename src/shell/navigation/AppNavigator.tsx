@@ -2,9 +2,10 @@ import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/na
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
 
+import { APP_STACK_ID, type AppRouteName, type AppStackParamList } from '@/kit/routes';
+
 import { APP_STACKS, DEFAULT_SCREEN_OPTIONS, MINI_PROGRAM_STACK, type AppStackEntry } from './appStacks';
 import { preloadMiniProgram } from './miniProgramRoute';
-import { APP_STACK_ID, type AppRouteName, type AppStackParamList } from '@/kit/routes';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 

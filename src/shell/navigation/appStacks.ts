@@ -4,12 +4,13 @@ import type { ComponentType } from 'react';
 import { withScreenBoundary } from '@/kit/components/ScreenBoundary';
 import { MINI_PROGRAM_SCREEN_NAME } from '@/kit/constants';
 import type { AnimatedRouteParams, AppRouteName, AppStackParamList } from '@/kit/routes';
-import { BluetoothScanner } from '@/pages/home/BluetoothScanner';
 import { AboutTUVRA } from '@/pages/home/About';
+import { BluetoothScanner } from '@/pages/home/BluetoothScanner';
 import { ExploreScreen } from '@/pages/home/ExploreScreen';
 import { Home } from '@/pages/home/Home';
 import { ProfileScreen } from '@/pages/home/ProfileScreen';
 import { QRCodeScanner } from '@/pages/home/QRCodeScanner';
+
 import { MiniProgramRoute } from './miniProgramRoute';
 
 export type AppScreenOptions<R extends AppRouteName> =

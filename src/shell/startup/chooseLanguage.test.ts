@@ -3,6 +3,7 @@ import { getLocales } from 'expo-localization';
 
 import { currentLanguage } from '@/kit/i18n';
 import { saveData, StorageKey } from '@/services/storage';
+
 import { chooseLanguage } from './chooseLanguage';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
@@ -10,9 +11,10 @@ jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 /** The phone's preferred languages as expo-localization reports them; "zh-Hans-CN" has the code "zh". */
 const phone = (...languageTags: (string | null)[]) =>
   jest.mocked(getLocales).mockReturnValue(
-    languageTags.map((languageTag) => ({ languageTag, languageCode: languageTag?.split('-')[0] ?? null })) as unknown as ReturnType<
-      typeof getLocales
-    >,
+    languageTags.map((languageTag) => ({
+      languageTag,
+      languageCode: languageTag?.split('-')[0] ?? null,
+    })) as unknown as ReturnType<typeof getLocales>,
   );
 
 describe('language at start-up', () => {

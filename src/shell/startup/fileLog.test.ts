@@ -1,7 +1,8 @@
-import { createMemoryFileSystem } from '@/platform/fs/memoryFileSystem';
-import { setFileSystemForTesting } from '@/platform/fs';
-import type { FileSystem } from '@/platform/fs/types';
 import { logger } from '@/kit/log';
+import { setFileSystemForTesting } from '@/platform/fs';
+import { createMemoryFileSystem } from '@/platform/fs/memoryFileSystem';
+import type { FileSystem } from '@/platform/fs/types';
+
 import { createFileLog, FILE_LOG_FLUSH_MS, FILE_LOG_MAX_LINES, formatLogLine } from './fileLog';
 import { configureFileLog } from './startupSteps';
 

@@ -1,5 +1,5 @@
-import type { FileSystem } from '@/platform/fs/types';
 import type { LogLevel } from '@/kit/log';
+import type { FileSystem } from '@/platform/fs/types';
 
 /** The newest lines are kept, across runs, so that the file stays small. */
 export const FILE_LOG_MAX_LINES = 1000;

@@ -1,9 +1,9 @@
 // The web build drives simulated toys: the central (and `window.__sim` for people and browser
 // tests) is in place from the first frame, before any screen scans. Its console is quiet unless
 // the build's debug-log setting is on.
-import { getBleCentral } from '@/platform/ble';
 import { logger } from '@/kit/log';
 import { appSettings } from '@/kit/settings';
+import { getBleCentral } from '@/platform/ble';
 
 export function preparePlatform(): void {
   // A browser's console is a person's to read: the trace only on request.

@@ -1,14 +1,15 @@
 import NetInfo from '@react-native-community/netinfo';
 import { Platform } from 'react-native';
 
+import { logger } from '@/kit/log';
+import { changeLocalMiniPrograms, type AppDispatch } from '@/kit/store';
+import type { IMiniProgram } from '@/kit/types';
+import { getFileSystem } from '@/platform/fs';
+import { getTrackPlayer } from '@/platform/trackPlayer';
 import { getAllMiniProgramsForServer } from '@/services/api';
 import { MiniProgramManager } from '@/services/MiniProgramManager';
 import { saveData, StorageKey } from '@/services/storage';
-import { getFileSystem } from '@/platform/fs';
-import { getTrackPlayer } from '@/platform/trackPlayer';
-import { logger } from '@/kit/log';
-import type { IMiniProgram } from '@/kit/types';
-import { changeLocalMiniPrograms, type AppDispatch } from '@/kit/store';
+
 import { chooseLanguage } from './chooseLanguage';
 import { createFileLog } from './fileLog';
 

@@ -1,7 +1,14 @@
+import { makeFakeDeps } from '@/features/miniProgram/testing/fakeDeps';
+import {
+  frameOf,
+  makeRecord,
+  ROCKER_METADATA,
+  setUpSimulatedToysForEachCase,
+  STOP_CMD,
+} from '@/features/miniProgram/testing/simulatedPage';
 import { logger, type LogLevel } from '@/kit/log';
 import type { ControlPageMetadata, ScannedDevice } from '@/kit/types';
-import { makeFakeDeps } from '@/features/miniProgram/testing/fakeDeps';
-import { frameOf, makeRecord, ROCKER_METADATA, setUpSimulatedToysForEachCase, STOP_CMD } from '@/features/miniProgram/testing/simulatedPage';
+
 import { toBatteryLevel } from './DeviceConnection';
 import { MiniProgramStore } from './MiniProgramStore';
 import { parsePackage } from './parsePackage';
@@ -22,7 +29,6 @@ function openPage(device: ScannedDevice | undefined, metadata: ControlPageMetada
 }
 
 const scans = (calls: string[]) => calls.filter((call) => call === 'scan').length;
-
 
 describe('connecting', () => {
   it('sends the stop command first and keeps isConnected true throughout', async () => {
@@ -94,7 +100,13 @@ describe('leaving and the background', () => {
     record.calls.length = 0;
     store.dispose();
     await jest.advanceTimersByTimeAsync(200);
-    expect(record.calls).toEqual(['stopCarSound', 'statusBarHidden false', 'keepAwake false', 'stopScan', 'closeNoToyDialog undefined']);
+    expect(record.calls).toEqual([
+      'stopCarSound',
+      'statusBarHidden false',
+      'keepAwake false',
+      'stopScan',
+      'closeNoToyDialog undefined',
+    ]);
     expect(toys.sim.receivedFramesHex(toys.toyId)).toEqual([frameOf(STOP_CMD), frameOf(STOP_CMD)]);
     expect(toys.sim.listToys()[0].connected).toBe(false);
     await jest.advanceTimersByTimeAsync(10_000);
@@ -249,7 +261,9 @@ describe('the log of a lost toy', () => {
     await jest.advanceTimersByTimeAsync(5_499);
     expect(lines.filter((line) => line.includes('自动重连已停止'))).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
-    expect(lines.filter((line) => line.includes('自动重连已停止'))).toEqual(['log 自动重连失败，继续尝试... 自动重连已停止']);
+    expect(lines.filter((line) => line.includes('自动重连已停止'))).toEqual([
+      'log 自动重连失败，继续尝试... 自动重连已停止',
+    ]);
     expect(lines.filter((line) => line.includes('使用旧设备连接失败'))).toEqual([]);
   });
 });

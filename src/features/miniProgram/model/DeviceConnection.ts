@@ -1,10 +1,11 @@
+import type { BluetoothDevice } from '@/bluetooth/BluetoothDevice';
+import { isAdapterUsable } from '@/bluetooth/BluetoothManager';
+import type { BluetoothDeviceListener, BluetoothDeviceOptions } from '@/bluetooth/types';
 import { logger } from '@/kit/log';
 import type { ControlPageMetadata, ScannedDevice } from '@/kit/types';
 import { sleep, messageOf } from '@/kit/utils';
-import type { BluetoothDevice } from '@/bluetooth/BluetoothDevice';
-import type { BluetoothDeviceListener, BluetoothDeviceOptions } from '@/bluetooth/types';
-import { isAdapterUsable } from '@/bluetooth/BluetoothManager';
 import type { BleAdapterState, BleScanListener } from '@/platform/ble';
+
 import { ReconnectWindow } from './reconnectWindow';
 
 /** How long an attempt of the reconnect window scans for the lost toy. */
@@ -14,7 +15,11 @@ export const RECONNECT_CHECK_MS = 500;
 
 /** What the connection side needs from outside: links, the one BLE scan, and the dialogs. */
 export interface ConnectionDeps {
-  createLink(device: ScannedDevice | undefined, listener: BluetoothDeviceListener, options: BluetoothDeviceOptions): BluetoothDevice;
+  createLink(
+    device: ScannedDevice | undefined,
+    listener: BluetoothDeviceListener,
+    options: BluetoothDeviceOptions,
+  ): BluetoothDevice;
   scanBluetoothCar(listener: BleScanListener): void;
   stopScanDevices(): void;
   /** Calls back at every adapter-state change; gives the function that ends the watch. */
@@ -46,7 +51,6 @@ export interface ConnectionHost {
 export function toBatteryLevel(percent: number): number {
   return Math.min(10, Math.max(0, Math.ceil(percent / 10)));
 }
-
 
 type ScanOutcome = { kind: 'found'; device: ScannedDevice } | { kind: 'ended' } | { kind: 'timeout' };
 

@@ -2,12 +2,22 @@ import { act } from '@testing-library/react-native';
 import React, { Profiler, type ReactElement } from 'react';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
+import {
+  framesAfterStop,
+  renderOnControlPage,
+  type ControlPage,
+} from '@/features/miniProgram/testing/renderOnControlPage';
+import {
+  frameOf,
+  ROCKER_METADATA,
+  setUpSimulatedToysForEachCase,
+  STOP_CMD,
+} from '@/features/miniProgram/testing/simulatedPage';
 import type { ControlPageMetadata } from '@/kit/types';
-import { useMiniProgramModel } from './MiniProgramModel';
+
 import { createDefaultDeps } from './defaultDeps';
+import { useMiniProgramModel } from './MiniProgramModel';
 import { useRockerBarModel } from './RockerBarModel';
-import { framesAfterStop, renderOnControlPage, type ControlPage } from '@/features/miniProgram/testing/renderOnControlPage';
-import { frameOf, ROCKER_METADATA, setUpSimulatedToysForEachCase, STOP_CMD } from '@/features/miniProgram/testing/simulatedPage';
 
 const toys = setUpSimulatedToysForEachCase();
 let page: ControlPage;
@@ -24,7 +34,6 @@ const connect = () => framesAfterStop(toys);
 const report = (name: string, value: number, speed?: number) =>
   act(() => page.stores.rocker.getSnapshot().onControlStateChange(name, value, speed));
 
-
 describe('commands on the air', () => {
   const STEPLESS: ControlPageMetadata = { ...ROCKER_METADATA, variableSpeed: { steplessSpeedEnabled: true } };
 
@@ -35,7 +44,10 @@ describe('commands on the air', () => {
     await report('RockerLeft', 1, 45);
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(received()).toEqual(['5A6B0200046401010132', '5A6B0200042D010101FB']);
-    const times = toys.sim.receivedWrites(toys.toyId).slice(1).map((w) => w.atMs - start);
+    const times = toys.sim
+      .receivedWrites(toys.toyId)
+      .slice(1)
+      .map((w) => w.atMs - start);
     expect(times).toEqual([10, 70]);
     view.unmount();
   });

@@ -1,8 +1,8 @@
 import React, { createContext, useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 
 import { createDefaultDeps } from './defaultDeps';
-import type { MiniProgramModelInput, MiniProgramModelState } from './miniProgramTypes';
 import { MiniProgramStore, type MiniProgramStoreDeps } from './MiniProgramStore';
+import type { MiniProgramModelInput, MiniProgramModelState } from './miniProgramTypes';
 import type { MiniProgramNavigation } from './noToyDialog';
 import { TiltSensing } from './TiltSensing';
 import { useStoreSelector } from './useStoreSelector';

@@ -1,13 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { DirectionState } from '@/bluetooth';
+import { makeFakeDeps } from '@/features/miniProgram/testing/fakeDeps';
+import {
+  frameOf,
+  makeRecord,
+  ROCKER_METADATA,
+  setUpSimulatedToysForEachCase,
+  STOP_CMD,
+} from '@/features/miniProgram/testing/simulatedPage';
 import { Default_Programming_Data } from '@/kit/constants';
 import type { ControlPageMetadata, IMiniProgram, RockerLayoutGroup, ScannedDevice } from '@/kit/types';
-import { DirectionState } from '@/bluetooth';
 import { loadData, saveData, StorageKey } from '@/services/storage';
-import { makeFakeDeps } from '@/features/miniProgram/testing/fakeDeps';
-import { frameOf, makeRecord, ROCKER_METADATA, setUpSimulatedToysForEachCase, STOP_CMD } from '@/features/miniProgram/testing/simulatedPage';
-import { GyroscopeMode } from './miniProgramTypes';
+
 import { MiniProgramStore } from './MiniProgramStore';
+import { GyroscopeMode } from './miniProgramTypes';
 import { parsePackage } from './parsePackage';
 import { RockerBarStore } from './RockerBarStore';
 
@@ -30,7 +37,6 @@ function openPage(metadata: ControlPageMetadata = ROCKER_METADATA, device: Scann
 
 /** Frames the toy received after the stop command of the connection. */
 const framesAfterStop = () => toys.sim.receivedFramesHex(toys.toyId).slice(1);
-
 
 describe('start-up', () => {
   it('hides the status bar, keeps the screen awake and reads the page settings', () => {
@@ -218,7 +224,11 @@ describe('tilt in pilot mode 1', () => {
     store.getSnapshot().setGyroscopeEnabled(false);
     store.setTiltReading(reading(DirectionState.INIT, DirectionState.INIT));
     await jest.advanceTimersByTimeAsync(50);
-    expect(framesAfterStop()).toEqual([frameOf('02000402010101'), frameOf('02000402010102'), frameOf('02000402010000')]);
+    expect(framesAfterStop()).toEqual([
+      frameOf('02000402010101'),
+      frameOf('02000402010102'),
+      frameOf('02000402010000'),
+    ]);
   });
 
   it('sends nothing in pilot mode 2', async () => {
@@ -322,6 +332,11 @@ describe('a newer record', () => {
     const { store } = openPage();
     const newer = makeRecord({ cmds: { stop: '0200' } }, { version_code: 2, names: { en: 'New car' } });
     store.setInput(inputOf(newer));
-    expect(store.getSnapshot()).toMatchObject({ miniProgram: newer, metadata: { cmds: { stop: '0200' } }, programName: 'New car', device: toys.device });
+    expect(store.getSnapshot()).toMatchObject({
+      miniProgram: newer,
+      metadata: { cmds: { stop: '0200' } },
+      programName: 'New car',
+      device: toys.device,
+    });
   });
 });

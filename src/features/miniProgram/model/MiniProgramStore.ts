@@ -4,6 +4,7 @@ import { Default_Programming_Data } from '@/kit/constants';
 import { logger } from '@/kit/log';
 import type { ControlPageMetadata, StoredProgram } from '@/kit/types';
 import { loadData, saveData, StorageKey } from '@/services/storage';
+
 import { leverDigitsOf, type ControlStateMap, type ControlStateValue } from './combinedCommand';
 import { sendCombinedCommand } from './controlLink';
 import { DeviceConnection, type ConnectionDeps } from './DeviceConnection';
@@ -16,8 +17,8 @@ import {
   type TiltReading,
 } from './miniProgramTypes';
 import type { MiniProgramNavigation } from './noToyDialog';
-import { chooseRockerLayout, type RockerLayoutId } from './rockerLayout';
 import type { RockerControlSource } from './RockerBarStore';
+import { chooseRockerLayout, type RockerLayoutId } from './rockerLayout';
 import { RunSlot, type SupersedableRun } from './runSlot';
 import { SnapshotStore } from './SnapshotStore';
 import { readStoredPrograms } from './storedPrograms';
@@ -312,7 +313,8 @@ export class MiniProgramStore extends SnapshotStore<MiniProgramModelState> imple
     void loadData<unknown>(StorageKey.rockerLayout, undefined, miniProgram.uuid).then((stored) => {
       // Only the latest choice counts; an older read finishing late changes nothing.
       if (run !== this._layoutRun || this._disposed) return;
-      const storedId = typeof stored === 'number' || typeof stored === 'string' ? (stored as RockerLayoutId) : undefined;
+      const storedId =
+        typeof stored === 'number' || typeof stored === 'string' ? (stored as RockerLayoutId) : undefined;
       this._set({ rockerLayout: chooseRockerLayout(rockerLayouts, device?.name ?? '', storedId) });
     });
   }

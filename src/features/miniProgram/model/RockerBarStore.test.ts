@@ -1,4 +1,5 @@
 import type { ControlPageMetadata, RockerLayoutGroup } from '@/kit/types';
+
 import type { ControlLink, RockerControlView } from './controlLink';
 import { RockerBarStore, type RockerControlSource } from './RockerBarStore';
 import { SnapshotStore } from './SnapshotStore';
@@ -29,7 +30,9 @@ class FakeControl extends SnapshotStore<RockerControlView> implements RockerCont
 function makeLink() {
   const sent: { at: number; cmd: string | null | undefined }[] = [];
   const start = Date.now();
-  const link = { carControlDebounce: (cmd?: string | null) => sent.push({ at: Date.now() - start, cmd }) } as unknown as ControlLink;
+  const link = {
+    carControlDebounce: (cmd?: string | null) => sent.push({ at: Date.now() - start, cmd }),
+  } as unknown as ControlLink;
   return { link, sent };
 }
 

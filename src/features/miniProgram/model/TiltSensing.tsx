@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { useDeviceDirection } from '@/bluetooth';
+
 import type { MiniProgramStore } from './MiniProgramStore';
 import { useStoreSelector } from './useStoreSelector';
 

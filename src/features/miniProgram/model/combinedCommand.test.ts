@@ -1,10 +1,6 @@
 import type { ControlPageMetadata } from '@/kit/types';
-import {
-  buildCombinedCommand,
-  combinedCommandKey,
-  leverDigitsOf,
-  writeSpeedByte,
-} from './combinedCommand';
+
+import { buildCombinedCommand, combinedCommandKey, leverDigitsOf, writeSpeedByte } from './combinedCommand';
 
 const ROCKERS = ['RockerLeft', 'RockerRight'];
 
@@ -31,7 +27,14 @@ describe('combinedCommandKey', () => {
   });
 
   it('keeps two characters: a third name never counts, a two-character state fills the key', () => {
-    expect(combinedCommandKey([...ROCKERS, 'RockerCenter'], { RockerLeft: 1, RockerRight: 2, RockerCenter: 1 }, false, '000')).toBe('12');
+    expect(
+      combinedCommandKey(
+        [...ROCKERS, 'RockerCenter'],
+        { RockerLeft: 1, RockerRight: 2, RockerCenter: 1 },
+        false,
+        '000',
+      ),
+    ).toBe('12');
     expect(combinedCommandKey(['wheel', 'RockerRight'], { wheel: '21', RockerRight: 1 }, false, '000')).toBe('21');
   });
 });
@@ -66,9 +69,18 @@ describe('writeSpeedByte', () => {
 
 describe('buildCombinedCommand', () => {
   const metadata: ControlPageMetadata = {
-    combinedCommand: { stateSort: ROCKERS, cmds: { '00': '02000402010000', '10': '02000402010001', '01': '02000402000101' } },
+    combinedCommand: {
+      stateSort: ROCKERS,
+      cmds: { '00': '02000402010000', '10': '02000402010001', '01': '02000402000101' },
+    },
   };
-  const base = { states: { RockerLeft: 1 }, swapRockers: false, leverDigits: '000', steplessSpeedEnabled: false, speed: 45 };
+  const base = {
+    states: { RockerLeft: 1 },
+    swapRockers: false,
+    leverDigits: '000',
+    steplessSpeedEnabled: false,
+    speed: 45,
+  };
 
   it('takes the entry under the key, with the swap applied', () => {
     expect(buildCombinedCommand(metadata, base)).toBe('02000402010001');
@@ -77,9 +89,9 @@ describe('buildCombinedCommand', () => {
 
   it('writes the speed under stepless speed', () => {
     expect(buildCombinedCommand(metadata, { ...base, steplessSpeedEnabled: true })).toBe('0200042d010001');
-    expect(buildCombinedCommand(metadata, { ...base, states: { RockerLeft: 0 }, steplessSpeedEnabled: true, speed: 0 })).toBe(
-      '02000400010000',
-    );
+    expect(
+      buildCombinedCommand(metadata, { ...base, states: { RockerLeft: 0 }, steplessSpeedEnabled: true, speed: 0 }),
+    ).toBe('02000400010000');
   });
 
   it('gives "" for a key without an entry and undefined for a page without a table', () => {

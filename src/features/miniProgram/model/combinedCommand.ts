@@ -33,7 +33,10 @@ export function combinedCommandKey(
   swapRockers: boolean,
   leverDigits: string,
 ): string {
-  let key = stateSort.map((name) => stateText(states[name])).join('').slice(0, 2);
+  let key = stateSort
+    .map((name) => stateText(states[name]))
+    .join('')
+    .slice(0, 2);
   if (swapRockers) key = SWAPPED_KEYS[key] ?? key;
   return leverDigits === NO_LEVER_DIGITS ? key : key + leverDigits;
 }

@@ -1,4 +1,5 @@
 import type { ControlPageMetadata, HexCommand, ScannedDevice } from '@/kit/types';
+
 import { buildCombinedCommand, type CombinedCommandRequest } from './combinedCommand';
 import type { RockerLayoutId } from './rockerLayout';
 

@@ -1,4 +1,5 @@
 import { createFakeCarSounds, setCarSoundsForTesting, type CarSoundModule } from '@/platform/carSounds';
+
 import { createDefaultDeps } from './defaultDeps';
 
 describe('the car-sound stop of the default services', () => {
@@ -17,7 +18,10 @@ describe('the car-sound stop of the default services', () => {
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
     try {
-      const failing: CarSoundModule = { ...createFakeCarSounds(), pauseSound: () => Promise.reject(new Error('player gone')) };
+      const failing: CarSoundModule = {
+        ...createFakeCarSounds(),
+        pauseSound: () => Promise.reject(new Error('player gone')),
+      };
       setCarSoundsForTesting(failing);
       createDefaultDeps().stopCarSound();
       await new Promise((resolve) => setTimeout(resolve, 20));

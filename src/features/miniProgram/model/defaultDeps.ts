@@ -2,11 +2,12 @@ import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { setStatusBarHidden } from 'expo-status-bar';
 import { AppState } from 'react-native';
 
-import { currentLanguage, i18n } from '@/kit/i18n';
-import { logger } from '@/kit/log';
 import { BluetoothDevice } from '@/bluetooth/BluetoothDevice';
 import { BluetoothManager } from '@/bluetooth/BluetoothManager';
+import { currentLanguage, i18n } from '@/kit/i18n';
+import { logger } from '@/kit/log';
 import { getCarSounds } from '@/platform/carSounds';
+
 import type { MiniProgramStoreDeps } from './MiniProgramStore';
 import { closeErrorModal, showErrorModal, showRemoteTakeoverAlert } from './noToyDialog';
 

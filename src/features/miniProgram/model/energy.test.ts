@@ -1,6 +1,11 @@
 import { EnergyBook, isAnyHeld, isReleasedState } from './energy';
 
-function makeBook(config: ConstructorParameters<typeof EnergyBook>[0] = { opNames: ['RockerLeft', 'RockerRight'], actions: ['A1', 'A2', 'A3'] }) {
+function makeBook(
+  config: ConstructorParameters<typeof EnergyBook>[0] = {
+    opNames: ['RockerLeft', 'RockerRight'],
+    actions: ['A1', 'A2', 'A3'],
+  },
+) {
   let now = 1_000;
   const book = new EnergyBook(config, () => now);
   return { book, advance: (ms: number) => (now += ms) };

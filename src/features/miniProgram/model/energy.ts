@@ -1,4 +1,5 @@
 import type { ControlPageMetadata, HexCommand } from '@/kit/types';
+
 import type { ControlStateMap, ControlStateValue } from './combinedCommand';
 
 /** Energy gained per second of one held control; 20 s fill the gauge. */

@@ -2,6 +2,7 @@ import { setOpenUUID } from '@/kit/appValues';
 import { logger } from '@/kit/log';
 import { createFakeDeviceInfo, setDeviceInfoForTesting } from '@/platform/deviceInfo';
 import * as api from '@/services/api';
+
 import { goBackHomePage } from './goBackHome';
 
 const lines: unknown[][] = [];

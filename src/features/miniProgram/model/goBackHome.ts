@@ -1,6 +1,7 @@
 import { alert } from '@/kit/dialogs';
 import { t } from '@/kit/i18n';
 import { postCloseRecord } from '@/services/subAppStatistics';
+
 import type { MiniProgramNavigation } from './noToyDialog';
 
 /** What leaving by a home button reads of the control model. */

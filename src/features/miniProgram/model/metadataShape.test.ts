@@ -1,4 +1,5 @@
 import { logger } from '@/kit/log';
+
 import { parsePackage } from './parsePackage';
 
 let warnings: string[];
@@ -9,20 +10,56 @@ beforeEach(() => {
 afterEach(() => logger.setSink(null));
 
 const metadataOf = (metadata: unknown) =>
-  parsePackage({ control_page: JSON.stringify({ metadata, componentsTree: [] }), setting_page: '{"pages":[]}' }).metadata;
+  parsePackage({ control_page: JSON.stringify({ metadata, componentsTree: [] }), setting_page: '{"pages":[]}' })
+    .metadata;
 
 const TABLE = { '10': '02000402010101' };
 
 describe('malformed page metadata is logged and read as absent', () => {
   it.each<[string, unknown, unknown, string]>([
-    ['a stateSort that is a text', { combinedCommand: { stateSort: 'RockerLeft', cmds: TABLE } }, { combinedCommand: { cmds: TABLE } }, 'metadata.combinedCommand.stateSort'],
-    ['a stateSort that is an object', { combinedCommand: { stateSort: { 0: 'RockerLeft' }, cmds: TABLE } }, { combinedCommand: { cmds: TABLE } }, 'metadata.combinedCommand.stateSort'],
-    ['state names that are no texts', { combinedCommand: { stateSort: ['RockerLeft', 7], cmds: TABLE } }, { combinedCommand: { stateSort: ['RockerLeft'], cmds: TABLE } }, 'metadata.combinedCommand.stateSort[1]'],
-    ['a command table that is a list', { combinedCommand: { stateSort: ['RockerLeft'], cmds: ['02'] } }, { combinedCommand: { stateSort: ['RockerLeft'] } }, 'metadata.combinedCommand.cmds'],
+    [
+      'a stateSort that is a text',
+      { combinedCommand: { stateSort: 'RockerLeft', cmds: TABLE } },
+      { combinedCommand: { cmds: TABLE } },
+      'metadata.combinedCommand.stateSort',
+    ],
+    [
+      'a stateSort that is an object',
+      { combinedCommand: { stateSort: { 0: 'RockerLeft' }, cmds: TABLE } },
+      { combinedCommand: { cmds: TABLE } },
+      'metadata.combinedCommand.stateSort',
+    ],
+    [
+      'state names that are no texts',
+      { combinedCommand: { stateSort: ['RockerLeft', 7], cmds: TABLE } },
+      { combinedCommand: { stateSort: ['RockerLeft'], cmds: TABLE } },
+      'metadata.combinedCommand.stateSort[1]',
+    ],
+    [
+      'a command table that is a list',
+      { combinedCommand: { stateSort: ['RockerLeft'], cmds: ['02'] } },
+      { combinedCommand: { stateSort: ['RockerLeft'] } },
+      'metadata.combinedCommand.cmds',
+    ],
     ['a stop command that is a number', { cmds: { stop: 2000402 } }, { cmds: {} }, 'metadata.cmds.stop'],
-    ['backgrounds that are one record', { controlBackgroundImages: { source: 'a.png' } }, {}, 'metadata.controlBackgroundImages'],
-    ['a background entry that is a text', { controlBackgroundImages: ['a.png', { source: 'b.png', names: {} }] }, { controlBackgroundImages: [{ source: 'b.png', names: {} }] }, 'metadata.controlBackgroundImages[0]'],
-    ['energy names that are a text', { energy: { opNames: 'RockerLeft', actions: [] } }, { energy: { actions: [] } }, 'metadata.energy.opNames'],
+    [
+      'backgrounds that are one record',
+      { controlBackgroundImages: { source: 'a.png' } },
+      {},
+      'metadata.controlBackgroundImages',
+    ],
+    [
+      'a background entry that is a text',
+      { controlBackgroundImages: ['a.png', { source: 'b.png', names: {} }] },
+      { controlBackgroundImages: [{ source: 'b.png', names: {} }] },
+      'metadata.controlBackgroundImages[0]',
+    ],
+    [
+      'energy names that are a text',
+      { energy: { opNames: 'RockerLeft', actions: [] } },
+      { energy: { actions: [] } },
+      'metadata.energy.opNames',
+    ],
     ['a splash that is true', { controlSplash: true }, {}, 'metadata.controlSplash'],
   ])('%s', (_, given, read, path) => {
     expect(metadataOf(given)).toEqual(read);

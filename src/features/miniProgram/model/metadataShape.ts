@@ -4,9 +4,7 @@ import { isRecord } from '@/kit/utils';
 
 /** The form a member of the page's metadata must have for the code that reads it. */
 type Shape =
-  | { kind: 'text' }
-  | { kind: 'record'; fields?: Readonly<Record<string, Shape>> }
-  | { kind: 'list'; of?: Shape };
+  { kind: 'text' } | { kind: 'record'; fields?: Readonly<Record<string, Shape>> } | { kind: 'list'; of?: Shape };
 
 const text: Shape = { kind: 'text' };
 const record = (fields?: Readonly<Record<string, Shape>>): Shape => ({ kind: 'record', fields });

@@ -1,3 +1,4 @@
+import type { BluetoothDevice } from '@/bluetooth/BluetoothDevice';
 import type {
   ComponentNode,
   ControlPageMetadata,
@@ -8,7 +9,7 @@ import type {
   SettingPageDocument,
   StoredProgram,
 } from '@/kit/types';
-import type { BluetoothDevice } from '@/bluetooth/BluetoothDevice';
+
 import type { ControlStateValue } from './combinedCommand';
 import type { CodingBlocksPageDocument } from './parsePackage';
 import type { RockerLayoutId } from './rockerLayout';

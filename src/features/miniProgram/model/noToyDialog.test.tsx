@@ -3,6 +3,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { renderWithProviders } from '@/kit/testing/renderWithProviders';
+
 import { closeErrorModal, showErrorModal } from './noToyDialog';
 
 function setup() {

@@ -1,4 +1,5 @@
 import { logger } from '@/kit/log';
+
 import { parsePackage } from './parsePackage';
 
 const CONTROL_PAGE = JSON.stringify({
@@ -14,7 +15,9 @@ afterEach(() => logger.setSink(null));
 
 describe('parsePackage', () => {
   it('reads every document', () => {
-    expect(parsePackage({ control_page: CONTROL_PAGE, setting_page: SETTING_PAGE, codingBlocks_page: CODING_PAGE })).toEqual({
+    expect(
+      parsePackage({ control_page: CONTROL_PAGE, setting_page: SETTING_PAGE, codingBlocks_page: CODING_PAGE }),
+    ).toEqual({
       componentsTree: [{ id: '1', componentName: 'BackHome', props: {} }],
       metadata: { cmds: { stop: '02000402000000' } },
       settingPage: { pages: [{ name: 'programming' }] },

@@ -1,6 +1,7 @@
 import { logger } from '@/kit/log';
 import type { ComponentNode, ControlPageMetadata, MiniProgramPackages, SettingPageDocument } from '@/kit/types';
 import { isRecord } from '@/kit/utils';
+
 import { shapedMetadata } from './metadataShape';
 
 /** The block-programming document; the screen hands it on and nothing here reads it. */

@@ -1,4 +1,5 @@
 import { logger } from '@/kit/log';
+
 import { ReconnectWindow, type ReconnectWindowHost } from './reconnectWindow';
 
 function makeHost(attemptMs = 0) {

@@ -1,4 +1,5 @@
 import type { RockerLayoutGroup } from '@/kit/types';
+
 import { chooseRockerLayout, findLayoutConfigByDevice, isHorizontalRockerBar } from './rockerLayout';
 
 // Option 1 puts a horizontal bar that reports as RockerRight into the left slot (the rockers swap).
@@ -84,7 +85,11 @@ describe('isHorizontalRockerBar', () => {
 
   it('matches a slot by its own name when it has no state name', () => {
     const layouts: RockerLayoutGroup[] = [
-      { device_pattern: 'TUV', defaultLayoutId: 3, layouts: [{ id: 3, imgSource: '', layout: { RockerLeft: { stateName: '', layoutName: 'horizontal' } } }] },
+      {
+        device_pattern: 'TUV',
+        defaultLayoutId: 3,
+        layouts: [{ id: 3, imgSource: '', layout: { RockerLeft: { stateName: '', layoutName: 'horizontal' } } }],
+      },
     ];
     expect(isHorizontalRockerBar(layouts, toy, 3, 'RockerLeft')).toBe(true);
   });

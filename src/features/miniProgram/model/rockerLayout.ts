@@ -1,5 +1,5 @@
-import { isDeviceBelongToDeviceUUID } from '@/kit/utils';
 import type { RockerLayoutGroup, RockerLayoutOption, ScannedDevice } from '@/kit/types';
+import { isDeviceBelongToDeviceUUID } from '@/kit/utils';
 
 /** A rocker layout id, as `RockerLayoutOption.id` gives it. */
 export type RockerLayoutId = RockerLayoutOption['id'];

@@ -1,9 +1,16 @@
 // A toy that acknowledges slower than the rocker reports come, or not at all: the queue stays short,
 // the release and the stop still reach it in time, and every other message keeps its order.
 import { WRITE_TIMEOUT_MS } from '@/bluetooth/BluetoothDevice';
-import type { ControlPageMetadata } from '@/kit/types';
 import { makeFakeDeps } from '@/features/miniProgram/testing/fakeDeps';
-import { frameOf, makeRecord, ROCKER_METADATA, setUpSimulatedToysForEachCase, STOP_CMD } from '@/features/miniProgram/testing/simulatedPage';
+import {
+  frameOf,
+  makeRecord,
+  ROCKER_METADATA,
+  setUpSimulatedToysForEachCase,
+  STOP_CMD,
+} from '@/features/miniProgram/testing/simulatedPage';
+import type { ControlPageMetadata } from '@/kit/types';
+
 import { MiniProgramStore } from './MiniProgramStore';
 import { parsePackage } from './parsePackage';
 
@@ -67,7 +74,9 @@ describe.each(cases)('a toy acknowledging after %s ms, rocker reports every %s m
     const liftedAt = Date.now();
     report('RockerLeft', 0, 0);
     await jest.advanceTimersByTimeAsync(3 * writeEndMs(ack));
-    const release = toys.sim.receivedWrites(toys.toyId).find((w) => w.atMs >= liftedAt && frameOf(RELEASE) === hex(w.bytes));
+    const release = toys.sim
+      .receivedWrites(toys.toyId)
+      .find((w) => w.atMs >= liftedAt && frameOf(RELEASE) === hex(w.bytes));
     expect(release).toBeDefined();
     expect(release!.atMs - liftedAt).toBeLessThanOrEqual(ROCKER_DEBOUNCE_MS + 2 * writeEndMs(ack));
     expect(longestQueue).toBeLessThanOrEqual(WIDGET_COMMANDS.length + 1);
@@ -87,7 +96,9 @@ describe.each(cases)('a toy acknowledging after %s ms, rocker reports every %s m
     else record.setAppState('background');
     await jest.advanceTimersByTimeAsync(3 * WRITE_TIMEOUT_MS);
 
-    const stop = toys.sim.receivedWrites(toys.toyId).find((w) => w.atMs >= leftAt && frameOf(STOP_CMD) === hex(w.bytes));
+    const stop = toys.sim
+      .receivedWrites(toys.toyId)
+      .find((w) => w.atMs >= leftAt && frameOf(STOP_CMD) === hex(w.bytes));
     expect(stop).toBeDefined();
     // (The lost link's report makes the model let it go once more, which finds nothing to cancel.)
     expect(lettingGo.length).toBeGreaterThan(0);

@@ -1,4 +1,5 @@
 import { DirectionState } from '@/bluetooth';
+
 import { RockerBarState } from './RockerBarState';
 
 /** Tilt direction to the rocker state it stands for in pilot mode 1. */

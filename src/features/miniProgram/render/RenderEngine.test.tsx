@@ -2,13 +2,14 @@ import { render, screen } from '@testing-library/react-native';
 import React, { Fragment, type ReactElement } from 'react';
 import { Dimensions, View } from 'react-native';
 
-import { logger } from '@/kit/log';
-import type { ComponentNode } from '@/kit/types';
-import { COMPONENT_MAP_NAMES } from '@/services/buildInRecords/testing/vocabulary';
 import { BackHome } from '@/features/miniProgram/widgets/BackHome/BackHome';
 import { Text } from '@/features/miniProgram/widgets/Layout/Text';
 import { TrajectoryIcon } from '@/features/miniProgram/widgets/TrajectoryIcon/TrajectoryIcon';
 import { ErrorBoundary } from '@/kit/components/ErrorBoundary';
+import { logger } from '@/kit/log';
+import type { ComponentNode } from '@/kit/types';
+import { COMPONENT_MAP_NAMES } from '@/services/buildInRecords/testing/vocabulary';
+
 import { COMPONENT_MAP } from './COMPONENT_MAP';
 import { RenderEngine } from './RenderEngine';
 
@@ -24,7 +25,11 @@ beforeEach(() => {
 });
 afterEach(() => logger.setSink(null));
 
-const node = (componentName: string, props?: Record<string, unknown>, extra: Partial<ComponentNode> = {}): ComponentNode => ({
+const node = (
+  componentName: string,
+  props?: Record<string, unknown>,
+  extra: Partial<ComponentNode> = {},
+): ComponentNode => ({
   id: 'n1',
   componentName,
   ...(props === undefined ? {} : { props }),
@@ -45,21 +50,48 @@ function build(n: ComponentNode): ReactElement<Record<string, unknown>> {
 
 describe('renderComponent', () => {
   it.each<[string, ComponentNode, Record<string, unknown>]>([
-    ['a widget gets its props and box-none', node('BackHome', { style: { width: 100 } }), { style: { width: 100 }, pointerEvents: 'box-none' }],
+    [
+      'a widget gets its props and box-none',
+      node('BackHome', { style: { width: 100 } }),
+      { style: { width: 100 }, pointerEvents: 'box-none' },
+    ],
     ['a chosen pointerEvents stays', node('Battery', { pointerEvents: 'auto' }), { pointerEvents: 'auto' }],
     ['an empty pointerEvents becomes box-none', node('Battery', { pointerEvents: '' }), { pointerEvents: 'box-none' }],
     ['a node without props gets only box-none', node('Battery'), { pointerEvents: 'box-none' }],
-    ['props that are not an object count as none', node('Battery', ['x'] as unknown as Record<string, unknown>), { pointerEvents: 'box-none' }],
-    ['other members pass as they stand', node('Speed', { lowCMD: '0A', style: { zIndex: 12000, backgroundColor: 'red' } }),
-      { lowCMD: '0A', style: { zIndex: 12000, backgroundColor: 'red' }, pointerEvents: 'box-none' }],
-    ['a View is scaled by height and drawn transparent', node('View', { style: { width: 100, flex: 1, backgroundColor: 'red' } }),
-      { style: { width: byHeight(100), flex: 1, backgroundColor: 'transparent' }, pointerEvents: 'box-none' }],
+    [
+      'props that are not an object count as none',
+      node('Battery', ['x'] as unknown as Record<string, unknown>),
+      { pointerEvents: 'box-none' },
+    ],
+    [
+      'other members pass as they stand',
+      node('Speed', { lowCMD: '0A', style: { zIndex: 12000, backgroundColor: 'red' } }),
+      { lowCMD: '0A', style: { zIndex: 12000, backgroundColor: 'red' }, pointerEvents: 'box-none' },
+    ],
+    [
+      'a View is scaled by height and drawn transparent',
+      node('View', { style: { width: 100, flex: 1, backgroundColor: 'red' } }),
+      { style: { width: byHeight(100), flex: 1, backgroundColor: 'transparent' }, pointerEvents: 'box-none' },
+    ],
     ['a View without props', node('View'), { style: { backgroundColor: 'transparent' }, pointerEvents: 'box-none' }],
-    ['a View with a style list', node('View', { style: [{ height: 50 }, { top: 10 }] }),
-      { style: { height: byHeight(50), top: byHeight(10), backgroundColor: 'transparent' }, pointerEvents: 'box-none' }],
-    ...([[9999, 9998], [12000, 9998], [5, 5]] as const).map(
-      ([given, drawn]) => [`a View at zIndex ${given} lies at ${drawn}`, node('View', { style: { zIndex: given } }),
-        { style: { zIndex: drawn, backgroundColor: 'transparent' }, pointerEvents: 'box-none' }] as [string, ComponentNode, Record<string, unknown>],
+    [
+      'a View with a style list',
+      node('View', { style: [{ height: 50 }, { top: 10 }] }),
+      { style: { height: byHeight(50), top: byHeight(10), backgroundColor: 'transparent' }, pointerEvents: 'box-none' },
+    ],
+    ...(
+      [
+        [9999, 9998],
+        [12000, 9998],
+        [5, 5],
+      ] as const
+    ).map(
+      ([given, drawn]) =>
+        [
+          `a View at zIndex ${given} lies at ${drawn}`,
+          node('View', { style: { zIndex: given } }),
+          { style: { zIndex: drawn, backgroundColor: 'transparent' }, pointerEvents: 'box-none' },
+        ] as [string, ComponentNode, Record<string, unknown>],
     ),
   ])('%s', (_label, given, props) => {
     expect(build(given).props).toEqual(props);
@@ -75,10 +107,22 @@ describe('renderComponent', () => {
   });
 
   it('keys the element by id and gives the children in order; an empty children list gives none', () => {
-    const element = build(node('View', {}, { id: 'center', children: [node('Text', { text: 'a' }, { id: 'a' }), node('Text', { text: 'b' }, { id: 'b' })] }));
+    const element = build(
+      node(
+        'View',
+        {},
+        {
+          id: 'center',
+          children: [node('Text', { text: 'a' }, { id: 'a' }), node('Text', { text: 'b' }, { id: 'b' })],
+        },
+      ),
+    );
     expect(element.key).toBe('center');
     const children = element.props.children as ReactElement<{ text: string }>[];
-    expect(children.map(widgetIn<{ text: string }>).map((c) => [c.key, c.type, c.props.text])).toEqual([['a', Text, 'a'], ['b', Text, 'b']]);
+    expect(children.map(widgetIn<{ text: string }>).map((c) => [c.key, c.type, c.props.text])).toEqual([
+      ['a', Text, 'a'],
+      ['b', Text, 'b'],
+    ]);
     expect(build(node('View', {}, { children: [] })).props.children).toBeUndefined();
     expect(build({ componentName: 'Text' } as ComponentNode).key).toBeNull();
   });
@@ -104,7 +148,10 @@ describe('renderComponent', () => {
 });
 
 describe('render', () => {
-  it.each([['missing', undefined], ['empty', []]])('gives nothing for a %s list', (_label, list) => {
+  it.each([
+    ['missing', undefined],
+    ['empty', []],
+  ])('gives nothing for a %s list', (_label, list) => {
     expect(new RenderEngine().render(list)).toBeNull();
   });
 
@@ -116,12 +163,20 @@ describe('render', () => {
 
   it('draws a page of layout boxes with the View rule applied, skipping what it cannot draw', () => {
     const page = new RenderEngine().render([
-      node('View', { style: { width: 100, zIndex: 10000, backgroundColor: '#f00' }, testID: 'box' }, {
-        children: [node('Text', { text: 'hello' }, { id: 't' }), node('Nope'), node('Nope', {}, { id: 'n2' })],
-      }),
+      node(
+        'View',
+        { style: { width: 100, zIndex: 10000, backgroundColor: '#f00' }, testID: 'box' },
+        {
+          children: [node('Text', { text: 'hello' }, { id: 't' }), node('Nope'), node('Nope', {}, { id: 'n2' })],
+        },
+      ),
     ]);
     render(<>{page}</>);
-    expect(screen.getByTestId('box')).toHaveStyle({ width: byHeight(100), zIndex: 9998, backgroundColor: 'transparent' });
+    expect(screen.getByTestId('box')).toHaveStyle({
+      width: byHeight(100),
+      zIndex: 9998,
+      backgroundColor: 'transparent',
+    });
     expect(screen.getByText('hello')).toBeTruthy();
     // Once per name and build.
     expect(warnings).toEqual([['control page: unknown componentName "Nope", the node is left out']]);
@@ -130,7 +185,11 @@ describe('render', () => {
 
 describe('malformed documents', () => {
   it('leaves out nodes that are not objects and children that are no list', () => {
-    const group = new RenderEngine().render([null, 'Text', node('Text', {}, { id: 'ok', children: 'x' as unknown as ComponentNode[] })] as ComponentNode[]);
+    const group = new RenderEngine().render([
+      null,
+      'Text',
+      node('Text', {}, { id: 'ok', children: 'x' as unknown as ComponentNode[] }),
+    ] as ComponentNode[]);
     const only = widgetIn<{ children?: unknown }>((group?.props as { children: ReactElement }).children);
     expect([only.key, only.props.children]).toEqual(['ok', undefined]);
     expect(warnings).toEqual([
@@ -143,10 +202,14 @@ describe('malformed documents', () => {
 describe('props that React keeps for itself', () => {
   it('are not handed over, so the page still draws, and say so once', () => {
     const page = new RenderEngine().render([
-      node('View', { ref: 'box', children: { zh: '盒子' }, key: 'k', testID: 'box' }, {
-        id: 'v',
-        children: [node('Text', { text: 'kept', children: 'loose' }, { id: 't' })],
-      }),
+      node(
+        'View',
+        { ref: 'box', children: { zh: '盒子' }, key: 'k', testID: 'box' },
+        {
+          id: 'v',
+          children: [node('Text', { text: 'kept', children: 'loose' }, { id: 't' })],
+        },
+      ),
       node('View', { ref: 'again' }, { id: 'w' }),
     ]);
     render(<>{page}</>);

@@ -2,10 +2,11 @@ import { createElement, Fragment, type ComponentType, type Key, type ReactElemen
 
 import { logger } from '@/kit/log';
 import type { ComponentNode } from '@/kit/types';
-import { widgetOf } from './COMPONENT_MAP';
 import { isRecord } from '@/kit/utils';
-import { boundedWidget } from './WidgetBoundary';
+
+import { widgetOf } from './COMPONENT_MAP';
 import { reactMembersOf, viewStyleOf, widgetPropsOf, type NodeProps } from './nodeProps';
+import { boundedWidget } from './WidgetBoundary';
 
 function keyOf(id: unknown): Key | undefined {
   return typeof id === 'string' || typeof id === 'number' ? id : undefined;
@@ -47,7 +48,11 @@ export class RenderEngine {
     const key = keyOf(node.id);
     props.key = key;
     // Each widget declares the node properties it reads; the document is the one source of them.
-    return boundedWidget(node.componentName, key, createElement(widget as ComponentType<NodeProps>, props, ...children));
+    return boundedWidget(
+      node.componentName,
+      key,
+      createElement(widget as ComponentType<NodeProps>, props, ...children),
+    );
   }
 
   private _elementsOf(nodes: readonly ComponentNode[]): ReactElement[] {

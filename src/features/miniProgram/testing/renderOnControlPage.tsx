@@ -1,20 +1,29 @@
-import { createNavigationContainerRef, NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 import React, { useEffect, type ComponentType, type ReactElement } from 'react';
 
-import { renderWithProviders } from '@/kit/testing/renderWithProviders';
-import type { ControlPageMetadata, IMiniProgram, ScannedDevice } from '@/kit/types';
-import { installMotionSource, SimulatedMotion } from '@/platform/motion';
-import { InnerRoutePlaceholder } from './InnerRoutePlaceholder';
-import { MiniProgramModelProvider, useMiniProgramStore, type MiniProgramStore } from '@/features/miniProgram/model/MiniProgramModel';
-import type { MiniProgramRouteName, MiniProgramStackParamList } from '@/features/miniProgram/routes';
+import {
+  MiniProgramModelProvider,
+  useMiniProgramStore,
+  type MiniProgramStore,
+} from '@/features/miniProgram/model/MiniProgramModel';
 import type { MiniProgramStoreDeps } from '@/features/miniProgram/model/MiniProgramStore';
 import type { MiniProgramNavigation } from '@/features/miniProgram/model/noToyDialog';
 import { parsePackage } from '@/features/miniProgram/model/parsePackage';
-import type { RockerBarStore } from '@/features/miniProgram/model/RockerBarStore';
 import { RockerBarModelProvider, useRockerBarStore } from '@/features/miniProgram/model/RockerBarModel';
+import type { RockerBarStore } from '@/features/miniProgram/model/RockerBarStore';
+import type { MiniProgramRouteName, MiniProgramStackParamList } from '@/features/miniProgram/routes';
+import { renderWithProviders } from '@/kit/testing/renderWithProviders';
+import type { ControlPageMetadata, IMiniProgram, ScannedDevice } from '@/kit/types';
+import { installMotionSource, SimulatedMotion } from '@/platform/motion';
+
 import { makeFakeDeps } from './fakeDeps';
+import { InnerRoutePlaceholder } from './InnerRoutePlaceholder';
 import { frameOf, makeRecord, ROCKER_METADATA, STOP_CMD, type SimulatedToys } from './simulatedPage';
 
 export interface ControlPageOptions {
@@ -33,7 +42,9 @@ export interface ControlPageOptions {
   /** Shows the page as the Controller screen of an inner stack whose Setting and Trajectory screens are placeholders. */
   innerStack?: boolean;
   /** Screens of the inner stack in place of its placeholders (with `innerStack`). */
-  innerScreens?: Partial<Record<Extract<MiniProgramRouteName, 'Setting' | 'Trajectory' | 'CodingBlocks'>, ComponentType>>;
+  innerScreens?: Partial<
+    Record<Extract<MiniProgramRouteName, 'Setting' | 'Trajectory' | 'CodingBlocks'>, ComponentType>
+  >;
 }
 
 type InnerScreens = NonNullable<ControlPageOptions['innerScreens']>;
@@ -73,7 +84,8 @@ function InnerStack({ content, navigation, screens = {} }: InnerStackProps) {
   );
 }
 
-const recordOf = (options: ControlPageOptions) => options.miniProgram ?? makeRecord(options.metadata ?? ROCKER_METADATA, options.record);
+const recordOf = (options: ControlPageOptions) =>
+  options.miniProgram ?? makeRecord(options.metadata ?? ROCKER_METADATA, options.record);
 
 /**
  * Shows `ui` as the control page of a mini program, inside the real control and rocker models with
@@ -89,7 +101,11 @@ export function renderOnControlPage(ui: ReactElement, options: ControlPageOption
     <MiniProgramModelProvider initialState={initialState} deps={deps} navigation={options.navigation}>
       <RockerBarModelProvider>
         <StoreProbe found={found} />
-        {options.innerStack ? <InnerStack content={content} navigation={navigation} screens={options.innerScreens} /> : content}
+        {options.innerStack ? (
+          <InnerStack content={content} navigation={navigation} screens={options.innerScreens} />
+        ) : (
+          content
+        )}
       </RockerBarModelProvider>
     </MiniProgramModelProvider>
   );
@@ -138,7 +154,11 @@ export async function openOnControlPage(toys: SimulatedToys, ui: ReactElement, o
  * Lets the page's toy connect; it must have taken just the stop command (null: nothing is checked,
  * as in demo play). Gives what the toy received after it.
  */
-export async function framesAfterStop(toys: SimulatedToys, toyId = toys.toyId, stop: string | null = STOP_CMD): Promise<() => string[]> {
+export async function framesAfterStop(
+  toys: SimulatedToys,
+  toyId = toys.toyId,
+  stop: string | null = STOP_CMD,
+): Promise<() => string[]> {
   await settle();
   const all = () => toys.sim.receivedFramesHex(toyId);
   if (stop === null) return all;

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { BluetoothManager } from '@/bluetooth';
 import { logger } from '@/kit/log';
 import { miniProgramFixture } from '@/kit/testing/fixtures';
-import { BluetoothManager } from '@/bluetooth';
 import type { ControlPageMetadata, IMiniProgram, ScannedDevice } from '@/kit/types';
-import { setDeviceInfoForTesting, createFakeDeviceInfo } from '@/platform/deviceInfo';
 import { installBleCentral } from '@/platform/ble';
 import { BleSimulator, type SimToyOptions } from '@/platform/ble/simulator';
+import { setDeviceInfoForTesting, createFakeDeviceInfo } from '@/platform/deviceInfo';
 import { installPermissions } from '@/platform/permissions';
 import { fakeExpoSecureStore } from '@/platform/secureStore/fakeExpoSecureStore';
 
@@ -30,14 +30,20 @@ export const ROCKER_METADATA: ControlPageMetadata = {
 };
 
 /** A record matching TUV-CAR toys whose control page has `metadata` and a go-home step. */
-export function makeRecord(metadata: ControlPageMetadata = ROCKER_METADATA, overrides: Partial<IMiniProgram> = {}): IMiniProgram {
+export function makeRecord(
+  metadata: ControlPageMetadata = ROCKER_METADATA,
+  overrides: Partial<IMiniProgram> = {},
+): IMiniProgram {
   return miniProgramFixture({
     id: 7,
     names: { en: 'Test car', zh: '测试车' },
     icon: '',
     device_pattern: 'TUV-CAR',
     packages: {
-      control_page: JSON.stringify({ metadata, componentsTree: [{ id: 'home', componentName: 'BackHome', props: {} }] }),
+      control_page: JSON.stringify({
+        metadata,
+        componentsTree: [{ id: 'home', componentName: 'BackHome', props: {} }],
+      }),
       setting_page: JSON.stringify({ pages: [] }),
     },
     ...overrides,
@@ -55,7 +61,9 @@ export function frameOf(command: string): string {
  * Puts a fresh simulated central (with one advertising toy) in place of the phone's, with granted
  * permissions, and initialises the BLE manager on it.
  */
-export async function installSimulatedToys(toy: SimToyOptions = {}): Promise<{ sim: BleSimulator; toyId: string; device: ScannedDevice }> {
+export async function installSimulatedToys(
+  toy: SimToyOptions = {},
+): Promise<{ sim: BleSimulator; toyId: string; device: ScannedDevice }> {
   const sim = new BleSimulator();
   installBleCentral(sim);
   installPermissions(sim.permissions);
@@ -63,7 +71,11 @@ export async function installSimulatedToys(toy: SimToyOptions = {}): Promise<{ s
   BluetoothManager.sharedInstance.destory();
   await BluetoothManager.sharedInstance.init();
   const toyId = sim.addToy({ name: TOY_NAME, ...toy });
-  return { sim, toyId, device: { id: toyId, name: toy.name === undefined ? TOY_NAME : toy.name, localName: toy.localName ?? null } };
+  return {
+    sim,
+    toyId,
+    device: { id: toyId, name: toy.name === undefined ? TOY_NAME : toy.name, localName: toy.localName ?? null },
+  };
 }
 
 export function uninstallSimulatedToys(): void {

@@ -5,11 +5,12 @@ import React, { type ReactElement } from 'react';
 import type { PanGesture } from 'react-native-gesture-handler';
 import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { scaleSizeHeight } from '@/kit/designKit';
-import type { ControlPageMetadata, ScannedDevice } from '@/kit/types';
 import { panOf } from '@/features/miniProgram/testing/panDriver';
 import { openOnControlPage, settle } from '@/features/miniProgram/testing/renderOnControlPage';
 import { frameOf, setUpSimulatedToysForEachCase, STOP_CMD } from '@/features/miniProgram/testing/simulatedPage';
+import { scaleSizeHeight } from '@/kit/designKit';
+import type { ControlPageMetadata, ScannedDevice } from '@/kit/types';
+
 import { ControlButton } from './ControlButton/ControlButton';
 import { GyroscopeModeRockerBar } from './RockerBar/GyroscopeModeRockerBar';
 import { RockerBar } from './RockerBar/RockerBar';
@@ -133,7 +134,10 @@ const controls: HeldControl[] = [
   {
     name: 'the backward stick of pilot mode 2',
     ui: <GyroscopeModeRockerBar name="RockerLeft" isUpRockerBar={false} />,
-    metadata: { ...LEVER_METADATA, combinedCommand: { ...LEVER_METADATA.combinedCommand, cmds: { '20': '02000402020202', '00': commandOf('00') } } },
+    metadata: {
+      ...LEVER_METADATA,
+      combinedCommand: { ...LEVER_METADATA.combinedCommand, cmds: { '20': '02000402020202', '00': commandOf('00') } },
+    },
     ...dragging('gyroscope-mode-backward-pan', 0, STICK_TRAVEL),
     pressed: ['02000402020202'],
     released: [commandOf('00')],
@@ -159,7 +163,8 @@ const controls: HeldControl[] = [
 
 async function open(control: HeldControl) {
   let device: ScannedDevice | undefined;
-  if (control.toyName) device = { id: toys.sim.addToy({ name: control.toyName }), name: control.toyName, localName: null };
+  if (control.toyName)
+    device = { id: toys.sim.addToy({ name: control.toyName }), name: control.toyName, localName: null };
   return openOnControlPage(toys, control.ui, { metadata: control.metadata, device });
 }
 

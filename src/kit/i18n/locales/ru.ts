@@ -58,8 +58,7 @@ export const ru: TranslationTable = {
   CLEAR_PROGRAM_CONFIRM: 'Очистить текущие настройки программы?',
   inProgram: 'Выполняется программа...',
   rockerSetting: 'Настройка джойстиков',
-  pleaseCheckPermission:
-    'Пожалуйста, проверьте, включены ли разрешения Bluetooth и определения местоположения',
+  pleaseCheckPermission: 'Пожалуйста, проверьте, включены ли разрешения Bluetooth и определения местоположения',
   connected: 'Подключено',
   connectOther: 'Подключить другое',
   unkonwQRCode: 'нераспознанный QR-код',

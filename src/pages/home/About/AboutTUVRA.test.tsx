@@ -1,14 +1,15 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import type { LongPressGestureHandlerEventPayload } from 'react-native-gesture-handler';
+import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { logger } from '@/kit/log';
 import { renderWithProviders } from '@/kit/testing/renderWithProviders';
+import { FakeWebPageView } from '@/pages/home/testing/fixtures';
 import { setWebPageViewForTesting } from '@/platform/webview';
 import { captureLogs } from '@/services/testing/logCapture';
-import { FakeWebPageView } from '@/pages/home/testing/fixtures';
+
 import { AboutTUVRA, type AboutTUVRAProps } from './AboutTUVRA';
 
 jest.mock('@react-native-community/netinfo', () =>
@@ -26,7 +27,10 @@ type LongPress = ReturnType<typeof getByGestureTestId> & {
 async function setup() {
   const navigation = { goBack: jest.fn() };
   const rendered = renderWithProviders(
-    <AboutTUVRA navigation={navigation as unknown as AboutTUVRAProps['navigation']} route={{ key: 'about', name: 'AboutTUVRA' }} />,
+    <AboutTUVRA
+      navigation={navigation as unknown as AboutTUVRAProps['navigation']}
+      route={{ key: 'about', name: 'AboutTUVRA' }}
+    />,
   );
   await act(async () => undefined);
   const gesture = getByGestureTestId('about-version-long-press') as LongPress;

@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, Pressable, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import { useTranslation } from 'react-i18next';
 
 import * as images from '@/assets/images';
 import { version } from '@/kit/appValues';
@@ -13,6 +13,7 @@ import type { AppStackParamList } from '@/kit/routes';
 import { changeEngineeringMode, useAppDispatch } from '@/kit/store';
 import { policyTextStyles, PolicyHeading } from '@/pages/home/Privacy/PolicyHeading';
 import { Privacy } from '@/pages/home/Privacy/Privacy';
+
 import { HoldPress, VERSION_HOLD_MS } from './holdPress';
 
 export type AboutTUVRAProps = NativeStackScreenProps<AppStackParamList, 'AboutTUVRA'>;

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { BluetoothManager } from '@/bluetooth/BluetoothManager';
 import { logger } from '@/kit/log';
 import { renderWithProviders } from '@/kit/testing/renderWithProviders';
 import type { IMiniProgram, ScannedDevice } from '@/kit/types';
-import { BluetoothManager } from '@/bluetooth/BluetoothManager';
 import { installPermissions, SimulatedPermissions } from '@/platform/permissions';
 import * as api from '@/services/api';
+
 import { BluetoothScanner } from './BluetoothScanner';
 import { DISCOVERY_SCAN_MS } from './discoveryScan';
 
@@ -24,7 +25,8 @@ jest.mock(
   { virtual: true },
 );
 
-const program = (uuid: string, device_pattern: string) => ({ uuid, device_pattern, names: {} }) as unknown as IMiniProgram;
+const program = (uuid: string, device_pattern: string) =>
+  ({ uuid, device_pattern, names: {} }) as unknown as IMiniProgram;
 const CATALOGUE = [program('car', 'NW4WCAR_'), program('dino', 'MQ[4-7]DINO'), program('kb', 'K[BV][4-7]W')];
 
 let report: (device: ScannedDevice) => void = () => {};
@@ -52,7 +54,9 @@ afterEach(() => {
 
 async function show() {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  const props = { navigation, route: { key: 'b', name: 'BluetoothScanner' } } as unknown as React.ComponentProps<typeof BluetoothScanner>;
+  const props = { navigation, route: { key: 'b', name: 'BluetoothScanner' } } as unknown as React.ComponentProps<
+    typeof BluetoothScanner
+  >;
   renderWithProviders(<BluetoothScanner {...props} />, { navigation: true });
   // The permission answer and the catalogue arrive through several promise turns.
   await act(() => jest.advanceTimersByTimeAsync(50));

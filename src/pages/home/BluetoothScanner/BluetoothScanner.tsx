@@ -1,18 +1,19 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { FlatList, Pressable, Text, useWindowDimensions, View } from 'react-native';
 
+import { BluetoothManager } from '@/bluetooth/BluetoothManager';
 import { PageContainer, PageHeader, PermissionTip } from '@/kit/components';
 import { adaptiveStyleSheetCreate, scaleSize } from '@/kit/designKit';
 import { logger } from '@/kit/log';
 import type { AppStackParamList } from '@/kit/routes';
 import type { IMiniProgram, ScannedDevice } from '@/kit/types';
-import { BluetoothManager } from '@/bluetooth/BluetoothManager';
+import { MiniProgramItem } from '@/pages/home/MiniProgramItem';
 import { getPermissions } from '@/platform/permissions';
 import { getAllMiniPrograms } from '@/services/api';
-import { MiniProgramItem } from '@/pages/home/MiniProgramItem';
+
 import { DiscoveryScan, findScannedMiniPrograms } from './discoveryScan';
 import { ReloadIcon } from './ReloadIcon';
 import { ScanAnimation } from './ScanAnimation';
@@ -31,7 +32,11 @@ export function BluetoothScanner({ navigation }: Props): React.JSX.Element {
   const [showPermissionTip, setShowPermissionTip] = useState(true);
 
   const [scan] = useState(
-    () => new DiscoveryScan(BluetoothManager.sharedInstance, { onScanningChange: setScanning, onDevicesChange: setBleDevices }),
+    () =>
+      new DiscoveryScan(BluetoothManager.sharedInstance, {
+        onScanningChange: setScanning,
+        onDevicesChange: setBleDevices,
+      }),
   );
 
   useEffect(() => {

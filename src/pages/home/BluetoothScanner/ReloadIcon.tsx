@@ -5,14 +5,15 @@ import Svg, { Path } from 'react-native-svg';
 export function ReloadIcon({ size = 24, color = '#fff' }: { size?: number; color?: string }): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M19.5 12 A7.5 7.5 0 1 1 16.9 6.3" stroke={color} strokeWidth={2} strokeLinecap="round" fill="none" />
       <Path
-        d="M19.5 12 A7.5 7.5 0 1 1 16.9 6.3"
+        d="M17.6 2.6 L17.4 6.9 L13.2 6.7"
         stroke={color}
         strokeWidth={2}
         strokeLinecap="round"
+        strokeLinejoin="round"
         fill="none"
       />
-      <Path d="M17.6 2.6 L17.4 6.9 L13.2 6.7" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
     </Svg>
   );
 }

@@ -6,6 +6,7 @@ import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { useLatest } from '@/kit/useLatest';
+
 import type { ScanAnimationProps } from './ScanAnimation';
 
 export function ScanAnimation({ playing, size }: ScanAnimationProps): React.JSX.Element {
@@ -19,7 +20,13 @@ export function ScanAnimation({ playing, size }: ScanAnimationProps): React.JSX.
     let gone = false;
     void Promise.all([import('lottie-web'), import('./scanAnimation.json')]).then(([lottie, animation]) => {
       if (gone) return;
-      const item = lottie.default.loadAnimation({ container, renderer: 'svg', loop: true, autoplay: false, animationData: animation.default });
+      const item = lottie.default.loadAnimation({
+        container,
+        renderer: 'svg',
+        loop: true,
+        autoplay: false,
+        animationData: animation.default,
+      });
       player.current = item;
       if (playingRef.current) item.play();
     });

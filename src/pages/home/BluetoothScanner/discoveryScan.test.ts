@@ -1,6 +1,7 @@
 import { logger } from '@/kit/log';
 import { miniProgramFixture } from '@/kit/testing/fixtures';
 import type { IMiniProgram, ScannedDevice } from '@/kit/types';
+
 import { DISCOVERY_SCAN_MS, DiscoveryScan, findScannedMiniPrograms, type DiscoveryBleManager } from './discoveryScan';
 
 type Listener = (error: unknown, device?: ScannedDevice | null) => void;
@@ -138,7 +139,14 @@ describe('findScannedMiniPrograms', () => {
   const catalogue = [car, kv, anyCar, empty];
 
   it.each([
-    ['two toys of one kind list it once', [{ id: '1', name: 'NW4WCAR_01' }, { id: '2', name: 'NW4WCAR_02' }], ['car', 'any']],
+    [
+      'two toys of one kind list it once',
+      [
+        { id: '1', name: 'NW4WCAR_01' },
+        { id: '2', name: 'NW4WCAR_02' },
+      ],
+      ['car', 'any'],
+    ],
     ['a name matching two records lists both in catalogue order', [{ id: '1', name: ' KV5WCAR_01 ' }], ['kv', 'any']],
     ['a local name alone is matched', [{ id: '1', name: '', localName: 'NW4WCAR_9' }], ['car', 'any']],
     ['nothing matches an empty pattern', [{ id: '1', name: 'anything' }], []],

@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React from 'react';
-import { Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { Pressable, View } from 'react-native';
 
 import { IconButton } from '@/kit/components/AddDeviceButton';
 import { PageHeader } from '@/kit/components/PageHeader';
@@ -9,6 +9,7 @@ import { adaptiveStyleSheetCreate, scaleSize } from '@/kit/designKit';
 import type { AppStackParamList } from '@/kit/routes';
 import { changeEngineeringMode, useAppDispatch } from '@/kit/store';
 import { SCANN_ACTION } from '@/pages/home/QRCodeScanner/scanResultHandler';
+
 import { EngineeringIllustration, ExitIcon } from './pictures';
 
 const scanIcon = require('./pictures/scan.png');

@@ -10,7 +10,14 @@ export function ExitIcon({ size }: { size: number }): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M10 4 H6 Q4 4 4 6 V18 Q4 20 6 20 H10" stroke={LINE} strokeWidth={2} strokeLinecap="round" fill="none" />
-      <Path d="M10 12 H20 M16.5 8.5 L20 12 L16.5 15.5" stroke={ORANGE} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path
+        d="M10 12 H20 M16.5 8.5 L20 12 L16.5 15.5"
+        stroke={ORANGE}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
     </Svg>
   );
 }
@@ -47,7 +54,13 @@ export function EngineeringIllustration({ width, height }: { width: number; heig
       <Rect x="148" y="52" width="8" height="8" rx="1.5" fill={LINE} opacity={0.85} />
       <Path d="M96 43 H181" stroke={ORANGE} strokeWidth={2} strokeLinecap="round" />
       <Path d="M138.5 84 V94" stroke={CYAN} strokeWidth={2} strokeDasharray="3 4" strokeLinecap="round" />
-      <Path d="M24 40 H54 M24 52 H44 M223 40 H253 M233 52 H253" stroke={LINE} strokeWidth={2} opacity={0.25} strokeLinecap="round" />
+      <Path
+        d="M24 40 H54 M24 52 H44 M223 40 H253 M233 52 H253"
+        stroke={LINE}
+        strokeWidth={2}
+        opacity={0.25}
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }

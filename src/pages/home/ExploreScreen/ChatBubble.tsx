@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+
 import type { ChatMessage } from './chatReducer';
 
 export interface ChatBubbleProps {
@@ -35,7 +36,16 @@ export const ChatBubble = memo(function ChatBubble({ message, onPressVoice }: Ch
 });
 
 const styles = adaptiveStyleSheetCreate({
-  bubble: { maxWidth: '80%', borderRadius: 12, paddingTop: 8, paddingBottom: 8, paddingLeft: 12, paddingRight: 12, marginTop: 6, marginBottom: 6 },
+  bubble: {
+    maxWidth: '80%',
+    borderRadius: 12,
+    paddingTop: 8,
+    paddingBottom: 8,
+    paddingLeft: 12,
+    paddingRight: 12,
+    marginTop: 6,
+    marginBottom: 6,
+  },
   user: { alignSelf: 'flex-end', backgroundColor: '#1e88e5' },
   bot: { alignSelf: 'flex-start', backgroundColor: 'rgba(255,255,255,0.15)' },
   content: { color: '#fff', fontSize: 15, lineHeight: 21 },

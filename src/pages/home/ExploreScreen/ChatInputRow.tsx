@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+
 import type { InputMode } from './chatReducer';
 
 export interface ChatInputRowProps {
@@ -54,7 +55,14 @@ export function ChatInputRow(props: ChatInputRowProps): React.JSX.Element {
 }
 
 const styles = adaptiveStyleSheetCreate({
-  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12, paddingRight: 12, paddingTop: 8, paddingBottom: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 12,
+    paddingRight: 12,
+    paddingTop: 8,
+    paddingBottom: 8,
+  },
   key: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   keyText: { color: '#fff', fontSize: 16 },
   field: {
@@ -67,7 +75,22 @@ const styles = adaptiveStyleSheetCreate({
     borderRadius: 20,
     backgroundColor: 'rgba(255,255,255,0.12)',
   },
-  send: { height: 40, paddingLeft: 14, paddingRight: 14, marginLeft: 8, borderRadius: 20, justifyContent: 'center', backgroundColor: '#1e88e5' },
-  talk: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.15)' },
+  send: {
+    height: 40,
+    paddingLeft: 14,
+    paddingRight: 14,
+    marginLeft: 8,
+    borderRadius: 20,
+    justifyContent: 'center',
+    backgroundColor: '#1e88e5',
+  },
+  talk: {
+    flex: 1,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.15)',
+  },
   talking: { backgroundColor: '#c62828' },
 });

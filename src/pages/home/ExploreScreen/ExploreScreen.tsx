@@ -6,6 +6,7 @@ import { platformAlert } from '@/kit/dialogs';
 import { getAudioRecorder } from '@/platform/audioRecorder';
 import { getFileSystem } from '@/platform/fs';
 import { getSpeechRecognizer } from '@/platform/speech';
+
 import { askTextQuestion, askVoiceQuestion } from './askService';
 import { ChatBubble } from './ChatBubble';
 import { ChatController } from './chatController';

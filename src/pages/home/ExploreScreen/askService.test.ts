@@ -51,7 +51,11 @@ describe('the question service', () => {
     const form = new FormData();
     const statuses: number[] = [];
     await expect(askVoiceQuestion(form, (s) => statuses.push(s))).resolves.toBe('听到了');
-    expect(fetchMock.mock.calls[0][1]).toMatchObject({ method: 'POST', headers: { Accept: 'application/json' }, body: form });
+    expect(fetchMock.mock.calls[0][1]).toMatchObject({
+      method: 'POST',
+      headers: { Accept: 'application/json' },
+      body: form,
+    });
     expect(statuses).toEqual([201]);
   });
 

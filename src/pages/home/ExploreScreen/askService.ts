@@ -1,4 +1,5 @@
 import { appSettings } from '@/kit/settings';
+
 import { NO_REPLY_TEXT } from './chatReducer';
 
 /** The question service's one path, under its configured base address. */

@@ -1,6 +1,7 @@
 import { logger } from '@/kit/log';
 import { createFakeAudioRecorder } from '@/platform/audioRecorder/fake';
 import { createSpeechSimulator } from '@/platform/speech/simulator';
+
 import { ChatController, SCROLL_DELAY_MS, type ChatDeps } from './chatController';
 import { chatReducer, initialChatState, type ChatState } from './chatReducer';
 
@@ -59,8 +60,18 @@ describe('typed questions', () => {
     expect(deps.askText).toHaveBeenCalledWith(' 你好 ', expect.any(Number));
     await flush();
     const [question, answer] = state().messages;
-    expect(question).toEqual({ id: String(question.timestamp), content: ' 你好 ', isUser: true, timestamp: question.timestamp });
-    expect(answer).toEqual({ id: `${answer.timestamp}-bot`, content: 'answer to  你好 ', isUser: false, timestamp: answer.timestamp });
+    expect(question).toEqual({
+      id: String(question.timestamp),
+      content: ' 你好 ',
+      isUser: true,
+      timestamp: question.timestamp,
+    });
+    expect(answer).toEqual({
+      id: `${answer.timestamp}-bot`,
+      content: 'answer to  你好 ',
+      isUser: false,
+      timestamp: answer.timestamp,
+    });
     jest.advanceTimersByTime(SCROLL_DELAY_MS - 1);
     expect(state().scrollRequests).toBe(0);
     jest.advanceTimersByTime(1);
@@ -68,7 +79,9 @@ describe('typed questions', () => {
   });
 
   it('a failed request keeps the question unanswered, shows nothing and logs the failure', async () => {
-    const { chat, deps, state, logs } = setup({ askText: jest.fn(async () => Promise.reject(new Error('answered 500'))) });
+    const { chat, deps, state, logs } = setup({
+      askText: jest.fn(async () => Promise.reject(new Error('answered 500'))),
+    });
     chat.sendText('why?');
     await flush();
     expect(state().messages.map((m) => m.content)).toEqual(['why?']);
@@ -121,7 +134,9 @@ describe('voice questions', () => {
   });
 
   it('a failed upload keeps the voice question without an answer and says so', async () => {
-    const { chat, deps, state, logs } = setup({ askVoice: jest.fn(async () => Promise.reject(new Error('answered 502'))) });
+    const { chat, deps, state, logs } = setup({
+      askVoice: jest.fn(async () => Promise.reject(new Error('answered 502'))),
+    });
     await holdAndRelease(chat);
     expect(deps.alert).toHaveBeenCalledWith('发送失败', '请检查网络连接后重试');
     expect(deps.alert).not.toHaveBeenCalledWith('发送成功', expect.anything());
@@ -165,7 +180,13 @@ describe('voice questions', () => {
 });
 
 describe('playback', () => {
-  const voice = { id: '1', content: '/data/files/voice_1.m4a', audio: '/data/files/voice_1.m4a', isUser: true, timestamp: 1 };
+  const voice = {
+    id: '1',
+    content: '/data/files/voice_1.m4a',
+    audio: '/data/files/voice_1.m4a',
+    isUser: true,
+    timestamp: 1,
+  };
 
   it('plays, stops on the next tap and plays again from the start on the one after', async () => {
     const { chat, deps, recorder, state } = setup();

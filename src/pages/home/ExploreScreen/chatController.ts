@@ -1,4 +1,5 @@
 import { logger } from '@/kit/log';
+
 import { answerMessage, questionMessage, type ChatAction, type ChatMessage } from './chatReducer';
 
 /** How long after an answer (or its failure) the list scrolls to its end. */
@@ -128,7 +129,9 @@ export class ChatController {
       return;
     }
     try {
-      await this.deps.recorder.play(path, () => this._dispatch({ type: 'playingChanged', id: message.id, isPlaying: false }));
+      await this.deps.recorder.play(path, () =>
+        this._dispatch({ type: 'playingChanged', id: message.id, isPlaying: false }),
+      );
       this._dispatch({ type: 'playingChanged', id: message.id, isPlaying: true });
     } catch {
       this._alert('播放失败', '无法播放该语音消息');

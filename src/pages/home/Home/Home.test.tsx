@@ -7,12 +7,13 @@ import React from 'react';
 import { Text } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { BluetoothManager } from '@/bluetooth/BluetoothManager';
 import { changeLanguage } from '@/kit/i18n';
 import { logger } from '@/kit/log';
 import type { AppStackParamList } from '@/kit/routes';
 import { changeEngineeringMode, changeLocalMiniPrograms, createAppStore } from '@/kit/store';
 import { renderWithProviders } from '@/kit/testing/renderWithProviders';
-import { BluetoothManager } from '@/bluetooth/BluetoothManager';
+import { FakeWebPageView, homeRecord } from '@/pages/home/testing/fixtures';
 import { installBleCentral } from '@/platform/ble';
 import { BleSimulator } from '@/platform/ble/simulator';
 import { createFakeDeviceInfo, setDeviceInfoForTesting } from '@/platform/deviceInfo';
@@ -20,7 +21,7 @@ import { installPermissions } from '@/platform/permissions';
 import { setWebPageViewForTesting } from '@/platform/webview';
 import { saveData, StorageKey } from '@/services/storage';
 import { captureLogs } from '@/services/testing/logCapture';
-import { FakeWebPageView, homeRecord } from '@/pages/home/testing/fixtures';
+
 import { Home } from './Home';
 
 jest.mock('@react-native-community/netinfo', () =>
@@ -145,11 +146,15 @@ describe('Home', () => {
 
   it('"OPEN_MINI_PROGRAM" unfolds its card; a uuid not listed unfolds nothing until it joins', async () => {
     const { store } = await renderHome();
-    act(() => navigationRef.navigate('Home', { action: 'OPEN_MINI_PROGRAM', payload: 'later' }, { merge: true, pop: true }));
+    act(() =>
+      navigationRef.navigate('Home', { action: 'OPEN_MINI_PROGRAM', payload: 'later' }, { merge: true, pop: true }),
+    );
     expect(screen.queryByTestId('nearby-toys')).toBeNull();
     act(() => store.dispatch(changeLocalMiniPrograms([...cards, homeRecord('later')])));
     expect(screen.getByTestId('mini-program-card-later')).toContainElement(screen.getByTestId('nearby-toys'));
-    act(() => navigationRef.navigate('Home', { action: 'OPEN_MINI_PROGRAM', payload: 'a1' }, { merge: true, pop: true }));
+    act(() =>
+      navigationRef.navigate('Home', { action: 'OPEN_MINI_PROGRAM', payload: 'a1' }, { merge: true, pop: true }),
+    );
     expect(screen.getByTestId('mini-program-card-a1')).toContainElement(screen.getByTestId('nearby-toys'));
   });
 

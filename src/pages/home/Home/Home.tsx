@@ -5,6 +5,7 @@ import { PageContainer } from '@/kit/components/PageContainer';
 import type { AppStackParamList } from '@/kit/routes';
 import { selectEngineeringMode, useAppSelector } from '@/kit/store';
 import { EngineeringMode } from '@/pages/home/EngineeringMode/EngineeringMode';
+
 import { cardToOpen } from './activeCard';
 import { HomePage } from './HomePage';
 import { useHomeController } from './useHomeController';

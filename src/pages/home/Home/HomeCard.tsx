@@ -2,6 +2,7 @@ import React, { memo, useCallback } from 'react';
 
 import type { IMiniProgram, ScannedDevice } from '@/kit/types';
 import { MiniProgramItem } from '@/pages/home/MiniProgramItem/MiniProgramItem';
+
 import { SwipeableRow } from './SwipeableRow';
 
 export interface HomeCardProps {
@@ -30,7 +31,10 @@ function HomeCardView({
   onRemove,
 }: HomeCardProps): React.JSX.Element {
   const onPress = useCallback(() => onPressItem(item), [onPressItem, item]);
-  const onPressBLEDevice = useCallback((device: ScannedDevice) => onControlDevice(device, item), [onControlDevice, item]);
+  const onPressBLEDevice = useCallback(
+    (device: ScannedDevice) => onControlDevice(device, item),
+    [onControlDevice, item],
+  );
   const onDemo = useCallback(() => onDemoPlay(item), [onDemoPlay, item]);
   const onDelete = useCallback(() => onRemove(item), [onRemove, item]);
   return (

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { FlatList, useWindowDimensions, View } from 'react-native';
 
 import { AddDeviceButton } from '@/kit/components/AddDeviceButton';
 import { MoreButton } from '@/kit/components/MoreButton';
@@ -11,6 +11,7 @@ import { selectLocalMiniPrograms, useAppSelector } from '@/kit/store';
 import type { IMiniProgram } from '@/kit/types';
 import { PrivacyConsentModal } from '@/pages/home/Privacy/PrivacyConsentModal';
 import { SetLanguage } from '@/pages/home/SetLanguage/SetLanguage';
+
 import { pressCard, SCROLL_DELAY_MS } from './activeCard';
 import { HomeCard } from './HomeCard';
 import type { HomeController } from './homeController';

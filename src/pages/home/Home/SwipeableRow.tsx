@@ -1,11 +1,10 @@
 import React, { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
+import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { adaptiveStyleSheetCreate, scaleSize } from '@/kit/designKit';
+
 import { BinIcon } from './BinIcon';
 
 const DELETE_WIDTH = 80;
@@ -77,5 +76,11 @@ export function SwipeableRow({ enabled, onDelete, children, testID }: SwipeableR
 
 const styles = adaptiveStyleSheetCreate({
   action: { width: DELETE_WIDTH, height: 80 },
-  delete: { width: DELETE_WIDTH, height: 80, backgroundColor: '#FF2D55', alignItems: 'center', justifyContent: 'center' },
+  delete: {
+    width: DELETE_WIDTH,
+    height: 80,
+    backgroundColor: '#FF2D55',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,4 +1,5 @@
 import type { IMiniProgram } from '@/kit/types';
+
 import { cardToOpen, pressCard } from './activeCard';
 
 const list = ['a', 'b', 'c'].map((uuid) => ({ uuid }) as IMiniProgram);

@@ -1,17 +1,15 @@
+import { ERROR_CODE, type BluetoothManager, type BluetoothManagerListener } from '@/bluetooth/BluetoothManager';
 import type { AlertOptions } from '@/kit/dialogs/AlertView';
 import type { OverlayKey } from '@/kit/dialogs/overlayRegistry';
 import { logger } from '@/kit/log';
 import type { IMiniProgram, MiniProgramRouteParams, ScannedDevice } from '@/kit/types';
-import { ERROR_CODE, type BluetoothManager, type BluetoothManagerListener } from '@/bluetooth/BluetoothManager';
-import type { MiniProgramManager } from '@/services/MiniProgramManager';
 import { SCANN_ACTION } from '@/pages/home/QRCodeScanner/scanResultHandler';
 import type { UpgradeModalShowRef } from '@/pages/home/upgrade/checkAppUpgrade';
+import type { MiniProgramManager } from '@/services/MiniProgramManager';
 
 /** The routes Home opens, with their parameters. */
 export type HomeScreenRoute =
-  | { name: 'BluetoothScanner' }
-  | { name: 'AboutTUVRA' }
-  | { name: 'QRCodeScanner'; params: { action: SCANN_ACTION } };
+  { name: 'BluetoothScanner' } | { name: 'AboutTUVRA' } | { name: 'QRCodeScanner'; params: { action: SCANN_ACTION } };
 
 export interface HomeDeps {
   bluetooth: Pick<BluetoothManager, 'init' | 'openBluetooth'>;
@@ -161,7 +159,8 @@ export class HomeController {
 
   onClickAddDeviceOption = (key: string): void => {
     if (key === 'search') this.deps.openScreen({ name: 'BluetoothScanner' });
-    else if (key === 'scan') this.deps.openScreen({ name: 'QRCodeScanner', params: { action: SCANN_ACTION.AddDevice } });
+    else if (key === 'scan')
+      this.deps.openScreen({ name: 'QRCodeScanner', params: { action: SCANN_ACTION.AddDevice } });
   };
 
   /** Home goes: a pending opening of the about screen is dropped. */

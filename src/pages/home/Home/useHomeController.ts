@@ -1,19 +1,20 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
+import { BluetoothManager } from '@/bluetooth/BluetoothManager';
 import { MINI_PROGRAM_SCREEN_NAME } from '@/kit/constants';
 import { alert } from '@/kit/dialogs/alert';
 import { Portal } from '@/kit/dialogs/Portal';
 import { t } from '@/kit/i18n';
-import type { AppStackParamList } from '@/kit/routes';
 import { isHuaweiDevice } from '@/kit/phoneInfo';
+import type { AppStackParamList } from '@/kit/routes';
 import { changeLocalMiniPrograms, setHuaweiDevice, useAppDispatch } from '@/kit/store';
-import { BluetoothManager } from '@/bluetooth/BluetoothManager';
+import { isOnline } from '@/pages/home/networkState';
+import { checkAppUpgrade } from '@/pages/home/upgrade/checkAppUpgrade';
 import { getUserDeviceInfo } from '@/services/api';
 import { MiniProgramManager } from '@/services/MiniProgramManager';
 import { postOpenRecord } from '@/services/subAppStatistics';
-import { isOnline } from '@/pages/home/networkState';
-import { checkAppUpgrade } from '@/pages/home/upgrade/checkAppUpgrade';
+
 import { HomeController } from './homeController';
 
 /** Home's controller over the app's services, made once per Home. */

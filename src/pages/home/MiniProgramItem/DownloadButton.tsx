@@ -3,6 +3,7 @@ import { Pressable } from 'react-native';
 
 import { CircleProgress } from '@/kit/components/CircleProgress';
 import { adaptiveStyleSheetCreate, scaleSize } from '@/kit/designKit';
+
 import { CloudDownloadIcon } from './icons';
 
 export interface DownloadButtonProps {
@@ -14,7 +15,9 @@ export interface DownloadButtonProps {
 /** While downloading, the progress ring; otherwise the cloud icon that starts the download. */
 function DownloadButtonView({ downloading, downloadProgress, onDonwload }: DownloadButtonProps): React.JSX.Element {
   if (downloading) {
-    return <CircleProgress testID="download-progress" radius={scaleSize(12)} strokeWidth={2} progress={downloadProgress} />;
+    return (
+      <CircleProgress testID="download-progress" radius={scaleSize(12)} strokeWidth={2} progress={downloadProgress} />
+    );
   }
   return (
     <Pressable testID="download-button" onPress={onDonwload} hitSlop={10} style={styles.button}>

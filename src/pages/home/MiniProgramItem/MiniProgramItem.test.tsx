@@ -3,10 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { BluetoothManager } from '@/bluetooth/BluetoothManager';
 import { logger } from '@/kit/log';
 import { changeLocalMiniPrograms, createAppStore } from '@/kit/store';
 import { renderWithProviders } from '@/kit/testing/renderWithProviders';
-import { BluetoothManager } from '@/bluetooth/BluetoothManager';
+import { homeRecord } from '@/pages/home/testing/fixtures';
 import { installBleCentral } from '@/platform/ble';
 import { BleSimulator } from '@/platform/ble/simulator';
 import { createFakeDeviceInfo, setDeviceInfoForTesting } from '@/platform/deviceInfo';
@@ -14,7 +15,7 @@ import { setOSModuleForTesting } from '@/platform/os';
 import { installPermissions } from '@/platform/permissions';
 import { MiniProgramManager } from '@/services/MiniProgramManager';
 import { captureLogs } from '@/services/testing/logCapture';
-import { homeRecord } from '@/pages/home/testing/fixtures';
+
 import { MiniProgramItem, type MiniProgramItemProps } from './MiniProgramItem';
 import { SCAN_PHASE_MS } from './nearbyToyScan';
 

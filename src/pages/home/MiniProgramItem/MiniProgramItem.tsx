@@ -1,7 +1,7 @@
 import React, { memo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import { useTranslation } from 'react-i18next';
 
 import { Loading } from '@/kit/components/Loading';
 import { adaptiveStyleSheetCreate, scaleSize } from '@/kit/designKit';
@@ -10,9 +10,10 @@ import { logger } from '@/kit/log';
 import { changeLocalMiniPrograms, useAppDispatch, useAppSelector } from '@/kit/store';
 import type { IMiniProgram, ScannedDevice } from '@/kit/types';
 import { getImageSource } from '@/kit/utils';
+import { isOnline } from '@/pages/home/networkState';
 import { getOSModule } from '@/platform/os';
 import { MiniProgramManager } from '@/services/MiniProgramManager';
-import { isOnline } from '@/pages/home/networkState';
+
 import { BLEDeviceItem } from './BLEDeviceItem';
 import { cardTitle } from './cardTitle';
 import { DownloadButton } from './DownloadButton';
@@ -132,7 +133,9 @@ function MiniProgramItemView({
                 source={icon}
                 style={styles.icon}
                 resizeMode="contain"
-                onError={({ nativeEvent }) => logger.warn('mini program icon failed to load:', data.icon, nativeEvent.error)}
+                onError={({ nativeEvent }) =>
+                  logger.warn('mini program icon failed to load:', data.icon, nativeEvent.error)
+                }
               />
             )}
           </View>

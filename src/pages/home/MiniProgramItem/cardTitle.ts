@@ -12,6 +12,8 @@ const given = (name: unknown): name is string => typeof name === 'string' && nam
  */
 export function cardTitle(names: LocalizedNames | null | undefined, language: string | undefined): string {
   if (!names) return '';
-  const name = [language || 'en', ...STAND_IN_LANGUAGES].map((lang) => names[lang]).find(given) ?? Object.values(names).find(given);
+  const name =
+    [language || 'en', ...STAND_IN_LANGUAGES].map((lang) => names[lang]).find(given) ??
+    Object.values(names).find(given);
   return (name ?? '').toLocaleUpperCase();
 }

@@ -1,6 +1,7 @@
 import { logger } from '@/kit/log';
 import type { IMiniProgram } from '@/kit/types';
 import { captureLogs } from '@/services/testing/logCapture';
+
 import { downloadFromCard, type DownloadDeps } from './downloadFlow';
 
 const data = { uuid: 'u1', names: { en: 'Car' } } as unknown as IMiniProgram;
@@ -72,7 +73,9 @@ describe('the card download', () => {
   });
 
   it('a failed download is logged only; the button shows again and no next step runs', async () => {
-    const { deps, events } = setup({ downloadMiniProgram: jest.fn(async () => Promise.reject(new Error('disk full'))) });
+    const { deps, events } = setup({
+      downloadMiniProgram: jest.fn(async () => Promise.reject(new Error('disk full'))),
+    });
     await downloadFromCard(data, deps);
     expect(events).toEqual(['downloading true', 'progress 0', 'downloading false']);
     expect(logs.some((line) => line.level === 'error' && line.text.includes('disk full'))).toBe(true);

@@ -10,7 +10,14 @@ interface IconProps {
 export function ArrowIcon({ width, height }: IconProps): React.JSX.Element {
   return (
     <Svg width={width} height={height} viewBox="0 0 16 10">
-      <Path d="M2 2 L8 8 L14 2" stroke="#fff" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path
+        d="M2 2 L8 8 L14 2"
+        stroke="#fff"
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
     </Svg>
   );
 }
@@ -20,7 +27,14 @@ export function ReloadIcon({ width, height }: IconProps): React.JSX.Element {
   return (
     <Svg width={width} height={height} viewBox="0 0 16 16">
       <Path d="M13.2 8 A5.2 5.2 0 1 1 11.4 4.1" stroke="#fff" strokeWidth={1.6} strokeLinecap="round" fill="none" />
-      <Path d="M11.9 1.4 L11.6 4.4 L8.6 4.2" stroke="#FF5A1F" strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path
+        d="M11.9 1.4 L11.6 4.4 L8.6 4.2"
+        stroke="#FF5A1F"
+        strokeWidth={1.6}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
     </Svg>
   );
 }
@@ -37,7 +51,14 @@ export function CloudDownloadIcon({ width, height }: IconProps): React.JSX.Eleme
         strokeLinejoin="round"
         fill="none"
       />
-      <Path d="M13 9.5 V19.5 M9.8 16.3 L13 19.5 L16.2 16.3" stroke="#FF5A1F" strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path
+        d="M13 9.5 V19.5 M9.8 16.3 L13 19.5 L16.2 16.3"
+        stroke="#FF5A1F"
+        strokeWidth={1.8}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
     </Svg>
   );
 }

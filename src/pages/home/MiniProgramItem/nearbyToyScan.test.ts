@@ -1,6 +1,7 @@
 import { logger } from '@/kit/log';
 import type { ScannedDevice } from '@/kit/types';
 import { captureLogs } from '@/services/testing/logCapture';
+
 import { chipName, NearbyToyScan, SCAN_PAUSE_MS, SCAN_PHASE_MS, type NearbyScanState } from './nearbyToyScan';
 
 type Report = (error: unknown, device: ScannedDevice | null) => void;
@@ -18,7 +19,11 @@ function setup({ init = true } = {}) {
     }),
   };
   const states: NearbyScanState[] = [];
-  const scan = new NearbyToyScan(manager, (device) => /NW4WCAR_/.test(device.name ?? ''), (state) => states.push(state));
+  const scan = new NearbyToyScan(
+    manager,
+    (device) => /NW4WCAR_/.test(device.name ?? ''),
+    (state) => states.push(state),
+  );
   const send = (device: ScannedDevice | null, error: unknown = null) => report?.(error, device);
   return { manager, status, scan, states, send, latest: () => scan.state };
 }

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { IMiniProgram } from '@/kit/types';
-import { isDeviceBelongToProgram } from '@/kit/utils';
 import { BluetoothManager, isAdapterUsable } from '@/bluetooth/BluetoothManager';
-import { NearbyToyScan, type NearbyScanState } from './nearbyToyScan';
+import type { IMiniProgram } from '@/kit/types';
 import { useLatest } from '@/kit/useLatest';
+import { isDeviceBelongToProgram } from '@/kit/utils';
+
+import { NearbyToyScan, type NearbyScanState } from './nearbyToyScan';
 
 const IDLE: NearbyScanState = { scanning: false, devices: [] };
 
@@ -24,7 +25,9 @@ export function useNearbyToys(data: IMiniProgram, active: boolean): NearbyScanSt
     );
     scan.current = cycle;
     cycle.start();
-    const unwatch = BluetoothManager.sharedInstance.watchAdapterState((state) => cycle.adapterChanged(isAdapterUsable(state)));
+    const unwatch = BluetoothManager.sharedInstance.watchAdapterState((state) =>
+      cycle.adapterChanged(isAdapterUsable(state)),
+    );
     return () => {
       unwatch();
       cycle.stop();

@@ -1,12 +1,13 @@
 import NetInfo from '@react-native-community/netinfo';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
 
 import { logger } from '@/kit/log';
 import { appSettings } from '@/kit/settings';
-import { packagedPageSource, WebPageView, type WebPageError, type WebPageSource } from '@/platform/webview';
 import { isConnectedState } from '@/pages/home/networkState';
+import { packagedPageSource, WebPageView, type WebPageError, type WebPageSource } from '@/platform/webview';
+
 import {
   connectionChanged,
   firstDecision,

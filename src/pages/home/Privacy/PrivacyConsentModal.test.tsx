@@ -4,11 +4,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithProviders } from '@/kit/testing/renderWithProviders';
+import { FakeWebPageView } from '@/pages/home/testing/fixtures';
 import { createFakeDeviceInfo, setDeviceInfoForTesting } from '@/platform/deviceInfo';
 import { setOSModuleForTesting } from '@/platform/os';
 import { setWebPageViewForTesting } from '@/platform/webview';
 import { loadData, saveData, StorageKey } from '@/services/storage';
-import { FakeWebPageView } from '@/pages/home/testing/fixtures';
+
 import { PrivacyConsentModal } from './PrivacyConsentModal';
 
 jest.mock('@react-native-community/netinfo', () =>

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { version } from '@/kit/appValues';
@@ -9,12 +9,13 @@ import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 import { Modal } from '@/kit/dialogs/Modal';
 import { isHuaweiDevice } from '@/kit/phoneInfo';
 import { setHuaweiDevice, useAppDispatch } from '@/kit/store';
+import { useLatest } from '@/kit/useLatest';
 import { getOSModule } from '@/platform/os';
 import { loadData, saveData, StorageKey } from '@/services/storage';
+
 import { isFirstLogin, PrivacyConsent } from './consentFlow';
 import { policyTextStyles, PolicyHeading } from './PolicyHeading';
 import { Privacy } from './Privacy';
-import { useLatest } from '@/kit/useLatest';
 
 export interface PrivacyConsentModalProps {
   /** The app's initialisation: runs once consent is given (at once when it was given before). */
@@ -44,7 +45,6 @@ export function PrivacyConsentModal({ onAgree }: PrivacyConsentModalProps): Reac
     void mounted.mount();
     return () => mounted.unmount();
   }, [dispatch, agreeAction]);
-
 
   return (
     <Modal visible={visible} maskClosable={false} style={StyleSheet.absoluteFill} testID="privacy-consent">

@@ -6,6 +6,7 @@ import * as images from '@/assets/images';
 import { scaleSize } from '@/kit/designKit';
 import type { IMiniProgram } from '@/kit/types';
 import { MiniProgramItem } from '@/pages/home/MiniProgramItem';
+
 import { CustomBlurView } from './CustomBlurView';
 
 export interface AddMiniProgramModalProps {
@@ -24,7 +25,9 @@ export function AddMiniProgramModal({ miniProgram, onClose }: AddMiniProgramModa
           <Image source={images.circle_close2} style={styles.close} />
         </Pressable>
       </View>
-      <View style={styles.centre}>{miniProgram ? <MiniProgramItem data={miniProgram} onDownloadComplete={onClose} /> : null}</View>
+      <View style={styles.centre}>
+        {miniProgram ? <MiniProgramItem data={miniProgram} onDownloadComplete={onClose} /> : null}
+      </View>
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { renderWithProviders } from '@/kit/testing/renderWithProviders';
 import type { IMiniProgram } from '@/kit/types';
 import { createFakeCamera, setCameraForTesting, type FakeCamera } from '@/platform/camera';
 import { MiniProgramManager } from '@/services/MiniProgramManager';
+
 import { QRCodeScanner } from './QRCodeScanner';
 import { SCANN_ACTION } from './scanResultHandler';
 
@@ -16,7 +17,9 @@ jest.mock(
   () => {
     const { createElement } = jest.requireActual<typeof import('react')>('react');
     const { Text: CardText } = jest.requireActual<typeof import('react-native')>('react-native');
-    return { MiniProgramItem: ({ data }: { data: IMiniProgram }) => createElement(CardText, { testID: 'card' }, data.uuid) };
+    return {
+      MiniProgramItem: ({ data }: { data: IMiniProgram }) => createElement(CardText, { testID: 'card' }, data.uuid),
+    };
   },
   { virtual: true },
 );
@@ -31,9 +34,10 @@ function show(action = SCANN_ACTION.AddDevice, stored: IMiniProgram[] = []) {
   const store = createAppStore();
   store.dispatch(changeLocalMiniPrograms(stored));
   const navigation = { navigate: jest.fn(), goBack: jest.fn(), replace: jest.fn() };
-  const props = { navigation, route: { key: 'qr', name: 'QRCodeScanner', params: { action } } } as unknown as React.ComponentProps<
-    typeof QRCodeScanner
-  >;
+  const props = {
+    navigation,
+    route: { key: 'qr', name: 'QRCodeScanner', params: { action } },
+  } as unknown as React.ComponentProps<typeof QRCodeScanner>;
   renderWithProviders(<QRCodeScanner {...props} />, { store });
   return navigation;
 }
@@ -56,17 +60,20 @@ describe('QRCodeScanner', () => {
   it.each([
     ['refused', false],
     ['failing', new Error('no camera service')],
-  ])('a %s camera permission shows the dialog without buttons, no camera and no album; closing it goes back', async (_n, answer) => {
-    camera.permission = answer;
-    const navigation = show();
-    await screen.findByTestId('alert');
-    expect(screen.getByTestId('alert-content')).toHaveTextContent('Please enable camera permissions');
-    expect(screen.queryByTestId('alert-ok')).toBeNull();
-    expect(screen.queryByTestId('qr-camera')).toBeNull();
-    expect(screen.queryByTestId('qr-album-button')).toBeNull();
-    fireEvent.press(screen.getByTestId('alert-close'));
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    'a %s camera permission shows the dialog without buttons, no camera and no album; closing it goes back',
+    async (_n, answer) => {
+      camera.permission = answer;
+      const navigation = show();
+      await screen.findByTestId('alert');
+      expect(screen.getByTestId('alert-content')).toHaveTextContent('Please enable camera permissions');
+      expect(screen.queryByTestId('alert-ok')).toBeNull();
+      expect(screen.queryByTestId('qr-camera')).toBeNull();
+      expect(screen.queryByTestId('qr-album-button')).toBeNull();
+      fireEvent.press(screen.getByTestId('alert-close'));
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('an unknown code shows the error dialog; after it closes the next code is handled', async () => {
     const navigation = show();
@@ -91,7 +98,11 @@ describe('QRCodeScanner', () => {
     await screen.findByTestId('qr-camera');
     act(() => camera.showCode(UUID));
     await waitFor(() =>
-      expect(navigation.navigate).toHaveBeenCalledWith('Home', { action: 'OPEN_MINI_PROGRAM', payload: UUID }, { merge: true, pop: true }),
+      expect(navigation.navigate).toHaveBeenCalledWith(
+        'Home',
+        { action: 'OPEN_MINI_PROGRAM', payload: UUID },
+        { merge: true, pop: true },
+      ),
     );
     expect(screen.queryByTestId('add-mini-program-modal')).toBeNull();
   });

@@ -1,9 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import * as images from '@/assets/images';
 import { IconButton, PageHeader, PermissionTip } from '@/kit/components';
 import { scaleSize } from '@/kit/designKit';
 import { alert, Portal } from '@/kit/dialogs';
@@ -12,9 +13,9 @@ import { logger } from '@/kit/log';
 import type { AppStackParamList } from '@/kit/routes';
 import { selectLocalMiniPrograms, type RootState } from '@/kit/store';
 import type { IMiniProgram } from '@/kit/types';
-import * as images from '@/assets/images';
 import { getCamera } from '@/platform/camera';
 import { MiniProgramManager } from '@/services/MiniProgramManager';
+
 import { AddMiniProgramModal } from './AddMiniProgramModal';
 import { ScanFrame } from './ScanFrame';
 import { ScanResultHandler, type SCANN_ACTION } from './scanResultHandler';

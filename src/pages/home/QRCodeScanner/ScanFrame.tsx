@@ -1,6 +1,13 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
 
 import * as images from '@/assets/images';
 import { scaleSize } from '@/kit/designKit';
@@ -21,7 +28,12 @@ export function ScanFrame(): React.JSX.Element {
 
   return (
     <View style={styles.frame} testID="qr-scan-frame" pointerEvents="none">
-      <Animated.Image source={images.scan_line} resizeMode="contain" style={[styles.line, lineStyle]} testID="qr-scan-line" />
+      <Animated.Image
+        source={images.scan_line}
+        resizeMode="contain"
+        style={[styles.line, lineStyle]}
+        testID="qr-scan-line"
+      />
     </View>
   );
 }

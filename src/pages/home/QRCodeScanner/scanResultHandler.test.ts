@@ -1,6 +1,7 @@
 import { logger } from '@/kit/log';
 import { miniProgramFixture } from '@/kit/testing/fixtures';
 import type { IMiniProgram } from '@/kit/types';
+
 import { SCANN_ACTION, ScanResultHandler, type ScanResultDeps } from './scanResultHandler';
 
 const STORED = 'aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaa';

@@ -1,5 +1,5 @@
-import { logger } from '@/kit/log';
 import { MINI_PROGRAM_SCREEN_NAME } from '@/kit/constants';
+import { logger } from '@/kit/log';
 import type { IMiniProgram, MiniProgramRouteParams, MiniProgramState } from '@/kit/types';
 import { messageOf } from '@/kit/utils';
 import { isSafeUuid } from '@/services/localFileNames';
@@ -46,7 +46,6 @@ export interface AlbumReader {
   pickAlbumPicture(): Promise<string | null>;
   readCodesFromPicture(uri: string): Promise<string[]>;
 }
-
 
 /**
  * Turns the text of a QR code into its outcome, one code at a time: codes that come while one is

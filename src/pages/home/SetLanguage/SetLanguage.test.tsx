@@ -4,6 +4,7 @@ import React from 'react';
 import { changeLanguage, i18n } from '@/kit/i18n';
 import { renderWithProviders } from '@/kit/testing/renderWithProviders';
 import { loadData, removeData, StorageKey } from '@/services/storage';
+
 import { SetLanguage } from './SetLanguage';
 
 function setup() {

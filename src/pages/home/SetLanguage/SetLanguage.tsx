@@ -1,6 +1,6 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import * as images from '@/assets/images';
@@ -42,7 +42,11 @@ export function SetLanguage({ visible, onClose }: SetLanguageProps): React.JSX.E
                 accessibilityRole="button"
                 accessibilityState={{ selected: current }}
                 onPress={() => pick(language)}
-                style={({ pressed }) => [styles.row, current ? styles.currentRow : styles.otherRow, pressed && styles.pressed]}
+                style={({ pressed }) => [
+                  styles.row,
+                  current ? styles.currentRow : styles.otherRow,
+                  pressed && styles.pressed,
+                ]}
               >
                 <Check check={current} iconStyle={styles.check} />
                 <Text style={styles.label}>{language.name}</Text>

@@ -1,6 +1,6 @@
 import React from 'react';
-import { Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { Text, View } from 'react-native';
 
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 

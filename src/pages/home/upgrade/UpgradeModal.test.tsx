@@ -5,6 +5,7 @@ import { renderWithProviders } from '@/kit/testing/renderWithProviders';
 import type { DownloadOptions } from '@/platform/fs';
 import { installFetchFixture, type FetchFixture } from '@/services/testing/fetchFixture';
 import { setUpServiceTestbed } from '@/services/testing/testbed';
+
 import { downloadPercentage } from './upgradeDownload';
 import { UpgradeModal } from './UpgradeModal';
 
@@ -33,7 +34,7 @@ describe('UpgradeModal', () => {
     expect(await bed.fs.readDirectory('/cache')).toEqual([]);
   });
 
-  it('fills the ring with the download\'s progress', async () => {
+  it("fills the ring with the download's progress", async () => {
     let report: DownloadOptions['onProgress'];
     jest.spyOn(bed.fs, 'download').mockImplementation((_url, _path, options) => {
       report = options?.onProgress;

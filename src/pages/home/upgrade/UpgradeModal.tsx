@@ -1,21 +1,21 @@
 import React, { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { Text, View } from 'react-native';
 
 import { CircleProgress } from '@/kit/components';
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 import { logger } from '@/kit/log';
-import { startUpgrade, UpgradeFailure } from './upgradeDownload';
-import { upgradeFailureText } from './upgradeTexts';
 import { useLatest } from '@/kit/useLatest';
 import { messageOf } from '@/kit/utils';
+
+import { startUpgrade, UpgradeFailure } from './upgradeDownload';
+import { upgradeFailureText } from './upgradeTexts';
 
 export interface UpgradeModalProps {
   url: string;
   /** Called once: with the failure's message, or without one when the installer has the package. */
   onFinish: (errorMessage?: string) => void;
 }
-
 
 /** The download dialog's body: downloads, verifies and installs the package while showing a ring. */
 export function UpgradeModal({ url, onFinish }: UpgradeModalProps): React.JSX.Element {

@@ -30,7 +30,10 @@ describe('inspectApk', () => {
     ['all but the end record', served.length - 22],
     ['nothing', 0],
   ])('refuses a download cut to %s as incomplete', async (_name, length) => {
-    await expect(inspectApk(source(served.slice(0, length)))).resolves.toMatchObject({ ok: false, reason: 'incomplete' });
+    await expect(inspectApk(source(served.slice(0, length)))).resolves.toMatchObject({
+      ok: false,
+      reason: 'incomplete',
+    });
   });
 
   it('refuses a zip without AndroidManifest.xml as no Android package', async () => {
@@ -43,7 +46,11 @@ describe('inspectApk', () => {
 
   it('refuses a file that is no zip at all as no Android package', async () => {
     const page = new TextEncoder().encode('<html><body>502 Bad Gateway</body></html>');
-    await expect(inspectApk(source(page))).resolves.toEqual({ ok: false, reason: 'notApk', detail: 'not a zip archive' });
+    await expect(inspectApk(source(page))).resolves.toEqual({
+      ok: false,
+      reason: 'notApk',
+      detail: 'not a zip archive',
+    });
   });
 
   it('refuses a directory that claims more entries than it holds', async () => {
@@ -51,7 +58,11 @@ describe('inspectApk', () => {
     const end = bad.length - 22;
     bad[end + 8] = 9;
     bad[end + 10] = 9;
-    await expect(inspectApk(source(bad))).resolves.toMatchObject({ ok: false, reason: 'incomplete', detail: 'entry 3 of 9 is missing' });
+    await expect(inspectApk(source(bad))).resolves.toMatchObject({
+      ok: false,
+      reason: 'incomplete',
+      detail: 'entry 3 of 9 is missing',
+    });
   });
 
   it('reads the directory through zip64 end records', async () => {
@@ -74,7 +85,12 @@ describe('inspectApk', () => {
     const last = served.slice(end);
     new DataView(last.buffer).setUint16(10, 0xffff, true);
     new DataView(last.buffer).setUint32(16, 0xffffffff, true);
-    const zip64 = new Uint8Array([...served.slice(0, end), ...new Uint8Array(record.buffer), ...new Uint8Array(locator.buffer), ...last]);
+    const zip64 = new Uint8Array([
+      ...served.slice(0, end),
+      ...new Uint8Array(record.buffer),
+      ...new Uint8Array(locator.buffer),
+      ...last,
+    ]);
     await expect(inspectApk(source(zip64))).resolves.toEqual({ ok: true });
     await expect(inspectApk(source(new Uint8Array([...served.slice(0, end), ...last])))).resolves.toMatchObject({
       ok: false,

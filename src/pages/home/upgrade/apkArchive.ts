@@ -104,7 +104,8 @@ const incomplete = (detail: string): ApkCheck => ({ ok: false, reason: 'incomple
 export async function inspectApk(source: ByteSource): Promise<ApkCheck> {
   if (source.size === 0) return incomplete('the file is empty');
   const start = await source.read(0, 4);
-  if (start.length < 4 || u32(start, 0) !== LOCAL_SIGNATURE) return { ok: false, reason: 'notApk', detail: 'not a zip archive' };
+  if (start.length < 4 || u32(start, 0) !== LOCAL_SIGNATURE)
+    return { ok: false, reason: 'notApk', detail: 'not a zip archive' };
   const tailLength = Math.min(source.size, END_SIZE + MAX_COMMENT);
   const tailStart = source.size - tailLength;
   const tail = await source.read(tailStart, tailLength);

@@ -11,6 +11,7 @@ import { renderWithProviders } from '@/kit/testing/renderWithProviders';
 import { saveData, StorageKey } from '@/services/storage';
 import { arrivedAt, setUpRealStandIn } from '@/services/testing/realStandIn';
 import { setUpServiceTestbed } from '@/services/testing/testbed';
+
 import type { UpgradeModalShowRef } from './checkAppUpgrade';
 
 jest.mock('@/kit/settings', () => jest.requireActual('@/services/testing/standInSettings'));
@@ -59,13 +60,16 @@ describe('the upgrade offer of the stand-in', () => {
 
   it.each([
     ['nothing newer is offered', () => standIn.control('upgrade', { offer: false })],
-    ['the offer is the app\'s own version', () => offer({ app_version: '2.1.1' })],
+    ["the offer is the app's own version", () => offer({ app_version: '2.1.1' })],
     ['the offer is older', () => offer({ app_version: '2.1.0' })],
     ['the record has no id', () => offer({ id: 0 })],
-    ['the user ignores 2.1.2 for good', async () => {
-      await offer();
-      await saveData(StorageKey.appUpgrade, true, '2.1.2');
-    }],
+    [
+      'the user ignores 2.1.2 for good',
+      async () => {
+        await offer();
+        await saveData(StorageKey.appUpgrade, true, '2.1.2');
+      },
+    ],
     ['the basic server fails', () => standIn.control('rule', { path: '/basic/record/query', status: 502 })],
     ['the basic server does not answer', () => standIn.answer('/basic/record/query', { drop: true })],
   ])('shows nothing when %s', async (_name, arrange) => {
@@ -132,7 +136,9 @@ describe('the download dialog', () => {
   it('stops downloading when it goes before the download ends, and installs nothing', async () => {
     await standIn.control('rule', { path: '/basic/download/tuvra.apk', delayMs: 300 });
     const onFinish = jest.fn();
-    const view = renderWithProviders(<modal.UpgradeModal url={`${standIn.origin}/basic/download/tuvra.apk`} onFinish={onFinish} />);
+    const view = renderWithProviders(
+      <modal.UpgradeModal url={`${standIn.origin}/basic/download/tuvra.apk`} onFinish={onFinish} />,
+    );
     await arrivedAt(standIn, '/basic/download/tuvra.apk');
     view.unmount();
     await act(() => new Promise((resolve) => setTimeout(resolve, 600)));

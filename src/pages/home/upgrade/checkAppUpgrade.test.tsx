@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
@@ -9,6 +10,7 @@ import { InstallNotPossibleError } from '@/platform/appInstall';
 import { saveData, StorageKey } from '@/services/storage';
 import { installFetchFixture, type FetchFixture } from '@/services/testing/fetchFixture';
 import { setUpServiceTestbed } from '@/services/testing/testbed';
+
 import { checkAppUpgrade, type UpgradeModalShowRef } from './checkAppUpgrade';
 
 jest.mock('@/kit/settings', () => jest.requireActual('@/services/testing/settingsMock'));
@@ -16,7 +18,10 @@ jest.mock('@/kit/appValues', () => ({ ...jest.requireActual('@/kit/appValues'), 
 
 const PACKAGE_URL = 'http://servers.test/basic/download/tuvra.apk';
 const apk = new Uint8Array(
-  Buffer.from(execFileSync('node', [path.resolve(__dirname, '../../../../stand-in/apk.mjs')], { encoding: 'utf8' }), 'base64'),
+  Buffer.from(
+    execFileSync('node', [path.resolve(__dirname, '../../../../stand-in/apk.mjs')], { encoding: 'utf8' }),
+    'base64',
+  ),
 );
 
 const bed = setUpServiceTestbed();
@@ -55,7 +60,10 @@ async function check(): Promise<void> {
 
 beforeEach(() => {
   fixture = installFetchFixture();
-  fixture.on('/basic/download/tuvra.apk', { body: apk, headers: { 'content-type': 'application/vnd.android.package-archive' } });
+  fixture.on('/basic/download/tuvra.apk', {
+    body: apk,
+    headers: { 'content-type': 'application/vnd.android.package-archive' },
+  });
   ref = { current: false };
   renderWithProviders(<View />);
 });
@@ -124,7 +132,7 @@ describe('checkAppUpgrade: whether to offer', () => {
   });
 });
 
-describe('checkAppUpgrade: the offer\'s buttons', () => {
+describe("checkAppUpgrade: the offer's buttons", () => {
   it('cannot be ignored when whether_force_update is false', async () => {
     offer({ whether_force_update: false });
     await check();
@@ -192,7 +200,11 @@ describe('checkAppUpgrade: download, verification and hand-over', () => {
 
   it.each([
     ['cut short', { body: apk.slice(0, 2000) }, 'The upgrade package is incomplete.'],
-    ['shorter than announced', { body: apk, headers: { 'content-length': String(apk.length + 10) } }, 'The upgrade package is incomplete.'],
+    [
+      'shorter than announced',
+      { body: apk, headers: { 'content-length': String(apk.length + 10) } },
+      'The upgrade package is incomplete.',
+    ],
     ['not an app', { body: '<html>error page</html>' }, 'The upgrade package is not an Android app.'],
     ['answered 404', { status: 404, body: '' }, 'The upgrade package could not be downloaded.'],
   ])('installs nothing and shows Upgrade Failed for a package %s', async (_name, answer, message) => {
@@ -205,7 +217,7 @@ describe('checkAppUpgrade: download, verification and hand-over', () => {
     expect(screen.getByTestId('alert-content').props.children).toBe(message);
   });
 
-  it('shows the installer\'s own failure message', async () => {
+  it("shows the installer's own failure message", async () => {
     bed.installer.installApk.mockRejectedValue(new Error('No activity found to handle the package'));
     await update();
     await flush();

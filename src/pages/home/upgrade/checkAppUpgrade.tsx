@@ -7,6 +7,7 @@ import { logger } from '@/kit/log';
 import { getAppInstallModule } from '@/platform/appInstall';
 import { getAppUpgradeInfo } from '@/services/api';
 import { loadData, StorageKey } from '@/services/storage';
+
 import { UpgradeContent } from './UpgradeContent';
 import { UpgradeModal } from './UpgradeModal';
 import { readUpgradeOffer, type UpgradeOffer } from './upgradeOffer';

@@ -2,6 +2,7 @@ import { logger } from '@/kit/log';
 import { getAppInstallModule, InstallNotPossibleError } from '@/platform/appInstall';
 import { getFileSystem, type DownloadProgress } from '@/platform/fs';
 import { downloadIntoPlace } from '@/services/fileDownload';
+
 import { verifyUpgradePackage } from './verifyUpgradePackage';
 
 export const UPGRADE_PACKAGE_NAME = 'tuvra.apk';

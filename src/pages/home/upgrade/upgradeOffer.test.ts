@@ -1,7 +1,13 @@
 import { parseChangeLog, readUpgradeOffer } from './upgradeOffer';
 
 const answer = (fields: Record<string, unknown>) => ({
-  app_data: { id: 3, app_version: '2.1.2', change_log: '["one","two"]', android_update_url: 'http://x/tuvra.apk', ...fields },
+  app_data: {
+    id: 3,
+    app_version: '2.1.2',
+    change_log: '["one","two"]',
+    android_update_url: 'http://x/tuvra.apk',
+    ...fields,
+  },
 });
 
 describe('readUpgradeOffer', () => {

@@ -25,7 +25,10 @@ export function parseChangeLog(text: unknown): string[] {
  * What to offer for the server's answer, or nothing: no record (no `id`) or a version that is not
  * greater than the app's own. A version text that cannot be compared fails.
  */
-export function readUpgradeOffer(answer: AppUpgradeAnswer | null | undefined, appVersion: string): UpgradeOffer | undefined {
+export function readUpgradeOffer(
+  answer: AppUpgradeAnswer | null | undefined,
+  appVersion: string,
+): UpgradeOffer | undefined {
   const record = answer?.app_data;
   if (!record || !record.id) return undefined;
   const version = String(record.app_version ?? '');

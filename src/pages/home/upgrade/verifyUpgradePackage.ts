@@ -1,4 +1,5 @@
 import type { FileSystem } from '@/platform/fs';
+
 import { inspectApk, type ApkCheck } from './apkArchive';
 
 /**

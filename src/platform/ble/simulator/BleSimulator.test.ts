@@ -1,5 +1,6 @@
 import type { ScannedDevice } from '@/kit/types';
 import type { BleCharacteristic } from '@/platform/ble/types';
+
 import { BleSimulator, SIM_NOTIFY_UUID, SIM_SERVICE_UUID, SIM_WRITE_UUID } from './BleSimulator';
 
 let sim: BleSimulator;
@@ -117,14 +118,24 @@ describe('connections', () => {
 describe('writes and notifications', () => {
   it('logs written pieces and the frames they make, acknowledging after the write latency', async () => {
     const id = await connected({ writeLatencyMs: 8 });
-    const first = sim.writeCharacteristicWithResponseForDevice(id, SIM_SERVICE_UUID, SIM_WRITE_UUID, b64('5a6b050013' + '11'.repeat(15)));
+    const first = sim.writeCharacteristicWithResponseForDevice(
+      id,
+      SIM_SERVICE_UUID,
+      SIM_WRITE_UUID,
+      b64('5a6b050013' + '11'.repeat(15)),
+    );
     const acked = jest.fn();
     void first.then(acked);
     await run(7);
     expect(acked).not.toHaveBeenCalled();
     await run(1);
     expect(acked).toHaveBeenCalled();
-    const second = sim.writeCharacteristicWithResponseForDevice(id, SIM_SERVICE_UUID.toUpperCase(), SIM_WRITE_UUID, b64('1111111122'));
+    const second = sim.writeCharacteristicWithResponseForDevice(
+      id,
+      SIM_SERVICE_UUID.toUpperCase(),
+      SIM_WRITE_UUID,
+      b64('1111111122'),
+    );
     await run(8);
     await second;
     expect(sim.receivedWritesHex(id)).toEqual(['5A6B050013' + '11'.repeat(15), '1111111122']);
@@ -134,10 +145,16 @@ describe('writes and notifications', () => {
   it('fails writes when told to, to a wrong characteristic, and to a toy that is not connected', async () => {
     const id = await connected();
     sim.failNextWrites(id, 1, 'busy');
-    await expect(sim.writeCharacteristicWithResponseForDevice(id, SIM_SERVICE_UUID, SIM_WRITE_UUID, b64('00'))).rejects.toThrow('busy');
-    await expect(sim.writeCharacteristicWithResponseForDevice(id, SIM_SERVICE_UUID, SIM_NOTIFY_UUID, b64('00'))).rejects.toThrow('not found');
+    await expect(
+      sim.writeCharacteristicWithResponseForDevice(id, SIM_SERVICE_UUID, SIM_WRITE_UUID, b64('00')),
+    ).rejects.toThrow('busy');
+    await expect(
+      sim.writeCharacteristicWithResponseForDevice(id, SIM_SERVICE_UUID, SIM_NOTIFY_UUID, b64('00')),
+    ).rejects.toThrow('not found');
     sim.dropLink(id);
-    await expect(sim.writeCharacteristicWithResponseForDevice(id, SIM_SERVICE_UUID, SIM_WRITE_UUID, b64('00'))).rejects.toThrow('not connected');
+    await expect(
+      sim.writeCharacteristicWithResponseForDevice(id, SIM_SERVICE_UUID, SIM_WRITE_UUID, b64('00')),
+    ).rejects.toThrow('not connected');
     expect(sim.receivedWrites(id)).toEqual([]);
   });
 

@@ -1,7 +1,6 @@
 import { Buffer } from 'buffer';
 
 import type { ScannedDevice } from '@/kit/types';
-import { SimulatedPermissions } from '@/platform/permissions/simulatedPermissions';
 import type {
   BleAdapterState,
   BleCentral,
@@ -11,7 +10,15 @@ import type {
   BleScanOptions,
   BleSubscription,
 } from '@/platform/ble/types';
-import { SimulatedToy, type ReceivedWrite, type SimToyInfo, type SimToyOptions, type SimToyTiming } from './SimulatedToy';
+import { SimulatedPermissions } from '@/platform/permissions/simulatedPermissions';
+
+import {
+  SimulatedToy,
+  type ReceivedWrite,
+  type SimToyInfo,
+  type SimToyOptions,
+  type SimToyTiming,
+} from './SimulatedToy';
 import { toyFrame, ToyOpcode } from './toyFrames';
 
 /** The toys' one service: notifications on fff1, writes on fff2. */
@@ -136,7 +143,8 @@ export class BleSimulator implements BleCentral {
 
   /** Sends bytes (or hexadecimal text) as one notification; false when nobody can hear it. */
   notify(id: string, data: ArrayLike<number> | string): boolean {
-    const bytes = typeof data === 'string' ? Buffer.from(data.replace(/\s+/g, ''), 'hex') : Buffer.from(Uint8Array.from(data));
+    const bytes =
+      typeof data === 'string' ? Buffer.from(data.replace(/\s+/g, ''), 'hex') : Buffer.from(Uint8Array.from(data));
     return this.notifyBase64(id, bytes.toString('base64'));
   }
 

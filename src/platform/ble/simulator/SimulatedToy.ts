@@ -1,5 +1,6 @@
 import type { ScannedDevice } from '@/kit/types';
 import type { BleMonitorListener } from '@/platform/ble/types';
+
 import { FrameAssembler } from './frameAssembler';
 
 /** How a simulated toy behaves; every time is in milliseconds of the (fake or real) clock. */

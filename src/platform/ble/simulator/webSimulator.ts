@@ -1,8 +1,9 @@
 import { appSettings } from '@/kit/settings';
-import { SimulatedMotion } from '@/platform/motion/simulatedMotion';
-import { motionHolder } from '@/platform/motion/motionHolder';
-import { permissionsHolder } from '@/platform/permissions/permissionsHolder';
 import { centralHolder } from '@/platform/ble/centralHolder';
+import { motionHolder } from '@/platform/motion/motionHolder';
+import { SimulatedMotion } from '@/platform/motion/simulatedMotion';
+import { permissionsHolder } from '@/platform/permissions/permissionsHolder';
+
 import { BleSimulator } from './BleSimulator';
 
 /** What the page reaches as `window.__sim`: the simulated central with its toys, and the phone's tilt. */

@@ -11,6 +11,7 @@ import {
   type MediaAddress,
 } from '@/services/buildInRecords/pageParts';
 import { background, STOP_7 } from '@/services/buildInRecords/sharedContent';
+
 import { SPIN_STUNT_DRIVE_METADATA } from './spinStuntCar';
 
 export const BLOCK_STUNT_CAR_UUID = '3d96a6bf219e1738c80236f90cb36565';

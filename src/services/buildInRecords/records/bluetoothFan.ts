@@ -1,7 +1,15 @@
 import type { ControlPageMetadata, IMiniProgramServer } from '@/kit/types';
 import { fanCommand } from '@/services/buildInRecords/commands';
-import { backgroundRoot, controlPageText, node, serverRecord, settingPageText, type MediaAddress } from '@/services/buildInRecords/pageParts';
+import {
+  backgroundRoot,
+  controlPageText,
+  node,
+  serverRecord,
+  settingPageText,
+  type MediaAddress,
+} from '@/services/buildInRecords/pageParts';
 import { background } from '@/services/buildInRecords/sharedContent';
+
 import { SPIN_STUNT_DRIVE_METADATA } from './spinStuntCar';
 
 export const BLUETOOTH_FAN_UUID = 'd63862c1aacdc55fd0fcfc114ff5a109';
@@ -18,7 +26,9 @@ export function bluetoothFan(media: MediaAddress): IMiniProgramServer {
     controlBackgroundImages: [background('breeze', media('bg-fan.png'))],
   };
 
-  const windLevels = Object.fromEntries([1, 2, 3, 4, 5, 6].map((level) => [`btn${level}Cmd`, fanCommand(WIND_LEVEL, level)]));
+  const windLevels = Object.fromEntries(
+    [1, 2, 3, 4, 5, 6].map((level) => [`btn${level}Cmd`, fanCommand(WIND_LEVEL, level)]),
+  );
 
   const componentsTree = [
     backgroundRoot(

@@ -12,7 +12,16 @@ import {
   standardLayouts,
   type MediaAddress,
 } from '@/services/buildInRecords/pageParts';
-import { background, ENERGY, LEVER_DRIVE_TABLE, qdPage, roadFeeling, ROUTINES, STOP_0C, track } from '@/services/buildInRecords/sharedContent';
+import {
+  background,
+  ENERGY,
+  LEVER_DRIVE_TABLE,
+  qdPage,
+  roadFeeling,
+  ROUTINES,
+  STOP_0C,
+  track,
+} from '@/services/buildInRecords/sharedContent';
 
 /** The tilt button of this page draws its icon turned by 90 degrees. */
 export const CAMERA_CAR_UUID = 'f0208ed2604eca21ff68991e87af1917';

@@ -32,7 +32,10 @@ export function dinosaur(media: MediaAddress): IMiniProgramServer {
     controlSplash: { enable: true, logoUrl: media('dino-logo.png'), logoStyle: {} },
     rockerLayouts: kvRockerLayouts(standardLayouts(BUILT_IN_LAYOUT_PICTURES).slice(0, 2)),
     combinedCommand: { stateSort: ['RockerLeft', 'RockerRight'], cmds: commandTable(ROCKER_KEYS, drive7) },
-    controlBackgroundImages: [background('jungle', media('bg-jungle.png')), background('volcano', media('bg-volcano.png'))],
+    controlBackgroundImages: [
+      background('jungle', media('bg-jungle.png')),
+      background('volcano', media('bg-volcano.png')),
+    ],
   };
 
   const componentsTree = framedPage({

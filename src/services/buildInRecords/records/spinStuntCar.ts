@@ -1,7 +1,22 @@
 import type { ControlPageMetadata, IMiniProgramServer, InstructionSection } from '@/kit/types';
 import { command7, commandTable, drive7, hexCommand, ROCKER_KEYS } from '@/services/buildInRecords/commands';
-import { framedPage, guide, node, rocker, serverRecord, settingPageText, controlPageText } from '@/services/buildInRecords/pageParts';
-import { background, ENERGY, NINE_DRIVE_ACTIONS, ROUTINES, STOP_7, track } from '@/services/buildInRecords/sharedContent';
+import {
+  framedPage,
+  guide,
+  node,
+  rocker,
+  serverRecord,
+  settingPageText,
+  controlPageText,
+} from '@/services/buildInRecords/pageParts';
+import {
+  background,
+  ENERGY,
+  NINE_DRIVE_ACTIONS,
+  ROUTINES,
+  STOP_7,
+  track,
+} from '@/services/buildInRecords/sharedContent';
 
 export const SPIN_STUNT_CAR_UUID = '7558813d0c2159c0cc31c94aeff9f5ea';
 
@@ -69,7 +84,10 @@ const userGuide: InstructionSection[] = [
   },
   {
     titles: { ar: 'قفل الأطفال', en: 'TUVRA lock', ru: 'Блокировка', zh: 'TUVRA智控' },
-    contents: [guide('tuvraLock1_en', 'tuvraLock1_zh', 'tuvraLock1'), guide('tuvraLock2_en', 'tuvraLock2_zh', 'tuvraLock2')],
+    contents: [
+      guide('tuvraLock1_en', 'tuvraLock1_zh', 'tuvraLock1'),
+      guide('tuvraLock2_en', 'tuvraLock2_zh', 'tuvraLock2'),
+    ],
     key: 'childLock',
   },
   {

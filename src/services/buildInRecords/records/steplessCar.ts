@@ -1,6 +1,13 @@
 import type { ControlPageMetadata, IMiniProgramServer } from '@/kit/types';
 import { drive0C } from '@/services/buildInRecords/commands';
-import { controlPageText, node, serverRecord, settingPageText, tabs, type MediaAddress } from '@/services/buildInRecords/pageParts';
+import {
+  controlPageText,
+  node,
+  serverRecord,
+  settingPageText,
+  tabs,
+  type MediaAddress,
+} from '@/services/buildInRecords/pageParts';
 import {
   background,
   LEVER_DRIVE_TABLE,
@@ -25,7 +32,11 @@ export function steplessCar(media: MediaAddress): IMiniProgramServer {
   const componentsTree = qdPage(
     [
       node('singleMusic', 'SingleMusic', {
-        musics: [track(1, ROUTINES.sway, drive0C), track(2, ROUTINES.zigzag, drive0C), track(3, ROUTINES.show, drive0C)],
+        musics: [
+          track(1, ROUTINES.sway, drive0C),
+          track(2, ROUTINES.zigzag, drive0C),
+          track(3, ROUTINES.show, drive0C),
+        ],
         autoEnabled: true,
       }),
       roadFeeling(),

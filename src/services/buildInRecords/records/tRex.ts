@@ -11,7 +11,14 @@ import {
   settingPageText,
   type MediaAddress,
 } from '@/services/buildInRecords/pageParts';
-import { background, ENERGY, NINE_DRIVE_ACTIONS, roadFeeling, ROUTINES, track } from '@/services/buildInRecords/sharedContent';
+import {
+  background,
+  ENERGY,
+  NINE_DRIVE_ACTIONS,
+  roadFeeling,
+  ROUTINES,
+  track,
+} from '@/services/buildInRecords/sharedContent';
 
 export const T_REX_UUID = 'e518afff57829b35cd1c20f210f329e0';
 
@@ -47,7 +54,10 @@ export function tRex(media: MediaAddress): IMiniProgramServer {
     ],
     combinedCommand: { stateSort: ['RockerLeft', 'RockerRight'], cmds: commandTable(leverTableKeys(), drive0C) },
     programmingActionList: NINE_DRIVE_ACTIONS,
-    controlBackgroundImages: [background('canyon', media('bg-canyon.png')), background('volcano', media('bg-volcano.png'))],
+    controlBackgroundImages: [
+      background('canyon', media('bg-canyon.png')),
+      background('volcano', media('bg-volcano.png')),
+    ],
   };
 
   const componentsTree = framedPage({

@@ -1,6 +1,13 @@
 import type { ControlPageMetadata, IMiniProgramServer } from '@/kit/types';
 import { drive0C } from '@/services/buildInRecords/commands';
-import { controlPageText, node, serverRecord, settingPageText, tabs, type MediaAddress } from '@/services/buildInRecords/pageParts';
+import {
+  controlPageText,
+  node,
+  serverRecord,
+  settingPageText,
+  tabs,
+  type MediaAddress,
+} from '@/services/buildInRecords/pageParts';
 import {
   background,
   LEVER_DRIVE_TABLE,

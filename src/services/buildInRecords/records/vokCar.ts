@@ -11,7 +11,15 @@ import {
   standardLayouts,
   type MediaAddress,
 } from '@/services/buildInRecords/pageParts';
-import { background, ENERGY, LEVER_DRIVE_TABLE, ROUTINES, STOP_0C, threeRockers, track } from '@/services/buildInRecords/sharedContent';
+import {
+  background,
+  ENERGY,
+  LEVER_DRIVE_TABLE,
+  ROUTINES,
+  STOP_0C,
+  threeRockers,
+  track,
+} from '@/services/buildInRecords/sharedContent';
 
 export const VOK_CAR_UUID = '5a080bc544f38e29ef27b59e18e8eca3';
 

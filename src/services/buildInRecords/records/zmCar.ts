@@ -12,7 +12,15 @@ import {
   standardLayouts,
   type MediaAddress,
 } from '@/services/buildInRecords/pageParts';
-import { background, ENERGY, LEVER_DRIVE_TABLE, ROUTINES, STOP_0C, threeRockers, track } from '@/services/buildInRecords/sharedContent';
+import {
+  background,
+  ENERGY,
+  LEVER_DRIVE_TABLE,
+  ROUTINES,
+  STOP_0C,
+  threeRockers,
+  track,
+} from '@/services/buildInRecords/sharedContent';
 
 export const ZM_CAR_UUID = 'b4900cdc843322f6d23c90f303efa57f';
 

@@ -36,7 +36,11 @@ export function referencesOf(r: IMiniProgramServer): string[] {
   const { metadata, componentsTree } = pageOf(r);
   const refs: unknown[] = [r.icon];
   for (const bg of metadata.controlBackgroundImages ?? []) {
-    refs.push(...Object.entries(bg).filter(([k]) => k !== 'names').map(([, v]) => v));
+    refs.push(
+      ...Object.entries(bg)
+        .filter(([k]) => k !== 'names')
+        .map(([, v]) => v),
+    );
   }
   if (metadata.controlSplash?.logoUrl !== undefined) refs.push(metadata.controlSplash.logoUrl);
   if (metadata.controlVideo?.videoUrl !== undefined) refs.push(metadata.controlVideo.videoUrl);

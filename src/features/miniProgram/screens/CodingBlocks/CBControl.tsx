@@ -2,6 +2,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+
 import { paletteBlockStyles } from './paletteBlockStyles';
 
 function ValueBox({ value }: { value: number }): React.JSX.Element {

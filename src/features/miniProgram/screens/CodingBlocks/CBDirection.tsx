@@ -3,6 +3,7 @@ import { Pressable, Text, type GestureResponderEvent } from 'react-native';
 import Svg, { Circle, Path, Polygon } from 'react-native-svg';
 
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+
 import {
   ARROWHEADS,
   DIAL_CENTER,

@@ -2,6 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+
 import { OptionPicker, type PickerOption } from './OptionPicker';
 
 export interface CBInterfaceProps {
@@ -22,5 +23,7 @@ const PORTS: readonly PickerOption[] = [
 
 /** The motor-port picker. */
 export function CBInterface({ testID, titlabel, onSelectionChange }: CBInterfaceProps): React.JSX.Element {
-  return <OptionPicker testID={testID} titlabel={titlabel} title="接口选择" options={PORTS} onChoose={onSelectionChange} />;
+  return (
+    <OptionPicker testID={testID} titlabel={titlabel} title="接口选择" options={PORTS} onChoose={onSelectionChange} />
+  );
 }

@@ -3,8 +3,9 @@ import React from 'react';
 import { Alert } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { renderWithProviders } from '@/kit/testing/renderWithProviders';
 import { panOf } from '@/features/miniProgram/testing/panDriver';
+import { renderWithProviders } from '@/kit/testing/renderWithProviders';
+
 import { CBMotion } from './CBMotion';
 import { MOTION_TEMPLATES } from './codingBlocksData';
 import type { MotorBlockTemplate } from './motorBlockTemplate';

@@ -6,6 +6,7 @@ import Svg, { Polygon } from 'react-native-svg';
 
 import { adaptiveStyleSheetCreate, scaleSizeHeight } from '@/kit/designKit';
 import { platformAlert } from '@/kit/dialogs';
+
 import { beginDrag, moveDrag } from './dragOffset';
 import { MainContent } from './MainContent';
 import { motorTilesOf, motorTitleOf, type MotorBlockTemplate } from './motorBlockTemplate';
@@ -70,7 +71,14 @@ export function CBMotion({ item, testID }: CBMotionProps): React.JSX.Element {
 const styles = adaptiveStyleSheetCreate(
   {
     // As wide as its wrapper, or wider when its content needs it: a tile never spills out of it.
-    block: { height: 50, borderRadius: 4, backgroundColor: BLUE, paddingLeft: 46, paddingRight: 10, flexDirection: 'row' },
+    block: {
+      height: 50,
+      borderRadius: 4,
+      backgroundColor: BLUE,
+      paddingLeft: 46,
+      paddingRight: 10,
+      flexDirection: 'row',
+    },
     notch: { position: 'absolute', top: 0, left: 10 },
     // Hangs its plain 5 units of depth below the block.
     _tab: { position: 'absolute', bottom: -5, left: scaleSizeHeight(10) },

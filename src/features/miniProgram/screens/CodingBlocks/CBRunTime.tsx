@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { adaptiveStyleSheetCreate, scaleSizeHeight } from '@/kit/designKit';
+
 import { PickerFrame, tileStyles } from './PickerFrame';
 import { RULER_TICKS, tickHeight } from './runTimeRuler';
 import { SliderDot, sliderStyles, ValueBubble } from './SliderParts';
@@ -41,7 +42,11 @@ export function CBRunTime({ testID, runTime }: CBRunTimeProps): React.JSX.Elemen
         <Text style={styles.end}>0</Text>
         <View style={styles.ruler}>
           {TICKS.map((tick) => (
-            <View key={tick} testID={`${testID}-tick-${tick}`} style={[styles.tick, { height: scaleSizeHeight(tickHeight(tick)) }]} />
+            <View
+              key={tick}
+              testID={`${testID}-tick-${tick}`}
+              style={[styles.tick, { height: scaleSizeHeight(tickHeight(tick)) }]}
+            />
           ))}
         </View>
         <Text style={styles.end}>30</Text>
@@ -65,11 +70,26 @@ const styles = adaptiveStyleSheetCreate(
   {
     bar: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingRight: 10 },
     end: { color: '#333333', fontSize: 12 },
-    ruler: { flex: 1, flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', marginLeft: 8, marginRight: 8, height: 20 },
+    ruler: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'flex-end',
+      justifyContent: 'space-between',
+      marginLeft: 8,
+      marginRight: 8,
+      height: 20,
+    },
     tick: { width: 1, backgroundColor: '#666666' },
     dot: { position: 'absolute', bottom: -8, left: '50%', marginLeft: -8 },
     buttons: { width: '90%', flexDirection: 'row', justifyContent: 'space-between' },
-    round: { width: 30, height: 30, borderRadius: 15, backgroundColor: '#4DAAE8', alignItems: 'center', justifyContent: 'center' },
+    round: {
+      width: 30,
+      height: 30,
+      borderRadius: 15,
+      backgroundColor: '#4DAAE8',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
     pressed: { opacity: 0.5 },
     sign: { width: 14, height: 14 },
   },

@@ -2,6 +2,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 
 import { t } from '@/kit/i18n';
+
 import { paletteBlockStyles as styles } from './paletteBlockStyles';
 
 /** The sound-and-light block: "sound and light on". */

@@ -6,6 +6,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 import { logger } from '@/kit/log';
+
 import { PickerFrame, tileStyles } from './PickerFrame';
 import { SliderDot, sliderStyles, ValueBubble } from './SliderParts';
 import { clampOffset, offsetAfterMove, offsetOfValue, valueOfOffset } from './speedSlider';
@@ -96,7 +97,13 @@ export function CBSpeed({ testID, speed }: CBSpeedProps): React.JSX.Element {
 
 const styles = adaptiveStyleSheetCreate(
   {
-    track: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 30, paddingRight: 30 },
+    track: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingLeft: 30,
+      paddingRight: 30,
+    },
     mark: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#FFFFFF' },
     thumb: {
       position: 'absolute',

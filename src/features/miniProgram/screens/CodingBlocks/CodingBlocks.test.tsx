@@ -4,10 +4,11 @@ import React from 'react';
 import { Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { changeLanguage } from '@/kit/i18n';
 import { panOf } from '@/features/miniProgram/testing/panDriver';
 import { openOnControlPage, settle } from '@/features/miniProgram/testing/renderOnControlPage';
 import { frameOf, setUpSimulatedToysForEachCase, STOP_CMD } from '@/features/miniProgram/testing/simulatedPage';
+import { changeLanguage } from '@/kit/i18n';
+
 import { CodingBlocks } from './CodingBlocks';
 import { DEMO_PROGRAM } from './codingBlocksData';
 
@@ -36,28 +37,30 @@ const offsetOf = (testID: string) => {
 };
 
 describe('coding-blocks editor', () => {
-  it.each(['zh', 'ru', 'en'])('opens with no palette, the four category titles as written and an empty header in %s', async (language) => {
-    await changeLanguage(language);
-    try {
-      await openEditor();
-      expect(screen.queryByTestId('cb-palette')).toBeNull();
-      expect(highlighted()).toEqual([]);
-      expect(['cbEvent', 'cbMotion', 'cbControl', 'cbSoundLight'].map((key) => within(tab(key)).getByText(/./).props.children)).toEqual([
-        '事件',
-        '运动',
-        '控制',
-        '声光',
-      ]);
-      expect(screen.getByTestId('cb-title').props.children).toBe('');
-      // The event and sound-and-light faces are keys no table holds.
-      fireEvent.press(tab('cbEvent'));
-      expect(screen.getByText('当被点击')).toBeTruthy();
-      fireEvent.press(tab('cbSoundLight'));
-      expect(screen.getByText('声光打开')).toBeTruthy();
-    } finally {
-      await changeLanguage('en');
-    }
-  });
+  it.each(['zh', 'ru', 'en'])(
+    'opens with no palette, the four category titles as written and an empty header in %s',
+    async (language) => {
+      await changeLanguage(language);
+      try {
+        await openEditor();
+        expect(screen.queryByTestId('cb-palette')).toBeNull();
+        expect(highlighted()).toEqual([]);
+        expect(
+          ['cbEvent', 'cbMotion', 'cbControl', 'cbSoundLight'].map(
+            (key) => within(tab(key)).getByText(/./).props.children,
+          ),
+        ).toEqual(['事件', '运动', '控制', '声光']);
+        expect(screen.getByTestId('cb-title').props.children).toBe('');
+        // The event and sound-and-light faces are keys no table holds.
+        fireEvent.press(tab('cbEvent'));
+        expect(screen.getByText('当被点击')).toBeTruthy();
+        fireEvent.press(tab('cbSoundLight'));
+        expect(screen.getByText('声光打开')).toBeTruthy();
+      } finally {
+        await changeLanguage('en');
+      }
+    },
+  );
 
   it('the motion tab lists the eight motor blocks in order and closes when pressed again', async () => {
     await openEditor();
@@ -75,8 +78,12 @@ describe('coding-blocks editor', () => {
       '双电机',
       '双电机停止运动',
     ]);
-    expect(Array.from({ length: 8 }, (_, at) => screen.getByTestId(`cb-palette-motion-${at}-wrapper`).props.style)).toEqual(
-      [184, 254, 332, 248, 330, 378, 458, 130].map((minWidth) => expect.arrayContaining([expect.objectContaining({ minWidth })])),
+    expect(
+      Array.from({ length: 8 }, (_, at) => screen.getByTestId(`cb-palette-motion-${at}-wrapper`).props.style),
+    ).toEqual(
+      [184, 254, 332, 248, 330, 378, 458, 130].map((minWidth) =>
+        expect.arrayContaining([expect.objectContaining({ minWidth })]),
+      ),
     );
     fireEvent.press(tab('cbMotion'));
     expect(screen.queryByTestId('cb-palette')).toBeNull();
@@ -132,7 +139,9 @@ describe('coding-blocks editor', () => {
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(offsetOf('cb-canvas-motion-0')).toEqual([-30, 80]);
     fireEvent.press(screen.getByTestId('cb-canvas-motion-0-interface-2-tile'));
-    expect(screen.getByTestId('cb-canvas-motion-0-interface-2-option-2').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('cb-canvas-motion-0-interface-2-option-2').props.accessibilityState).toEqual({
+      selected: true,
+    });
   });
 
   it('run sends the nine steps in order, each after the wait of the step before, then the stop command', async () => {

@@ -4,20 +4,37 @@ import { FlatList, Image, Pressable, Text, View, type StyleProp, type ViewStyle 
 import { Pressable as GesturePressable } from 'react-native-gesture-handler';
 
 import { back } from '@/assets/images';
+import { useMiniProgramModel } from '@/features/miniProgram/model/MiniProgramModel';
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 import { t } from '@/kit/i18n';
 import { logger } from '@/kit/log';
-import { useMiniProgramModel } from '@/features/miniProgram/model/MiniProgramModel';
+
 import { CBMotion } from './CBMotion';
 import { CBTabBar } from './CBTabBar';
-import { CANVAS_TEMPLATES, changeTab, CLOSED_TABS, CODING_BLOCK_TABS, DEMO_PROGRAM, MOTION_TEMPLATES, type CodingBlockTabKey } from './codingBlocksData';
+import {
+  CANVAS_TEMPLATES,
+  changeTab,
+  CLOSED_TABS,
+  CODING_BLOCK_TABS,
+  DEMO_PROGRAM,
+  MOTION_TEMPLATES,
+  type CodingBlockTabKey,
+} from './codingBlocksData';
 import { DraggableCBControl, DraggableCBEvent, DraggableCBSoundLight } from './DraggableBlock';
 import type { MotorBlockTemplate } from './motorBlockTemplate';
 
 const LONG_PRESS_MS = 300;
 
 /** A white wrapper of at least the template's width around its motor block; a long press only logs. */
-function BlockWrapper({ item, testID, style }: { item: MotorBlockTemplate; testID: string; style: StyleProp<ViewStyle> }) {
+function BlockWrapper({
+  item,
+  testID,
+  style,
+}: {
+  item: MotorBlockTemplate;
+  testID: string;
+  style: StyleProp<ViewStyle>;
+}) {
   return (
     <GesturePressable
       testID={`${testID}-wrapper`}
@@ -83,7 +100,11 @@ export function CodingBlocks(): React.JSX.Element {
             {''}
           </Text>
         </View>
-        <CBTabBar tabs={items} index={tabs.index} onChangeIndex={(position) => setTabs((now) => changeTab(now, position))} />
+        <CBTabBar
+          tabs={items}
+          index={tabs.index}
+          onChangeIndex={(position) => setTabs((now) => changeTab(now, position))}
+        />
       </View>
       <View testID="cb-canvas" style={styles.canvas}>
         <View style={styles.canvasBlocks}>{CANVAS_TEMPLATES.map(moveItemItem)}</View>
@@ -116,10 +137,25 @@ const styles = adaptiveStyleSheetCreate(
     canvas: { flex: 1 },
     canvasBlocks: { paddingTop: 200 },
     actions: { position: 'absolute', top: 16, right: 20, flexDirection: 'row' },
-    action: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#FF5A1F', alignItems: 'center', justifyContent: 'center' },
+    action: {
+      width: 50,
+      height: 50,
+      borderRadius: 25,
+      backgroundColor: '#FF5A1F',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
     _gap: { marginLeft: 20 },
     actionIcon: { width: 22, height: 22 },
-    palette: { position: 'absolute', top: 0, left: 0, bottom: 0, backgroundColor: '#FFFFFF', zIndex: 10, elevation: 10 },
+    palette: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      bottom: 0,
+      backgroundColor: '#FFFFFF',
+      zIndex: 10,
+      elevation: 10,
+    },
     motionList: { alignItems: 'center', paddingLeft: 60, paddingRight: 60 },
     wrapper: { backgroundColor: '#FFFFFF' },
     paletteRow: { marginTop: 12 },

@@ -2,6 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+
 import { CBDirection } from './CBDirection';
 import { CBInterface } from './CBInterface';
 import { CBReversible } from './CBReversible';

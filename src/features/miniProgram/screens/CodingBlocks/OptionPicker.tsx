@@ -2,6 +2,7 @@ import React, { useState, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+
 import { PickerFrame, tileStyles } from './PickerFrame';
 
 export interface PickerOption {
@@ -49,7 +50,15 @@ const styles = adaptiveStyleSheetCreate(
   {
     title: { color: '#333333', fontSize: 16, marginBottom: 12 },
     row: { flexDirection: 'row' },
-    option: { width: 80, height: 80, marginLeft: 12, marginRight: 12, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+    option: {
+      width: 80,
+      height: 80,
+      marginLeft: 12,
+      marginRight: 12,
+      borderRadius: 8,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
     chosen: { backgroundColor: '#c9c2f9', borderWidth: 2, borderColor: '#2196F3' },
     plain: { backgroundColor: '#E6E6E6', borderWidth: 2, borderColor: 'transparent' },
   },

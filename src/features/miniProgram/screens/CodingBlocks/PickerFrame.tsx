@@ -23,7 +23,14 @@ export interface PickerFrameProps {
  * A parameter tile that opens its panel from the bottom over a dimmed editor. "确定" and the back
  * key close it; the backdrop takes touches and does nothing; there is no cancel.
  */
-export function PickerFrame({ testID, tile, arrow = false, cardStyle, okStyle, children }: PickerFrameProps): React.JSX.Element {
+export function PickerFrame({
+  testID,
+  tile,
+  arrow = false,
+  cardStyle,
+  okStyle,
+  children,
+}: PickerFrameProps): React.JSX.Element {
   const [open, setOpen] = useState(false);
   const close = () => setOpen(false);
   return (
@@ -60,7 +67,15 @@ const styles = adaptiveStyleSheetCreate(
     },
     arrow: { width: 10, height: 6, marginLeft: 3 },
     backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
-    card: { backgroundColor: '#FFFFFF', borderRadius: 12, alignItems: 'center', paddingTop: 16, paddingBottom: 16, paddingLeft: 20, paddingRight: 20 },
+    card: {
+      backgroundColor: '#FFFFFF',
+      borderRadius: 12,
+      alignItems: 'center',
+      paddingTop: 16,
+      paddingBottom: 16,
+      paddingLeft: 20,
+      paddingRight: 20,
+    },
     ok: {
       width: 120,
       height: 44,
@@ -79,9 +94,17 @@ const styles = adaptiveStyleSheetCreate(
 export const tileStyles = adaptiveStyleSheetCreate(
   {
     label: { color: '#FFFFFF', fontSize: 12 },
-    valueBox: { width: 40, height: 30, marginLeft: 2, marginRight: 2, borderRadius: 6, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+    valueBox: {
+      width: 40,
+      height: 30,
+      marginLeft: 2,
+      marginRight: 2,
+      borderRadius: 6,
+      backgroundColor: '#FFFFFF',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
     value: { color: '#333333', fontSize: 12 },
   },
   true,
 );
-

@@ -26,7 +26,14 @@ export const sliderStyles = adaptiveStyleSheetCreate(
   {
     card: { width: '50%', height: '56%', justifyContent: 'space-around' },
     bubbleRow: { width: '90%', alignItems: 'flex-end', paddingRight: 20 },
-    bubble: { width: 60, height: 40, borderRadius: 8, backgroundColor: '#2196F3', alignItems: 'center', justifyContent: 'center' },
+    bubble: {
+      width: 60,
+      height: 40,
+      borderRadius: 8,
+      backgroundColor: '#2196F3',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
     bubbleText: { color: '#FFFFFF', fontSize: 16 },
     pointer: {
       marginRight: 24,

@@ -1,4 +1,5 @@
 import type { ProgramAction } from '@/kit/types';
+
 import type { MotorBlockTemplate } from './motorBlockTemplate';
 
 export type CodingBlockTabKey = 'cbEvent' | 'cbMotion' | 'cbControl' | 'cbSoundLight';

@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { renderWithProviders } from '@/kit/testing/renderWithProviders';
 import { panOf } from '@/features/miniProgram/testing/panDriver';
+import { renderWithProviders } from '@/kit/testing/renderWithProviders';
+
 import { CBDirection } from './CBDirection';
 import { CBInterface } from './CBInterface';
 import { CBReversible } from './CBReversible';
@@ -15,7 +16,8 @@ const isOpen = (id: string) => screen.queryByTestId(`${id}-ok`) !== null;
 /** The system back key: the modal window hands it on as a request to close. */
 const backKey = (id: string) => fireEvent(screen.getByTestId(`${id}-panel`), 'requestClose');
 const ok = (id: string) => fireEvent.press(screen.getByTestId(`${id}-ok`));
-const chosen = (id: string, option: number) => screen.getByTestId(`${id}-option-${option}`).props.accessibilityState?.selected;
+const chosen = (id: string, option: number) =>
+  screen.getByTestId(`${id}-option-${option}`).props.accessibilityState?.selected;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -87,7 +89,8 @@ describe('port and rotation pickers', () => {
 
 describe('direction dial', () => {
   // The drawing holds colours as ARGB numbers.
-  const fillOf = (direction: string) => (screen.getByTestId(`d-sector-${direction}`).props.fill.payload >>> 0).toString(16);
+  const fillOf = (direction: string) =>
+    (screen.getByTestId(`d-sector-${direction}`).props.fill.payload >>> 0).toString(16);
   const greyOnes = () => ['top', 'right', 'bottom', 'left'].filter((direction) => fillOf(direction) === 'ffd3d3d3');
   // The dial is 160 points across for 200 drawing units.
   const pressAt = (x: number, y: number) =>
@@ -115,7 +118,8 @@ describe('direction dial', () => {
 });
 
 describe('speed picker', () => {
-  const thumbAt = () => (getAnimatedStyle(screen.getByTestId('s-thumb')).transform as [{ translateX: number }])[0].translateX;
+  const thumbAt = () =>
+    (getAnimatedStyle(screen.getByTestId('s-thumb')).transform as [{ translateX: number }])[0].translateX;
   const tile = () => screen.getByTestId('s-value').props.children;
   const bubble = () => screen.getByTestId('s-bubble').props.children;
   const settle = () => act(() => jest.advanceTimersByTimeAsync(50));

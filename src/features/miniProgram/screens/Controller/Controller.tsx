@@ -1,11 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useMiniProgramStore } from '@/features/miniProgram/model/MiniProgramModel';
+import { RenderEngine } from '@/features/miniProgram/render/RenderEngine';
 import { EventTopic } from '@/kit/constants';
 import { EventBus } from '@/kit/eventBus';
 import { logger } from '@/kit/log';
-import { useMiniProgramStore } from '@/features/miniProgram/model/MiniProgramModel';
-import { RenderEngine } from '@/features/miniProgram/render/RenderEngine';
 
 /**
  * The control page: built once from the page document when first shown. A tree that changes

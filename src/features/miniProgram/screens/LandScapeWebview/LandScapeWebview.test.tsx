@@ -4,10 +4,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
 
+import type { MiniProgramStackParamList } from '@/features/miniProgram/routes';
 import { renderWithProviders } from '@/kit/testing/renderWithProviders';
 import { setWebPageViewForTesting, type WebPageViewProps } from '@/platform/webview';
+
 import { LandScapeWebview } from './LandScapeWebview';
-import type { MiniProgramStackParamList } from '@/features/miniProgram/routes';
 
 const Inner = createNativeStackNavigator<MiniProgramStackParamList>();
 
@@ -25,7 +26,9 @@ function ControlPage(): React.JSX.Element {
 
 function openWebview(params: MiniProgramStackParamList['LandScapeWebview']) {
   return renderWithProviders(
-    <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Controller' }, { name: 'LandScapeWebview', params }] }}>
+    <NavigationContainer
+      initialState={{ index: 1, routes: [{ name: 'Controller' }, { name: 'LandScapeWebview', params }] }}
+    >
       <Inner.Navigator screenOptions={{ headerShown: false }}>
         <Inner.Screen name="Controller" component={ControlPage} />
         <Inner.Screen name="LandScapeWebview" component={LandScapeWebview} />
@@ -56,12 +59,12 @@ describe('LandScapeWebview', () => {
     expect(screen.queryByTestId('landscape-webview')).toBeNull();
   });
 
-  it.each([['no address', undefined], ['an address that is no text', { uri: 42 as unknown as string }]])(
-    'with %s shows only the header',
-    (_label, params) => {
-      openWebview(params);
-      expect(screen.getByTestId('page-header-title')).toHaveTextContent('Back');
-      expect(screen.queryByTestId('landscape-webview-page')).toBeNull();
-    },
-  );
+  it.each([
+    ['no address', undefined],
+    ['an address that is no text', { uri: 42 as unknown as string }],
+  ])('with %s shows only the header', (_label, params) => {
+    openWebview(params);
+    expect(screen.getByTestId('page-header-title')).toHaveTextContent('Back');
+    expect(screen.queryByTestId('landscape-webview-page')).toBeNull();
+  });
 });

@@ -2,10 +2,10 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { MiniProgramStackParamList } from '@/features/miniProgram/routes';
 import { PageHeader } from '@/kit/components/PageHeader';
 import { t } from '@/kit/i18n';
 import { WebPageView } from '@/platform/webview';
-import type { MiniProgramStackParamList } from '@/features/miniProgram/routes';
 
 /** A page of the mini program in a web view under a back header; the page gets no bridge to the app. */
 export function LandScapeWebview(): React.JSX.Element {

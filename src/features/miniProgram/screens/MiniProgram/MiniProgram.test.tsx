@@ -6,22 +6,29 @@ import React from 'react';
 import { Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import {
+  frameOf,
+  installSimulatedToys,
+  makeRecord,
+  ROCKER_METADATA,
+  STOP_CMD,
+  uninstallSimulatedToys,
+} from '@/features/miniProgram/testing/simulatedPage';
 import { setOpenUUID } from '@/kit/appValues';
 import { EventTopic } from '@/kit/constants';
 import { EventBus } from '@/kit/eventBus';
-import { convertCloudProgram } from '@/kit/utils';
 import { logger } from '@/kit/log';
 import type { AppStackParamList } from '@/kit/routes';
+import { fakePlayers } from '@/kit/testing/fakeExpoVideo';
 import { renderWithProviders } from '@/kit/testing/renderWithProviders';
 import type { ControlPageMetadata, IMiniProgram, MiniProgramRouteParams, ScannedDevice } from '@/kit/types';
+import { convertCloudProgram } from '@/kit/utils';
 import type { BleSimulator } from '@/platform/ble/simulator';
 import * as api from '@/services/api';
 import { buildInRecords, catalogueMedia } from '@/services/buildInRecords';
 import { MiniProgramManager } from '@/services/MiniProgramManager';
-import { MiniProgram } from './MiniProgram';
-import { fakePlayers } from '@/kit/testing/fakeExpoVideo';
-import { frameOf, installSimulatedToys, makeRecord, ROCKER_METADATA, STOP_CMD, uninstallSimulatedToys } from '@/features/miniProgram/testing/simulatedPage';
 
+import { MiniProgram } from './MiniProgram';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
@@ -46,7 +53,10 @@ let toy: ScannedDevice;
 let logLines: unknown[][];
 let postClose: jest.SpyInstance;
 
-const withToy = (metadata: ControlPageMetadata = ROCKER_METADATA, miniProgram: IMiniProgram = makeRecord(metadata)) => ({
+const withToy = (
+  metadata: ControlPageMetadata = ROCKER_METADATA,
+  miniProgram: IMiniProgram = makeRecord(metadata),
+) => ({
   screen: 'Controller',
   miniProgram,
   device: toy,
@@ -89,7 +99,9 @@ describe('opening', () => {
   });
 
   it('writes ask_cmd before the stop command in the 125 kbps mode', async () => {
-    await openAndSettle(withToy({ ...ROCKER_METADATA, parameterConfiguration: { enable: true, ask_cmd: 'FF000401000000' } }));
+    await openAndSettle(
+      withToy({ ...ROCKER_METADATA, parameterConfiguration: { enable: true, ask_cmd: 'FF000401000000' } }),
+    );
     expect(sim.receivedFramesHex(toyId)).toEqual([frameOf('FF000401000000'), frameOf(STOP_CMD)]);
   });
 
@@ -155,7 +167,12 @@ describe('going home', () => {
     await openAndSettle(withToy(ROCKER_METADATA, record));
     fireEvent.press(screen.getByTestId('back-home'));
     await act(async () => void fireEvent.press(screen.getByTestId('alert-ok')));
-    expect(postClose).toHaveBeenCalledWith({ appUUID: record.uuid, appOpenType: 1, deviceId: 'test-device-id', openUUID: '1700000000000' });
+    expect(postClose).toHaveBeenCalledWith({
+      appUUID: record.uuid,
+      appOpenType: 1,
+      deviceId: 'test-device-id',
+      openUUID: '1700000000000',
+    });
     expect(screen.getByTestId('home')).toBeTruthy();
     expect(screen.queryByTestId('alert')).toBeNull();
     await act(() => jest.advanceTimersByTimeAsync(200));
@@ -208,16 +225,23 @@ describe('a dropped link', () => {
 describe('the control page', () => {
   const page = (componentsTree: unknown[]) =>
     makeRecord(ROCKER_METADATA, {
-      packages: { control_page: JSON.stringify({ metadata: ROCKER_METADATA, componentsTree }), setting_page: '{"pages":[]}' },
+      packages: {
+        control_page: JSON.stringify({ metadata: ROCKER_METADATA, componentsTree }),
+        setting_page: '{"pages":[]}',
+      },
     });
   const textNode = (id: string, text: string) => ({ id, componentName: 'Text', props: { text } });
 
   it('is built from the tree, says it mounted and announces itself once', async () => {
     const publish = jest.spyOn(EventBus.instance, 'publish');
-    await openAndSettle(withToy(ROCKER_METADATA, page([textNode('a', 'first'), { id: 'x', componentName: 'Unknown' }])));
+    await openAndSettle(
+      withToy(ROCKER_METADATA, page([textNode('a', 'first'), { id: 'x', componentName: 'Unknown' }])),
+    );
     expect(screen.getByText('first')).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(5_000));
-    expect(logLines.filter((line) => line[1] === 'Controller component did mounted')).toEqual([['log', 'Controller component did mounted']]);
+    expect(logLines.filter((line) => line[1] === 'Controller component did mounted')).toEqual([
+      ['log', 'Controller component did mounted'],
+    ]);
     expect(publish.mock.calls.filter(([topic]) => topic === EventTopic.MINI_PROGRAM_READY)).toHaveLength(1);
   });
 
@@ -233,7 +257,9 @@ describe('the control page', () => {
 
   it('with an unreadable document is empty and still announces itself', async () => {
     const publish = jest.spyOn(EventBus.instance, 'publish');
-    const record = makeRecord(ROCKER_METADATA, { packages: { control_page: '{not json', setting_page: '{"pages":[]}' } });
+    const record = makeRecord(ROCKER_METADATA, {
+      packages: { control_page: '{not json', setting_page: '{"pages":[]}' },
+    });
     await openAndSettle(withToy(ROCKER_METADATA, record));
     expect(screen.getByTestId('controller')).toBeTruthy();
     expect(screen.queryByTestId('back-home')).toBeNull();
@@ -242,7 +268,9 @@ describe('the control page', () => {
 
   it('with an empty tree still ends a logo overlay', async () => {
     const metadata = { ...ROCKER_METADATA, controlSplash: { enable: true, logoUrl: 'http://media.test/logo.png' } };
-    const record = makeRecord(metadata, { packages: { control_page: JSON.stringify({ metadata, componentsTree: [] }) } });
+    const record = makeRecord(metadata, {
+      packages: { control_page: JSON.stringify({ metadata, componentsTree: [] }) },
+    });
     openRoute(withToy(metadata, record));
     for (let t = 0; t < 4_200; t += 50) await act(() => jest.advanceTimersByTimeAsync(50));
     expect(screen.queryByTestId('control-splash')).toBeNull();
@@ -252,11 +280,18 @@ describe('the control page', () => {
 
 describe('the inner stack', () => {
   const orientations = () =>
-    screen.UNSAFE_root.findAll((n) => (n.type as string) === 'RNSScreen', { deep: true }).map((n) => n.props.screenOrientation as string);
+    screen.UNSAFE_root.findAll((n) => (n.type as string) === 'RNSScreen', { deep: true }).map(
+      (n) => n.props.screenOrientation as string,
+    );
   const withTrajectory = (screen_orientation: string) =>
     makeRecord(ROCKER_METADATA, {
       screen_orientation,
-      packages: { control_page: JSON.stringify({ metadata: ROCKER_METADATA, componentsTree: [{ id: 't', componentName: 'Trajectory' }] }) },
+      packages: {
+        control_page: JSON.stringify({
+          metadata: ROCKER_METADATA,
+          componentsTree: [{ id: 't', componentName: 'Trajectory' }],
+        }),
+      },
     });
 
   it.each([
@@ -290,9 +325,9 @@ describe('the opening overlay', () => {
     return openRoute({ ...withToy({ ...ROCKER_METADATA, ...metadata }), ...overrides });
   };
   const slowVersionStep = (ms: number, newer?: IMiniProgram) =>
-    jest.spyOn(MiniProgramManager.instance, 'checkNewVersion').mockImplementation(
-      () => new Promise((resolve) => setTimeout(() => resolve(newer), ms)),
-    );
+    jest
+      .spyOn(MiniProgramManager.instance, 'checkNewVersion')
+      .mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(newer), ms)));
   const player = () => fakePlayers[fakePlayers.length - 1];
 
   it('shows the logo over the built page for 3000 ms in and 1000 ms out, then the page at once', async () => {
@@ -365,7 +400,10 @@ describe('the opening overlay', () => {
 
   it('shows neither for settings without addresses; only the spinner while the step runs', async () => {
     slowVersionStep(2_000);
-    open({ controlSplash: { enable: true, logoUrl: '' }, controlVideo: { enable: true, videoUrl: '' } }, { skipVersionCheck: false });
+    open(
+      { controlSplash: { enable: true, logoUrl: '' }, controlVideo: { enable: true, videoUrl: '' } },
+      { skipVersionCheck: false },
+    );
     await at(100);
     expect(screen.queryByTestId('control-splash')).toBeNull();
     expect(screen.queryByTestId('control-video')).toBeNull();
@@ -387,17 +425,24 @@ describe('the opening overlay', () => {
 });
 
 describe('the built-in control pages', () => {
-  const builtIn = buildInRecords(catalogueMedia('http://catalogue.test/catalogue/')).map((record) => convertCloudProgram(record));
+  const builtIn = buildInRecords(catalogueMedia('http://catalogue.test/catalogue/')).map((record) =>
+    convertCloudProgram(record),
+  );
 
-  it.each(builtIn.map((record, i) => [i + 1, record.names.en ?? record.names.zh, record] as const))('record %i (%s) builds and draws without errors', async (_n, _name, record) => {
-    const consoleError = jest.spyOn(console, 'error');
-    openRoute({ screen: 'Controller', miniProgram: record, skipVersionCheck: true });
-    await act(() => jest.advanceTimersByTimeAsync(500));
-    expect(screen.getByTestId('controller')).toBeTruthy();
-    expect(screen.getByTestId('page-background')).toBeTruthy();
-    expect(screen.queryByTestId('back-home') ?? screen.queryByTestId('wind-power-back-home')).toBeTruthy();
-    expect(logLines.filter(([level, message]) => level === 'warn' && String(message).includes('unknown componentName'))).toEqual([]);
-    expect(logLines.filter(([level]) => level === 'error')).toEqual([]);
-    expect(consoleError).not.toHaveBeenCalled();
-  });
+  it.each(builtIn.map((record, i) => [i + 1, record.names.en ?? record.names.zh, record] as const))(
+    'record %i (%s) builds and draws without errors',
+    async (_n, _name, record) => {
+      const consoleError = jest.spyOn(console, 'error');
+      openRoute({ screen: 'Controller', miniProgram: record, skipVersionCheck: true });
+      await act(() => jest.advanceTimersByTimeAsync(500));
+      expect(screen.getByTestId('controller')).toBeTruthy();
+      expect(screen.getByTestId('page-background')).toBeTruthy();
+      expect(screen.queryByTestId('back-home') ?? screen.queryByTestId('wind-power-back-home')).toBeTruthy();
+      expect(
+        logLines.filter(([level, message]) => level === 'warn' && String(message).includes('unknown componentName')),
+      ).toEqual([]);
+      expect(logLines.filter(([level]) => level === 'error')).toEqual([]);
+      expect(consoleError).not.toHaveBeenCalled();
+    },
+  );
 });

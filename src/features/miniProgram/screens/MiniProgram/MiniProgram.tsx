@@ -2,16 +2,17 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { MiniProgramModelProvider } from '@/features/miniProgram/model/MiniProgramModel';
+import { parsePackage } from '@/features/miniProgram/model/parsePackage';
+import { RockerBarModelProvider } from '@/features/miniProgram/model/RockerBarModel';
 import { Loading } from '@/kit/components/Loading';
 import type { AppStackParamList } from '@/kit/routes';
 import type { MiniProgramRouteParams } from '@/kit/types';
+
+import { MiniProgramStack } from './MiniProgramStack';
 import { ControlSplash } from './Opening/ControlSplash';
 import { ControlVideo } from './Opening/ControlVideo';
 import { chooseOpeningOverlay, openingSettingsOf } from './Opening/openingOverlay';
-import { MiniProgramModelProvider } from '@/features/miniProgram/model/MiniProgramModel';
-import { MiniProgramStack } from './MiniProgramStack';
-import { parsePackage } from '@/features/miniProgram/model/parsePackage';
-import { RockerBarModelProvider } from '@/features/miniProgram/model/RockerBarModel';
 import { useOpeningSteps } from './useOpeningSteps';
 
 export type { MiniProgramRouteParams };

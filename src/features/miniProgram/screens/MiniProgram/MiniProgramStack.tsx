@@ -1,16 +1,15 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React, { type ComponentType } from 'react';
 
+import type { MiniProgramRouteName, MiniProgramStackParamList } from '@/features/miniProgram/routes';
+import { CodingBlocks } from '@/features/miniProgram/screens/CodingBlocks/CodingBlocks';
+import { Controller } from '@/features/miniProgram/screens/Controller/Controller';
+import { LandScapeWebview } from '@/features/miniProgram/screens/LandScapeWebview/LandScapeWebview';
+import { SpinStuntSetting } from '@/features/miniProgram/screens/Setting/SpinStuntSetting';
+import { TrajectoryPage } from '@/features/miniProgram/screens/Trajectory/TrajectoryPage';
 import { withScreenBoundary } from '@/kit/components/ScreenBoundary';
 import { EventTopic, MINI_PROGRAM_SCREEN_NAME } from '@/kit/constants';
 import { EventBus } from '@/kit/eventBus';
-import { CodingBlocks } from '@/features/miniProgram/screens/CodingBlocks/CodingBlocks';
-import { SpinStuntSetting } from '@/features/miniProgram/screens/Setting/SpinStuntSetting';
-import { TrajectoryPage } from '@/features/miniProgram/screens/Trajectory/TrajectoryPage';
-import { Controller } from '@/features/miniProgram/screens/Controller/Controller';
-import { LandScapeWebview } from '@/features/miniProgram/screens/LandScapeWebview/LandScapeWebview';
-import type { MiniProgramRouteName, MiniProgramStackParamList } from '@/features/miniProgram/routes';
-
 
 interface InnerRoute {
   name: MiniProgramRouteName;
@@ -21,7 +20,11 @@ interface InnerRoute {
 // A failed inner screen shows its message at once: the opening cover waits for no page.
 const endOpening = () => EventBus.instance.publish(EventTopic.MINI_PROGRAM_READY, true);
 
-function route(name: MiniProgramRouteName, component: ComponentType, options?: NativeStackNavigationOptions): InnerRoute {
+function route(
+  name: MiniProgramRouteName,
+  component: ComponentType,
+  options?: NativeStackNavigationOptions,
+): InnerRoute {
   return { name, component: withScreenBoundary(component, name, endOpening), options };
 }
 

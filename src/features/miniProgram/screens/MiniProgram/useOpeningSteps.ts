@@ -5,6 +5,7 @@ import { EventBus } from '@/kit/eventBus';
 import { changeLocalMiniPrograms, useAppDispatch } from '@/kit/store';
 import type { IMiniProgram } from '@/kit/types';
 import { MiniProgramManager } from '@/services/MiniProgramManager';
+
 import { runVersionStep } from './versionStep';
 
 export interface OpeningSteps {

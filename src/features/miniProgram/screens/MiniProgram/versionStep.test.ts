@@ -1,6 +1,7 @@
 import { logger } from '@/kit/log';
 import { miniProgramFixture } from '@/kit/testing/fixtures';
 import type { IMiniProgram } from '@/kit/types';
+
 import { runVersionStep, type MiniProgramUpdater } from './versionStep';
 
 function record(version_code: number): IMiniProgram {

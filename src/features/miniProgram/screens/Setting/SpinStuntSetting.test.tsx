@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { changeLanguage } from '@/kit/i18n';
-import { loadData, StorageKey } from '@/services/storage';
 import { settle } from '@/features/miniProgram/testing/renderOnControlPage';
 import { setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/simulatedPage';
+import { changeLanguage } from '@/kit/i18n';
+import { loadData, StorageKey } from '@/services/storage';
+
 import { SUPPORT_ROUTES } from './settingTabs';
 import { openAgain, openSettings } from './testing/settingPage';
 
@@ -16,8 +17,10 @@ const GUIDE = {
   data: [{ imgs: { en: 'main1_en' } }, { imgs: { en: 'programming1_en' } }, { imgs: { en: 'programming2_en' } }],
 };
 
-const tabTitles = () => screen.getAllByTestId(/^setting-tab-\d+$/).map((tab) => within(tab).getByText(/.+/).props.children);
-const selectedTab = () => screen.getAllByTestId(/^setting-tab-\d+$/).findIndex((tab) => tab.props.accessibilityState?.selected);
+const tabTitles = () =>
+  screen.getAllByTestId(/^setting-tab-\d+$/).map((tab) => within(tab).getByText(/.+/).props.children);
+const selectedTab = () =>
+  screen.getAllByTestId(/^setting-tab-\d+$/).findIndex((tab) => tab.props.accessibilityState?.selected);
 const swipeTo = (testID: string, page: number, width = 300) =>
   fireEvent.scroll(screen.getByTestId(`${testID}-scroll`), {
     nativeEvent: { contentOffset: { x: page * width, y: 0 }, layoutMeasurement: { width, height: 200 } },

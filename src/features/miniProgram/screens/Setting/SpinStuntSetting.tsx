@@ -1,13 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useMemo, useState } from 'react';
-import { Image, ImageBackground, Pressable, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { Image, ImageBackground, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import * as images from '@/assets/images';
+import { useMiniProgramModel } from '@/features/miniProgram/model/MiniProgramModel';
 import { PICTURE_FILL } from '@/kit/components/pictureFill';
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
-import { useMiniProgramModel } from '@/features/miniProgram/model/MiniProgramModel';
+
 import { KeptTabs } from './KeptTabs';
 import { buildShownTabs } from './settingTabs';
 import { TabBar } from './TabBar';
@@ -39,7 +40,13 @@ export function SpinStuntSetting(): React.JSX.Element {
   };
 
   return (
-    <ImageBackground source={settingBg} resizeMode="cover" style={styles.screen} imageStyle={PICTURE_FILL} testID="setting-screen">
+    <ImageBackground
+      source={settingBg}
+      resizeMode="cover"
+      style={styles.screen}
+      imageStyle={PICTURE_FILL}
+      testID="setting-screen"
+    >
       <View
         testID="setting-frame"
         style={[
@@ -52,7 +59,12 @@ export function SpinStuntSetting(): React.JSX.Element {
           },
         ]}
       >
-        <Pressable testID="setting-back" accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.header}>
+        <Pressable
+          testID="setting-back"
+          accessibilityRole="button"
+          onPress={() => navigation.goBack()}
+          style={styles.header}
+        >
           <Image source={images.back} style={styles.back} />
           <Text style={styles.headerTitle}>{t('设置')}</Text>
         </Pressable>

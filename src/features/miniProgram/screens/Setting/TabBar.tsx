@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { adaptiveStyleSheetCreate, scaleSizeHeight } from '@/kit/designKit';
 import { shrinkToFit } from '@/kit/textFit';
+
 import type { SettingRoute } from './settingTabs';
 
 export interface TabBarProps {

@@ -1,8 +1,9 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { scaleSizeHeight } from '@/kit/designKit';
 import { setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/simulatedPage';
+import { scaleSizeHeight } from '@/kit/designKit';
+
 import { openSettings } from './testing/settingPage';
 
 setUpSimulatedToysForEachCase();

@@ -4,10 +4,22 @@ const translate = (key: string) => `<${key}>`;
 
 describe('buildShownTabs', () => {
   it.each<[string, unknown, string[]]>([
-    ['the document order, not the list order', [{ name: 'version' }, { name: 'programming' }], ['version', 'programming']],
-    ['unknown names skipped', [{ name: 'programming' }, { name: 'wifi' }, { name: 'childLock' }], ['programming', 'childLock']],
+    [
+      'the document order, not the list order',
+      [{ name: 'version' }, { name: 'programming' }],
+      ['version', 'programming'],
+    ],
+    [
+      'unknown names skipped',
+      [{ name: 'programming' }, { name: 'wifi' }, { name: 'childLock' }],
+      ['programming', 'childLock'],
+    ],
     ['names compared exactly', [{ name: 'Version' }, { name: ' language' }, { name: 'language' }], ['language']],
-    ['a repeated name gives a second tab', [{ name: 'programming' }, { name: 'programming' }], ['programming', 'programming']],
+    [
+      'a repeated name gives a second tab',
+      [{ name: 'programming' }, { name: 'programming' }],
+      ['programming', 'programming'],
+    ],
     ['both guide kinds', [{ name: 'instructionGroup' }, { name: 'instruction' }], ['instructionGroup', 'instruction']],
     ['malformed entries skipped', [null, 'version', 7, { name: 5 }, { data: [] }, { name: 'version' }], ['version']],
     ['an empty page list', [], []],
@@ -40,7 +52,10 @@ describe('buildShownTabs', () => {
 
 describe('firstPageData', () => {
   it('takes the data of the first entry of the name', () => {
-    const pages = [{ name: 'instruction', data: ['first'] }, { name: 'instruction', data: ['second'] }];
+    const pages = [
+      { name: 'instruction', data: ['first'] },
+      { name: 'instruction', data: ['second'] },
+    ];
     expect(firstPageData({ pages }, 'instruction')).toEqual(['first']);
     expect(firstPageData({ pages }, 'instructionGroup')).toBeUndefined();
     expect(firstPageData(undefined, 'instruction')).toBeUndefined();

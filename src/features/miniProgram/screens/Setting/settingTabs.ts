@@ -54,10 +54,7 @@ function nameOf(entry: unknown): unknown {
  * The tabs to show, in the document's order: one per entry whose `name` is a known kind (a repeated
  * name gives one more tab of that kind); other entries are skipped.
  */
-export function buildShownTabs(
-  document: SettingDocumentLike,
-  translate: (key: string) => string,
-): SettingRoute[] {
+export function buildShownTabs(document: SettingDocumentLike, translate: (key: string) => string): SettingRoute[] {
   return settingPagesOf(document).flatMap((entry) => {
     const name = nameOf(entry);
     const route = SUPPORT_ROUTES.find((candidate) => candidate.key === name);

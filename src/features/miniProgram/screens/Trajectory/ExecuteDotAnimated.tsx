@@ -16,7 +16,15 @@ export function ExecuteDotAnimated({ x, y }: ExecuteDotAnimatedProps): React.JSX
 
 const styles = adaptiveStyleSheetCreate(
   {
-    dot: { position: 'absolute', width: 12, height: 12, borderRadius: 6, backgroundColor: '#FF5A1F', borderColor: '#FFFFFF', borderWidth: 1.5 },
+    dot: {
+      position: 'absolute',
+      width: 12,
+      height: 12,
+      borderRadius: 6,
+      backgroundColor: '#FF5A1F',
+      borderColor: '#FFFFFF',
+      borderWidth: 1.5,
+    },
   },
   true,
 );

@@ -78,7 +78,16 @@ describe('convertToActions', () => {
       { x: 0, y: 0 },
       { x: 2, y: 0 },
     ]);
-    expect(segments).toEqual([{ type: 'forward', duration: expect.closeTo(0.2222, 4), distance: expect.closeTo(0.02, 10), angle: 0, startPointIndex: 0, endPointIndex: 1 }]);
+    expect(segments).toEqual([
+      {
+        type: 'forward',
+        duration: expect.closeTo(0.2222, 4),
+        distance: expect.closeTo(0.02, 10),
+        angle: 0,
+        startPointIndex: 0,
+        endPointIndex: 1,
+      },
+    ]);
     expect(actions).toEqual([
       { cmd: 'F0', duration: segments[0].duration, names: {} },
       { cmd: '00', duration: 0.1, names: {} },
@@ -88,7 +97,9 @@ describe('convertToActions', () => {
   it('does not merge at ratio 30: a rightward stroke gives one forward segment per piece', () => {
     const points = Array.from({ length: 6 }, (_, i) => ({ x: i * 2, y: 10 }));
     const { segments } = convert(square(30), points);
-    expect(segments.map((s) => [s.type, s.startPointIndex, s.endPointIndex])).toEqual([0, 1, 2, 3, 4].map((i) => ['forward', i, i + 1]));
+    expect(segments.map((s) => [s.type, s.startPointIndex, s.endPointIndex])).toEqual(
+      [0, 1, 2, 3, 4].map((i) => ['forward', i, i + 1]),
+    );
     segments.forEach((s) => expect(s.duration).toBeCloseTo(0.02 / 0.09, 10));
   });
 
@@ -163,9 +174,21 @@ describe('analyzeTrajectoryWithPoints classes', () => {
 
   const steady = (step: number, count: number) => Array.from({ length: count }, (_, k) => k * step);
   it.each([
-    ['3 degrees per piece stays straight', steady(3, 7), ['forward', 'forward', 'forward', 'forward', 'forward', 'forward', 'forward']],
-    ['6 degrees per piece turns right once 24 degrees have gathered', steady(6, 7), ['forward', 'forward', 'forward', 'forward', 'forward_right', 'forward_right', 'forward_right']],
-    ['9 degrees per piece turns right from piece 1', steady(9, 4), ['forward', 'forward_right', 'forward_right', 'forward_right']],
+    [
+      '3 degrees per piece stays straight',
+      steady(3, 7),
+      ['forward', 'forward', 'forward', 'forward', 'forward', 'forward', 'forward'],
+    ],
+    [
+      '6 degrees per piece turns right once 24 degrees have gathered',
+      steady(6, 7),
+      ['forward', 'forward', 'forward', 'forward', 'forward_right', 'forward_right', 'forward_right'],
+    ],
+    [
+      '9 degrees per piece turns right from piece 1',
+      steady(9, 4),
+      ['forward', 'forward_right', 'forward_right', 'forward_right'],
+    ],
     ['-9 degrees per piece turns left from piece 1', steady(-9, 3), ['forward', 'forward_left', 'forward_left']],
     [
       'a right-hand corner keeps the window turning left for two straight pieces',

@@ -1,4 +1,5 @@
 import type { HexCommand, ProgramAction } from '@/kit/types';
+
 import type { TrajectoryPoint, TrajectorySegment, TrajectorySegmentType } from './trajectoryTypes';
 
 type CommandGetter = () => HexCommand;
@@ -127,7 +128,14 @@ export class TrajectoryConverter {
         continue;
       }
       if (open) result.push(open);
-      open = { type, duration, distance: piece.length, angle: piece.heading, startPointIndex: nextStart, endPointIndex: piece.index + 1 };
+      open = {
+        type,
+        duration,
+        distance: piece.length,
+        angle: piece.heading,
+        startPointIndex: nextStart,
+        endPointIndex: piece.index + 1,
+      };
       nextStart = piece.index + 1;
     }
     if (open) {
@@ -158,13 +166,19 @@ export class TrajectoryConverter {
     for (let i = 0; i + 1 < points.length; i++) {
       const { across, down } = this._metres(points[i], points[i + 1]);
       const length = Math.hypot(across, down);
-      if (length >= this.MIN_DISTANCE) pieces.push({ index: i, length, heading: (Math.atan2(down, across) * 180) / Math.PI });
+      if (length >= this.MIN_DISTANCE)
+        pieces.push({ index: i, length, heading: (Math.atan2(down, across) * 180) / Math.PI });
     }
     return pieces;
   }
 
   /** Class of piece k (k >= 1); `straight` resets the accumulated turn. */
-  private _classOfTurn(k: number, change: number, accumulated: number, changes: number[]): { type: TrajectorySegmentType; straight: boolean } {
+  private _classOfTurn(
+    k: number,
+    change: number,
+    accumulated: number,
+    changes: number[],
+  ): { type: TrajectorySegmentType; straight: boolean } {
     const keep = (type: TrajectorySegmentType) => ({ type, straight: false });
     if (Math.abs(accumulated) > this.CURVE_ACCUMULATION_THRESHOLD) return keep(turnOf(accumulated));
     const isStraight = Math.abs(change) < this.STRAIGHT_THRESHOLD;

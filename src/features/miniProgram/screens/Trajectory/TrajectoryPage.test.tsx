@@ -2,11 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, Dimensions } from 'react-native';
 
-import type { ControlPageMetadata } from '@/kit/types';
-import { openOnControlPage, settle } from '@/features/miniProgram/testing/renderOnControlPage';
 import { panOf } from '@/features/miniProgram/testing/panDriver';
+import { openOnControlPage, settle } from '@/features/miniProgram/testing/renderOnControlPage';
 import { frameOf, setUpSimulatedToysForEachCase, STOP_CMD } from '@/features/miniProgram/testing/simulatedPage';
 import { TrajectoryIcon } from '@/features/miniProgram/widgets/TrajectoryIcon/TrajectoryIcon';
+import type { ControlPageMetadata } from '@/kit/types';
+
 import { TrajectoryPage } from './TrajectoryPage';
 
 const CMDS = { '00': '0200040200000000', '10': '0200040201010100', '11': '0200040201010200', '12': '0200040201020100' };
@@ -23,11 +24,20 @@ beforeEach(() => {
 });
 afterEach(() => alertSpy.mockRestore());
 
-const messages = () => alertSpy.mock.calls.map(([title, message, buttons]) => [title, message, buttons.map((b: { text: string }) => b.text)]);
+const messages = () =>
+  alertSpy.mock.calls.map(([title, message, buttons]) => [
+    title,
+    message,
+    buttons.map((b: { text: string }) => b.text),
+  ]);
 
 /** The page's toy, the trajectory screen opened from its button and settled. */
 async function openTrajectory(stepless = false, { metadata = metadataOf(stepless), settleMs = 400 } = {}) {
-  const page = await openOnControlPage(toys, <TrajectoryIcon />, { innerStack: true, innerScreens: { Trajectory: TrajectoryPage }, metadata });
+  const page = await openOnControlPage(toys, <TrajectoryIcon />, {
+    innerStack: true,
+    innerScreens: { Trajectory: TrajectoryPage },
+    metadata,
+  });
   fireEvent.press(screen.getByTestId('trajectory-button'));
   await settle(settleMs);
   return page;
@@ -156,15 +166,18 @@ describe('TrajectoryPage speed ratio', () => {
     [1, '速比 60%', '3C'],
     [2, '速比 100%', '64'],
     [3, '速比 30%', '1E'],
-  ])('after %d presses shows %s and, with stepless speed, sends 0x%s as the fourth byte', async (presses, label, ratioHex) => {
-    const { received } = await openTrajectory(true);
-    for (let i = 0; i < presses; i++) fireEvent.press(screen.getByTestId('trajectory-speed-ratio'));
-    expect(screen.getByText(label)).toBeTruthy();
-    await drawRightwards(1, 0.1);
-    fireEvent.press(runButton());
-    await settle(3000);
-    expect(received()).toEqual([frameOf(withRatio(CMDS['10'], ratioHex)), frameOf(withRatio(CMDS['00'], ratioHex))]);
-  });
+  ])(
+    'after %d presses shows %s and, with stepless speed, sends 0x%s as the fourth byte',
+    async (presses, label, ratioHex) => {
+      const { received } = await openTrajectory(true);
+      for (let i = 0; i < presses; i++) fireEvent.press(screen.getByTestId('trajectory-speed-ratio'));
+      expect(screen.getByText(label)).toBeTruthy();
+      await drawRightwards(1, 0.1);
+      fireEvent.press(runButton());
+      await settle(3000);
+      expect(received()).toEqual([frameOf(withRatio(CMDS['10'], ratioHex)), frameOf(withRatio(CMDS['00'], ratioHex))]);
+    },
+  );
 
   it('sends the table as it stands while stepless speed is off', async () => {
     const { received } = await openTrajectory(false);
@@ -211,7 +224,7 @@ describe('TrajectoryPage back', () => {
     expect(messages()).toEqual([]);
   });
 
-  it("a run left behind by a closed screen sends no stop into the run of the screen opened again", async () => {
+  it('a run left behind by a closed screen sends no stop into the run of the screen opened again', async () => {
     const { received } = await openTrajectory();
     // One piece of 0.3 m: a hold of 3.3 s.
     await drawRightwards(1, 0.3);

@@ -5,8 +5,9 @@ import { GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { adaptiveStyleSheetCreate, scaleSize } from '@/kit/designKit';
 import { back } from '@/assets/images';
+import { adaptiveStyleSheetCreate, scaleSize } from '@/kit/designKit';
+
 import { ExecuteDotAnimated } from './ExecuteDotAnimated';
 import { TrajectoryBottomBar } from './TrajectoryBottomBar';
 import { handleSpeedRatioToggle } from './trajectoryCommands';
@@ -28,10 +29,16 @@ export function TrajectoryPage(): React.JSX.Element {
   const { screenDimensions, dimensionsReady } = useSettledWindow();
   const [speedRatio, setSpeedRatio] = useState(30);
 
-  const canvas = useMemo(() => canvasSizeOf(screenDimensions, insets.top, headerHeight), [screenDimensions, insets.top, headerHeight]);
+  const canvas = useMemo(
+    () => canvasSizeOf(screenDimensions, insets.top, headerHeight),
+    [screenDimensions, insets.top, headerHeight],
+  );
   const baseGridSize = dimensionsReady ? baseGridSizeOf(screenDimensions, 2 * scaleSize(60), scaleSize(200)) : 0;
   const converter = useMemo(
-    () => (dimensionsReady && canvas.width > 0 && canvas.height > 0 ? new TrajectoryConverter(canvas.width, canvas.height, SCALE_X, SCALE_Y, speedRatio) : null),
+    () =>
+      dimensionsReady && canvas.width > 0 && canvas.height > 0
+        ? new TrajectoryConverter(canvas.width, canvas.height, SCALE_X, SCALE_Y, speedRatio)
+        : null,
     [dimensionsReady, canvas.width, canvas.height, speedRatio],
   );
 
@@ -47,18 +54,35 @@ export function TrajectoryPage(): React.JSX.Element {
   return (
     <View style={styles.page}>
       <View style={[styles.header, { marginTop: insets.top, height: headerHeight }]}>
-        <Pressable testID="trajectory-back" accessibilityRole="button" hitSlop={HIT_SLOP} onPress={handleClose} style={styles.back}>
+        <Pressable
+          testID="trajectory-back"
+          accessibilityRole="button"
+          hitSlop={HIT_SLOP}
+          onPress={handleClose}
+          style={styles.back}
+        >
           <Image source={back} style={styles.backIcon} resizeMode="contain" />
         </Pressable>
         <Text style={styles.title}>路径绘画模式</Text>
       </View>
       <Image source={LINE} style={styles.line} resizeMode="stretch" />
       <GestureDetector gesture={gesture}>
-        <View testID="trajectory-canvas-area" style={[styles._canvas, { top: insets.top + headerHeight - 3, width: canvas.width, height: canvas.height }]}>
+        <View
+          testID="trajectory-canvas-area"
+          style={[styles._canvas, { top: insets.top + headerHeight - 3, width: canvas.width, height: canvas.height }]}
+        >
           <Svg width={canvas.width} height={canvas.height}>
             {baseGridSize > 0 ? <TrajectoryGrid canvas={canvas} cell={baseGridSize} /> : null}
             {pathPoints.length > 0 ? (
-              <Path testID="trajectory-stroke" d={strokePathOf(pathPoints)} stroke="#2AD4FF" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+              <Path
+                testID="trajectory-stroke"
+                d={strokePathOf(pathPoints)}
+                stroke="#2AD4FF"
+                strokeWidth={2}
+                strokeLinecap="round"
+                strokeLinejoin="round"
+                fill="none"
+              />
             ) : null}
           </Svg>
           {showExecuteDot ? <ExecuteDotAnimated x={dotX} y={dotY} /> : null}

@@ -17,7 +17,10 @@ export function getCommandByKey(metadata: ControlPageMetadata, key: string, spee
   const stored: unknown = metadata.combinedCommand?.cmds?.[key];
   if (typeof stored !== 'string') return '';
   if (metadata.variableSpeed?.steplessSpeedEnabled !== true || stored.length < 8) return stored;
-  const ratio = Math.max(0, Math.min(255, Math.round(speedRatio))).toString(16).toUpperCase().padStart(2, '0');
+  const ratio = Math.max(0, Math.min(255, Math.round(speedRatio)))
+    .toString(16)
+    .toUpperCase()
+    .padStart(2, '0');
   return stored.slice(0, 6) + ratio + stored.slice(8);
 }
 

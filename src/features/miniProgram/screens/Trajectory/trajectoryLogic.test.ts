@@ -1,4 +1,5 @@
 import type { ControlPageMetadata, ProgramAction } from '@/kit/types';
+
 import { StrokeRecorder } from './StrokeRecorder';
 import { getCommandByKey, handleSpeedRatioToggle } from './trajectoryCommands';
 import { gridLines } from './trajectoryGeometry';
@@ -77,9 +78,17 @@ const step = (cmd: string, duration: number): ProgramAction => ({ cmd, duration,
 
 describe('pairSegmentsWithSteps', () => {
   it('gives a segment whose class has no command no step, and later segments their own', () => {
-    const segments = [segment('forward', 1, 0, 1), segment('forward_left', 0.5, 1, 2), segment('forward_right', 0.3, 2, 3)];
+    const segments = [
+      segment('forward', 1, 0, 1),
+      segment('forward_left', 0.5, 1, 2),
+      segment('forward_right', 0.3, 2, 3),
+    ];
     const actions = [step('F', 1), step('R', 0.3), step('S', 0.1)];
-    const paired = pairSegmentsWithSteps(segments, actions, (type) => ({ forward: 'F', forward_left: '', forward_right: 'R' })[type]);
+    const paired = pairSegmentsWithSteps(
+      segments,
+      actions,
+      (type) => ({ forward: 'F', forward_left: '', forward_right: 'R' })[type],
+    );
     expect(paired.map((p: RunStep) => p.action?.cmd ?? null)).toEqual(['F', null, 'R']);
   });
 });

@@ -1,4 +1,5 @@
 import type { HexCommand, ProgramAction } from '@/kit/types';
+
 import type { TrajectoryPoint, TrajectorySegment, TrajectorySegmentType } from './trajectoryTypes';
 
 /** The dot runs the path at this share of the steps' durations. */

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Easing, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { useMiniProgramModel, useMiniProgramStore } from '@/features/miniProgram/model/MiniProgramModel';
 import { platformAlert } from '@/kit/dialogs';
 import { logger } from '@/kit/log';
-import { useLatest } from '@/kit/useLatest';
 import type { ProgramAction } from '@/kit/types';
-import { useMiniProgramModel, useMiniProgramStore } from '@/features/miniProgram/model/MiniProgramModel';
+import { useLatest } from '@/kit/useLatest';
+
 import { trajectoryCommands, type TrajectoryCommands } from './trajectoryCommands';
 import type { TrajectoryConverter } from './TrajectoryConverter';
 import { pairSegmentsWithSteps, TrajectoryRun } from './trajectoryRun';
@@ -33,7 +34,13 @@ export function useTrajectoryExecution(converter: TrajectoryConverter | null) {
     (points: TrajectoryPoint[], c: TrajectoryCommands): { actions: ProgramAction[]; segments: TrajectorySegment[] } => {
       if (!converter) return { actions: [], segments: [] };
       const copies = points.map(({ x, y }) => ({ x, y }));
-      return converter.convertToActions(copies, c.getForwardCommand, c.getForwardLeftCommand, c.getForwardRightCommand, c.getStopCommand);
+      return converter.convertToActions(
+        copies,
+        c.getForwardCommand,
+        c.getForwardLeftCommand,
+        c.getForwardRightCommand,
+        c.getStopCommand,
+      );
     },
     [converter],
   );

@@ -6,6 +6,7 @@ import { changeLanguage } from '@/kit/i18n';
 import { logger } from '@/kit/log';
 import { renderWithProviders } from '@/kit/testing/renderWithProviders';
 import { createSpeechSimulator, setSpeechRecognizerForTesting, type SpeechSimulator } from '@/platform/speech';
+
 import { AICompanion } from './AICompanion';
 import { replyTo } from './companionReplies';
 

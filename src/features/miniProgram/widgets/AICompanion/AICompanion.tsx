@@ -1,10 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 import { logger } from '@/kit/log';
 import { getSpeechRecognizer } from '@/platform/speech';
-import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
+
 import { COMPANION_LANGUAGE, COMPANION_TEXTS, replyTo } from './companionReplies';
 import { speakAloud } from './speakAloud';
 
@@ -58,10 +59,18 @@ export function AICompanion(_props: WidgetProps): React.JSX.Element {
         <Text style={styles.message} testID="ai-companion-message">
           {message}
         </Text>
-        <Pressable style={({ pressed }) => [styles.plate, styles.startPlate, pressed && styles.pressed]} onPress={start} testID="ai-companion-start">
+        <Pressable
+          style={({ pressed }) => [styles.plate, styles.startPlate, pressed && styles.pressed]}
+          onPress={start}
+          testID="ai-companion-start"
+        >
           <Text style={styles.label}>{COMPANION_TEXTS.start}</Text>
         </Pressable>
-        <Pressable style={({ pressed }) => [styles.plate, styles.stopPlate, pressed && styles.pressed]} onPress={stop} testID="ai-companion-stop">
+        <Pressable
+          style={({ pressed }) => [styles.plate, styles.stopPlate, pressed && styles.pressed]}
+          onPress={stop}
+          testID="ai-companion-stop"
+        >
           <Text style={styles.label}>{COMPANION_TEXTS.stop}</Text>
         </Pressable>
       </Pressable>

@@ -2,6 +2,7 @@
 import * as Speech from 'expo-speech';
 
 import { logger } from '@/kit/log';
+
 import { COMPANION_LANGUAGE } from './companionReplies';
 
 /** Speaks without waiting; a speech failure is only logged. */

@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { scaleSizeHeight } from '@/kit/designKit';
 import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
+import { scaleSizeHeight } from '@/kit/designKit';
+
 import { HomeButton } from './HomeButton';
 
 const HOME = require('./imgs/c_backhome.png');

@@ -15,7 +15,12 @@ export interface HomeButtonProps {
 export function HomeButton({ testID, picture, frame, style }: HomeButtonProps): React.JSX.Element {
   const onPress = useBackHome();
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={({ pressed }) => [frame, style, pressed && styles.pressed]}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [frame, style, pressed && styles.pressed]}
+    >
       <Image source={picture} resizeMode="contain" style={styles.picture} />
     </Pressable>
   );

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { renderOnControlPage, settle } from '@/features/miniProgram/testing/renderOnControlPage';
 import { setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/simulatedPage';
+
 import { Battery } from './Battery';
 
 const toys = setUpSimulatedToysForEachCase();

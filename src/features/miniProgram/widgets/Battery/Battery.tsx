@@ -2,9 +2,10 @@ import React from 'react';
 import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { scaleSize } from '@/kit/designKit';
 import { shallowEqual, useMiniProgramModel } from '@/features/miniProgram/model/MiniProgramModel';
 import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
+import { scaleSize } from '@/kit/designKit';
+
 import { barLooks, PATHS } from './batteryBars';
 
 const LEFT_CAP = 'M3 1H1.6A1.1 1.1 0 0 0 .5 2.1v7.8a1.1 1.1 0 0 0 1.1 1.1H3';

@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '@/kit/testing/renderWithProviders';
+
 import { BorderedIconButton } from './BorderedIconButton';
 
 const borderOf = () => StyleSheet.flatten(screen.getByTestId('btn').props.style).borderColor;

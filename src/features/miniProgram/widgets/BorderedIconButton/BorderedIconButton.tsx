@@ -1,5 +1,13 @@
 import React, { useState } from 'react';
-import { Image, Pressable, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Pressable,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 

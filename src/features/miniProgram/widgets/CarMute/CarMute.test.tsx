@@ -1,15 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 
-import { logger } from '@/kit/log';
-import { createFakeCarSounds, setCarSoundsForTesting, type FakeCarSounds } from '@/platform/carSounds';
 import { GyroscopeMode } from '@/features/miniProgram/model/MiniProgramModel';
 import { renderOnControlPage, settle } from '@/features/miniProgram/testing/renderOnControlPage';
 import { ROCKER_METADATA, setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/simulatedPage';
 import { RockerBar } from '@/features/miniProgram/widgets/RockerBar/RockerBar';
+import { useAudioPlayer, type CarSoundSet } from '@/features/miniProgram/widgets/RockerBar/useAudioPlayer';
+import { logger } from '@/kit/log';
+import { createFakeCarSounds, setCarSoundsForTesting, type FakeCarSounds } from '@/platform/carSounds';
+
 import { CarMute } from './CarMute';
 import { PLAYER_MISSING, START_FAILED, WHISTLE_FAILED } from './carSoundPlayer';
-import { useAudioPlayer, type CarSoundSet } from '@/features/miniProgram/widgets/RockerBar/useAudioPlayer';
 
 const toys = setUpSimulatedToysForEachCase();
 const SOUND_ON = { ...ROCKER_METADATA, controlBackgroundSound: { enable: true } };

@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { scaleSizeHeight } from '@/kit/designKit';
 import { GyroscopeMode, useMiniProgramModel, useMiniProgramStore } from '@/features/miniProgram/model/MiniProgramModel';
 import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
 import { useAudioPlayer } from '@/features/miniProgram/widgets/RockerBar/useAudioPlayer';
+import { scaleSizeHeight } from '@/kit/designKit';
 
 /** `disabled`, `name` and `state` are accepted from the node and change nothing. */
 export interface CarMuteProps extends WidgetProps {
@@ -15,8 +15,8 @@ export interface CarMuteProps extends WidgetProps {
 
 const SIZE = scaleSizeHeight(40);
 
-const UN_MUTE = require('./imgs/un_mute.png');
 const MUTE = require('./imgs/mute.png');
+const UN_MUTE = require('./imgs/un_mute.png');
 
 /** The switch that silences and restores the car sounds; on at every opening of the page. */
 export function CarMute(_props: CarMuteProps): React.JSX.Element {
@@ -58,7 +58,11 @@ export function CarMute(_props: CarMuteProps): React.JSX.Element {
         onPress={onPress}
         style={({ pressed }) => pressed && styles.pressed}
       >
-        <Image testID={opened ? 'car-mute-on' : 'car-mute-off'} source={opened ? UN_MUTE : MUTE} style={styles.picture} />
+        <Image
+          testID={opened ? 'car-mute-on' : 'car-mute-off'}
+          source={opened ? UN_MUTE : MUTE}
+          style={styles.picture}
+        />
       </Pressable>
       {locked ? <View testID="car-mute-locked" pointerEvents="none" style={styles.dim} /> : null}
     </View>

@@ -6,6 +6,7 @@ import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 import { FROSTED_PANE } from '@/kit/dialogs/paneColours';
 import { t } from '@/kit/i18n';
 import type { ScannedDevice } from '@/kit/types';
+
 import { ConnectDeviceItem } from './ConnectDeviceItem';
 import { toyDisplayName } from './connectPanel';
 
@@ -24,7 +25,14 @@ export interface ConnectPanelProps {
  * The panel's content. It is drawn on the overlay, outside the control model's provider, so it
  * is handed everything it shows.
  */
-export function ConnectPanel({ isConnected, device, bleDevices, onClose, onDisconnect, onConnect }: ConnectPanelProps): React.JSX.Element {
+export function ConnectPanel({
+  isConnected,
+  device,
+  bleDevices,
+  onClose,
+  onDisconnect,
+  onConnect,
+}: ConnectPanelProps): React.JSX.Element {
   return (
     <View style={styles.panel} testID="connect-panel">
       <View style={[styles.section, divider.line]}>

@@ -4,6 +4,7 @@ import React from 'react';
 import { BluetoothManager } from '@/bluetooth';
 import { renderOnControlPage, settle } from '@/features/miniProgram/testing/renderOnControlPage';
 import { frameOf, setUpSimulatedToysForEachCase, STOP_CMD } from '@/features/miniProgram/testing/simulatedPage';
+
 import { ConnectState } from './ConnectState';
 import { SCAN_MS } from './useToyScan';
 

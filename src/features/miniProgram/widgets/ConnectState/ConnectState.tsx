@@ -1,11 +1,12 @@
 import React, { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Modal } from '@/kit/dialogs';
-import type { ScannedDevice } from '@/kit/types';
 import { shallowEqual, useMiniProgramModel, useMiniProgramStore } from '@/features/miniProgram/model/MiniProgramModel';
 import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
 import { SmallIconButton } from '@/features/miniProgram/widgets/Header/SmallIconButton';
+import { Modal } from '@/kit/dialogs';
+import type { ScannedDevice } from '@/kit/types';
+
 import { ConnectPanel } from './ConnectPanel';
 import { useToyScan } from './useToyScan';
 
@@ -15,7 +16,10 @@ const BLUETOOTH_CLOSE = require('./imgs/bluetooth_close.png');
 /** The header's link button and its panel: disconnect the toy, or connect another of the mini program. */
 export function ConnectState({ style }: WidgetProps): React.JSX.Element {
   const store = useMiniProgramStore();
-  const { isConnected, device } = useMiniProgramModel((s) => ({ isConnected: s.isConnected, device: s.device }), shallowEqual);
+  const { isConnected, device } = useMiniProgramModel(
+    (s) => ({ isConnected: s.isConnected, device: s.device }),
+    shallowEqual,
+  );
   const { contentVisible, setVisible, bleDevices } = useToyScan(store);
 
   const toggle = useCallback(() => setVisible(!contentVisible), [setVisible, contentVisible]);

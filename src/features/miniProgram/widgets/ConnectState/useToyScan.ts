@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { logger } from '@/kit/log';
-import type { ScannedDevice } from '@/kit/types';
 import { BluetoothManager } from '@/bluetooth';
 import type { MiniProgramStore } from '@/features/miniProgram/model/MiniProgramModel';
+import { logger } from '@/kit/log';
+import type { ScannedDevice } from '@/kit/types';
+
 import { addFoundToy } from './connectPanel';
 
 export const SCAN_MS = 20_000;

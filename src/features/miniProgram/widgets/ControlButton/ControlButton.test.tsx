@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { logger } from '@/kit/log';
 import { renderOnControlPage, settle } from '@/features/miniProgram/testing/renderOnControlPage';
 import { frameOf, setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/simulatedPage';
+import { logger } from '@/kit/log';
+
 import { ControlButton, type ControlButtonProps } from './ControlButton';
 
 const toys = setUpSimulatedToysForEachCase();
@@ -70,7 +71,9 @@ describe('pressing', () => {
 
   it('a button without a command sends nothing on press-down', async () => {
     const id = toys.sim.addToy({ name: 'TUV-CAR-7WAY' });
-    renderOnControlPage(<ControlButton {...PAD} btn2Cmd={undefined} />, { device: { id, name: 'TUV-CAR-7WAY', localName: null } });
+    renderOnControlPage(<ControlButton {...PAD} btn2Cmd={undefined} />, {
+      device: { id, name: 'TUV-CAR-7WAY', localName: null },
+    });
     await settle();
     fireEvent(screen.getByTestId('control-button-2'), 'pressIn');
     fireEvent(screen.getByTestId('control-button-2'), 'pressOut');

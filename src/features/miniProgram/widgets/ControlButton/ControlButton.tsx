@@ -1,12 +1,13 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Image, View, type ImageSourcePropType } from 'react-native';
 
+import { useMiniProgramModel, useMiniProgramStore } from '@/features/miniProgram/model/MiniProgramModel';
+import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
 import { PressInPressable } from '@/kit/components/PressInPressable';
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 import type { HexCommand } from '@/kit/types';
 import { useLatest } from '@/kit/useLatest';
-import { useMiniProgramModel, useMiniProgramStore } from '@/features/miniProgram/model/MiniProgramModel';
-import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
+
 import { isButtonShown, padCommandOf } from './buttonPad';
 
 export interface ControlButtonProps extends WidgetProps {
@@ -31,7 +32,10 @@ export function ControlButton(props: ControlButtonProps): React.JSX.Element | nu
   const deviceName = useMiniProgramModel((s) => s.device?.name);
   const store = useMiniProgramStore();
   // Sends straight on the current link: no combined table, no debounce.
-  const send = useCallback((cmd: HexCommand | undefined) => void store.getSnapshot().bluetoothDevice?.sendHexStringMessage(cmd), [store]);
+  const send = useCallback(
+    (cmd: HexCommand | undefined) => void store.getSnapshot().bluetoothDevice?.sendHexStringMessage(cmd),
+    [store],
+  );
   // A pad removed while a button is held sends the release, so the toy does not run on.
   const held = useRef(false);
   const release = () => {

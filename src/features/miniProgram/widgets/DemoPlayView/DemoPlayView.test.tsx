@@ -2,10 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { logger } from '@/kit/log';
 import { fakePlayers as players } from '@/kit/testing/fakeExpoVideo';
 import { renderWithProviders } from '@/kit/testing/renderWithProviders';
-import { logger } from '@/kit/log';
 import { startPlayback } from '@/kit/video/startPlayback';
+
 import { DemoPlayView } from './DemoPlayView';
 
 jest.mock('@/kit/video/startPlayback', () => ({
@@ -26,7 +27,11 @@ describe('DemoPlayView', () => {
     expect(players).toHaveLength(1);
     expect(players[0]).toMatchObject({ loop: true, source: expect.anything() });
     expect(players[0].playCount).toBe(1);
-    expect(screen.getByTestId('demo-video').props).toMatchObject({ player: players[0], nativeControls: true, contentFit: 'contain' });
+    expect(screen.getByTestId('demo-video').props).toMatchObject({
+      player: players[0],
+      nativeControls: true,
+      contentFit: 'contain',
+    });
   });
 
   it('starts the video only once its view is mounted, the way a browser can play it', () => {
@@ -66,7 +71,10 @@ describe('DemoPlayView', () => {
 
   it('applies the node’s style after its own size', () => {
     renderWithProviders(<DemoPlayView style={{ marginTop: 7, width: 10 }} />);
-    expect(StyleSheet.flatten(screen.getByTestId('demo-play-view').props.style)).toMatchObject({ marginTop: 7, width: 10 });
+    expect(StyleSheet.flatten(screen.getByTestId('demo-play-view').props.style)).toMatchObject({
+      marginTop: 7,
+      width: 10,
+    });
   });
 
   it('turns its picture once every 3 s without end, also while the box is open', async () => {

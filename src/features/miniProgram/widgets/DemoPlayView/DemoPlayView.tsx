@@ -2,8 +2,9 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, useWindowDimensions, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 
-import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
+import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+
 import { DemoVideoBox } from './DemoVideoBox';
 
 /** One turn of the button's picture about its vertical axis. */
@@ -37,7 +38,9 @@ export function DemoPlayView({ style }: WidgetProps): React.JSX.Element {
           <Image source={require('./imgs/dinosaur_demo1.png')} style={styles.picture} resizeMode="stretch" />
         </Animated.View>
       </Pressable>
-      {isVideoVisible ? <DemoVideoBox bottom={bottom ?? window.height} onClose={() => setIsVideoVisible(false)} /> : null}
+      {isVideoVisible ? (
+        <DemoVideoBox bottom={bottom ?? window.height} onClose={() => setIsVideoVisible(false)} />
+      ) : null}
     </View>
   );
 }
@@ -45,7 +48,14 @@ export function DemoPlayView({ style }: WidgetProps): React.JSX.Element {
 const styles = adaptiveStyleSheetCreate(
   {
     container: { width: 180, height: 150, alignItems: 'center', justifyContent: 'flex-end' },
-    button: { width: 60, height: 60, borderRadius: 30, backgroundColor: 'rgba(0, 0, 0, 0.52)', alignItems: 'center', justifyContent: 'center' },
+    button: {
+      width: 60,
+      height: 60,
+      borderRadius: 30,
+      backgroundColor: 'rgba(0, 0, 0, 0.52)',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
     pressed: { opacity: 0.6 },
     picture: { width: 48, height: 48 },
   },

@@ -7,6 +7,7 @@ import { PICTURE_FILL } from '@/kit/components/pictureFill';
 import { adaptiveStyleSheetCreate, scaleSizeHeight } from '@/kit/designKit';
 import { logger } from '@/kit/log';
 import { startPlayback } from '@/kit/video/startPlayback';
+
 import { fitVideoBox } from './videoBoxSize';
 
 const DEMO_VIDEO = require('./video/demo_play.mp4');
@@ -40,7 +41,14 @@ export function DemoVideoBox({ bottom, onClose }: DemoVideoBoxProps): React.JSX.
   return (
     <View style={styles.layer} testID="demo-video-box">
       <View style={[styles.box, size]}>
-        <VideoView ref={viewRef} player={player} nativeControls contentFit="contain" style={PICTURE_FILL} testID="demo-video" />
+        <VideoView
+          ref={viewRef}
+          player={player}
+          nativeControls
+          contentFit="contain"
+          style={PICTURE_FILL}
+          testID="demo-video"
+        />
         <Pressable style={styles.close} onPress={onClose} testID="demo-video-close">
           <Text style={styles.closeMark}>✕</Text>
         </Pressable>

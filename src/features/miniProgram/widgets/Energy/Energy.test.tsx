@@ -2,9 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import type { ControlPageMetadata } from '@/kit/types';
 import { renderOnControlPage, settle, type PageStores } from '@/features/miniProgram/testing/renderOnControlPage';
 import { frameOf, ROCKER_METADATA, setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/simulatedPage';
+import type { ControlPageMetadata } from '@/kit/types';
+
 import { Energy } from './Energy';
 import { fillOffset, OFFSET_START } from './energyGauge';
 import { TUVRA } from './TUVRA';

@@ -1,11 +1,18 @@
 import React, { useEffect } from 'react';
 import { Image, View } from 'react-native';
-import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 import Svg, { Path } from 'react-native-svg';
 
-import { adaptiveStyleSheetCreate, scaleSizeHeight } from '@/kit/designKit';
 import { useMiniProgramModel } from '@/features/miniProgram/model/MiniProgramModel';
 import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
+import { adaptiveStyleSheetCreate, scaleSizeHeight } from '@/kit/designKit';
+
 import { FILL_MS, FULL_ENERGY, fillOffset, OFFSET_START } from './energyGauge';
 
 const CAPTION = require('./imgs/c_c_h.png');
@@ -13,8 +20,7 @@ const LEFT = require('./imgs/energy_left.png');
 const RIGHT = require('./imgs/energy_right.png');
 
 // A long bar with angled ends, drawn as a frame so that the fill shows through it.
-const OUTLINE =
-  'M9 1H261L269 12L261 23H9L1 12Z' + 'M10 3L3.5 12L10 21H260L266.5 12L260 3Z';
+const OUTLINE = 'M9 1H261L269 12L261 23H9L1 12Z' + 'M10 3L3.5 12L10 21H260L266.5 12L260 3Z';
 
 /** The energy store as a gauge that fills from its centre outward and lights its outline when full. */
 export function Energy({ style }: WidgetProps): React.JSX.Element {

@@ -1,9 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { scaleSizeHeight } from '@/kit/designKit';
 import { useMiniProgramModel, useMiniProgramStore } from '@/features/miniProgram/model/MiniProgramModel';
 import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
+import { scaleSizeHeight } from '@/kit/designKit';
+
 import { FULL_ENERGY } from './energyGauge';
 import { onEnabled, onPress, onSegmentFinished, type TuvraState, type TuvraStep } from './tuvraAnimation';
 import { TUVRAPicture } from './TUVRAPicture';

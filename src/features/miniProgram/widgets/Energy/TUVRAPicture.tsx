@@ -16,7 +16,10 @@ export function TUVRAPicture({ frame }: { frame: SharedValue<number> }): React.J
   const core = useAnimatedStyle(() => {
     const f = frame.value;
     if (f <= READY_LAST) {
-      return { opacity: 1, transform: [{ scale: interpolate(f, [READY_FIRST, READY_MID, READY_LAST], [0.9, 1, 0.9]) }] };
+      return {
+        opacity: 1,
+        transform: [{ scale: interpolate(f, [READY_FIRST, READY_MID, READY_LAST], [0.9, 1, 0.9]) }],
+      };
     }
     return {
       opacity: interpolate(f, [RELEASE_FIRST, RELEASE_LAST], [1, 0]),
@@ -26,7 +29,10 @@ export function TUVRAPicture({ frame }: { frame: SharedValue<number> }): React.J
   const ring = useAnimatedStyle(() => {
     const f = frame.value;
     if (f <= READY_LAST) {
-      return { opacity: interpolate(f, [READY_FIRST, READY_MID, READY_LAST], [0.5, 1, 0.5]), transform: [{ scale: 1 }] };
+      return {
+        opacity: interpolate(f, [READY_FIRST, READY_MID, READY_LAST], [0.5, 1, 0.5]),
+        transform: [{ scale: 1 }],
+      };
     }
     return {
       opacity: interpolate(f, [RELEASE_FIRST, RELEASE_LAST], [1, 0]),
@@ -45,7 +51,14 @@ export function TUVRAPicture({ frame }: { frame: SharedValue<number> }): React.J
 
 const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  ring: { position: 'absolute', width: '92%', height: '92%', borderRadius: 9999, borderWidth: 3, borderColor: '#2AD4FF' },
+  ring: {
+    position: 'absolute',
+    width: '92%',
+    height: '92%',
+    borderRadius: 9999,
+    borderWidth: 3,
+    borderColor: '#2AD4FF',
+  },
   core: {
     width: '66%',
     height: '66%',

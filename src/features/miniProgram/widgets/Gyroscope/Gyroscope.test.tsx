@@ -3,18 +3,25 @@ import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { GyroscopeMode } from '@/features/miniProgram/model/miniProgramTypes';
+import {
+  openOnControlPage,
+  setUpSimulatedMotionForEachCase,
+  type OpenControlPage,
+} from '@/features/miniProgram/testing/renderOnControlPage';
+import { frameOf, setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/simulatedPage';
 import { scaleSizeHeight } from '@/kit/designKit';
 import { ROTATED_PILOT_ICON_UUID } from '@/services/buildInRecords';
 
-import { GyroscopeMode } from '@/features/miniProgram/model/miniProgramTypes';
-import { openOnControlPage, setUpSimulatedMotionForEachCase, type OpenControlPage } from '@/features/miniProgram/testing/renderOnControlPage';
-import { frameOf, setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/simulatedPage';
 import { Gyroscope, type GyroscopeProps } from './Gyroscope';
 
 const HIDDEN_UUID = 'c0ffee00c0ffee00c0ffee00c0ffee00';
 jest.mock('@/kit/constants', () => {
   const actual = jest.requireActual('@/kit/constants');
-  return { ...actual, SPECIAL_MINI_PROGRAM_UUIDS: { HIDE_STEERING_WHEEL_AND_DARK_BACKGROUND: ['c0ffee00c0ffee00c0ffee00c0ffee00'] } };
+  return {
+    ...actual,
+    SPECIAL_MINI_PROGRAM_UUIDS: { HIDE_STEERING_WHEEL_AND_DARK_BACKGROUND: ['c0ffee00c0ffee00c0ffee00c0ffee00'] },
+  };
 });
 
 const { INIT, MODE1, MODE2 } = GyroscopeMode;
@@ -36,7 +43,8 @@ const press = async (testID: string) => {
 };
 const shown = (testID: string) => screen.queryByTestId(testID) !== null;
 const received = () => toys.sim.receivedFramesHex(toys.toyId).slice(1);
-const rotationOf = (element: Parameters<typeof getAnimatedStyle>[0]) => parseFloat((getAnimatedStyle(element).transform as { rotate: string }[])[0].rotate);
+const rotationOf = (element: Parameters<typeof getAnimatedStyle>[0]) =>
+  parseFloat((getAnimatedStyle(element).transform as { rotate: string }[])[0].rotate);
 
 afterEach(() => {
   // Only the window-size case changes it.

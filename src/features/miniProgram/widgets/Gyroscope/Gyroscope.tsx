@@ -1,10 +1,11 @@
 import React, { useLayoutEffect } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { adaptiveStyleSheetCreate } from '@/kit/designKit';
-import { ROTATED_PILOT_ICON_UUID } from '@/services/buildInRecords';
 import { useMiniProgramModel } from '@/features/miniProgram/model/MiniProgramModel';
 import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
+import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+import { ROTATED_PILOT_ICON_UUID } from '@/services/buildInRecords';
+
 import { copyPlacement } from './copyPlacement';
 import { ModeSelectPane } from './ModeSelectPane';
 import { PilotButton } from './PilotButton';
@@ -19,7 +20,12 @@ import { usePilotSwitch, type PagePosition } from './usePilotSwitch';
 export interface GyroscopeProps extends WidgetProps, PilotModeFlags {}
 
 /** The pilot-mode switch: tilt steering on and off, in the mode the node offers or the user picks. */
-export function Gyroscope({ style, pointerEvents, navigationModeEnabled1, navigationModeEnabled2 }: GyroscopeProps): React.JSX.Element | null {
+export function Gyroscope({
+  style,
+  pointerEvents,
+  navigationModeEnabled1,
+  navigationModeEnabled2,
+}: GyroscopeProps): React.JSX.Element | null {
   const flags = { navigationModeEnabled1, navigationModeEnabled2 };
   const {
     view,
@@ -72,7 +78,9 @@ export function Gyroscope({ style, pointerEvents, navigationModeEnabled1, naviga
       {view.mode2Layer && (
         <PilotModeTwoLayer marginLeft={margins.marginLeft} gyroscopePosition={gyroscopePosition} renderCopy={copyAt} />
       )}
-      {view.steeringWheel && <SteeringWheel angle={steeringRotationValue} picture={pictures.steeringWheel} style={styles.wheelBox} />}
+      {view.steeringWheel && (
+        <SteeringWheel angle={steeringRotationValue} picture={pictures.steeringWheel} style={styles.wheelBox} />
+      )}
       <ModeSelectPane
         visible={showSelectModeEnabled}
         margins={margins}
@@ -93,7 +101,15 @@ export function Gyroscope({ style, pointerEvents, navigationModeEnabled1, naviga
 
 const styles = adaptiveStyleSheetCreate(
   {
-    wheelBox: { position: 'absolute', top: 168, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
+    wheelBox: {
+      position: 'absolute',
+      top: 168,
+      bottom: 0,
+      left: 0,
+      right: 0,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
   },
   true,
 );

@@ -2,10 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { scaleSizeHeight } from '@/kit/designKit';
 import { GyroscopeMode } from '@/features/miniProgram/model/miniProgramTypes';
-import { openOnControlPage, setUpSimulatedMotionForEachCase, type OpenControlPage } from '@/features/miniProgram/testing/renderOnControlPage';
+import {
+  openOnControlPage,
+  setUpSimulatedMotionForEachCase,
+  type OpenControlPage,
+} from '@/features/miniProgram/testing/renderOnControlPage';
 import { setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/simulatedPage';
+import { scaleSizeHeight } from '@/kit/designKit';
+
 import { Gyroscope2, type Gyroscope2Props } from './Gyroscope2';
 
 const { INIT, MODE1, MODE2 } = GyroscopeMode;
@@ -75,7 +80,9 @@ describe('Gyroscope2', () => {
   });
 
   it('centres its wheel across the page and follows a new window size, changing nothing else', async () => {
-    page = await openOnControlPage(toys, <Gyroscope2 {...TWO} defaultEnabled />, { record: { screen_orientation: 'horizontal' } });
+    page = await openOnControlPage(toys, <Gyroscope2 {...TWO} defaultEnabled />, {
+      record: { screen_orientation: 'horizontal' },
+    });
     const wheel = scaleSizeHeight(140);
     expect(wheelLeft()).toBe((1334 - wheel) / 2);
     act(() => Dimensions.set({ window: { width: 1334, height: 700, scale: 2, fontScale: 2 } }));
@@ -88,7 +95,9 @@ describe('Gyroscope2', () => {
   });
 
   it('a portrait mini program centres the wheel across the short side', async () => {
-    page = await openOnControlPage(toys, <Gyroscope2 {...TWO} defaultEnabled />, { record: { screen_orientation: 'vertical' } });
+    page = await openOnControlPage(toys, <Gyroscope2 {...TWO} defaultEnabled />, {
+      record: { screen_orientation: 'vertical' },
+    });
     expect(wheelLeft()).toBe((750 - scaleSizeHeight(140)) / 2);
   });
 

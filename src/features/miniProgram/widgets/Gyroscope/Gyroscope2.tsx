@@ -1,10 +1,12 @@
 import React, { useLayoutEffect } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { scaleSizeHeight } from '@/kit/designKit';
 import { useMiniProgramModel } from '@/features/miniProgram/model/MiniProgramModel';
 import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
+import { scaleSizeHeight } from '@/kit/designKit';
+
 import { copyPlacement } from './copyPlacement';
+import { GYROSCOPE2_PICTURES as pictures } from './gyroscope2Pictures';
 import { ModeSelectPane } from './ModeSelectPane';
 import { PilotButton } from './PilotButton';
 import { centredWheelLeft, entryOf, GYROSCOPE2_VARIANT, type PilotModeFlags } from './pilotMode';
@@ -12,7 +14,6 @@ import { PilotModeOneCover } from './PilotModeOneCover';
 import { SteeringWheel, WHEEL_SIZE } from './SteeringWheel';
 import { usePaneMargins } from './usePaneMargins';
 import { usePilotSwitch } from './usePilotSwitch';
-import { GYROSCOPE2_PICTURES as pictures } from './gyroscope2Pictures';
 
 export interface Gyroscope2Props extends WidgetProps, PilotModeFlags {
   /** Tilt steering is on when the page opens. */
@@ -23,7 +24,13 @@ export interface Gyroscope2Props extends WidgetProps, PilotModeFlags {
 const WHEEL_TOP = 90;
 
 /** The pilot-mode switch for pages that may open with tilt steering on; a tap on its button while on switches it off. */
-export function Gyroscope2({ style, pointerEvents, navigationModeEnabled1, navigationModeEnabled2, defaultEnabled }: Gyroscope2Props): React.JSX.Element | null {
+export function Gyroscope2({
+  style,
+  pointerEvents,
+  navigationModeEnabled1,
+  navigationModeEnabled2,
+  defaultEnabled,
+}: Gyroscope2Props): React.JSX.Element | null {
   const {
     view,
     buttonRef,
@@ -49,7 +56,14 @@ export function Gyroscope2({ style, pointerEvents, navigationModeEnabled1, navig
     setGyroscopeEnabled(entry.enabled);
     // Switched on without a tap: the copy still belongs over the button.
     if (entry.enabled) measureButton();
-  }, [navigationModeEnabled1, navigationModeEnabled2, defaultEnabled, setCurrentGyroscopeMode, setGyroscopeEnabled, measureButton]);
+  }, [
+    navigationModeEnabled1,
+    navigationModeEnabled2,
+    defaultEnabled,
+    setCurrentGyroscopeMode,
+    setGyroscopeEnabled,
+    measureButton,
+  ]);
 
   if (!view.visible) return null;
   const wheelLeft = centredWheelLeft(window, screenOrientation, scaleSizeHeight(WHEEL_SIZE));

@@ -1,11 +1,12 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { Pressable, Text, View } from 'react-native';
 
+import { GyroscopeMode } from '@/features/miniProgram/model/miniProgramTypes';
 import { Button } from '@/kit/components';
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 import { ModalIndex } from '@/kit/dialogs';
-import { GyroscopeMode } from '@/features/miniProgram/model/miniProgramTypes';
+
 import type { PaneMargins } from './usePaneMargins';
 
 export interface ModeSelectPaneProps {
@@ -28,8 +29,18 @@ export function ModeSelectPane({ visible, margins, onSelect, onClose }: ModeSele
           </Pressable>
         </View>
         <View style={styles.options}>
-          <Button testID="pilot-mode-1" size="small" text={t('pilotMode.pilotMode1')} onPress={() => onSelect(GyroscopeMode.MODE1)} />
-          <Button testID="pilot-mode-2" size="small" text={t('pilotMode.pilotMode2')} onPress={() => onSelect(GyroscopeMode.MODE2)} />
+          <Button
+            testID="pilot-mode-1"
+            size="small"
+            text={t('pilotMode.pilotMode1')}
+            onPress={() => onSelect(GyroscopeMode.MODE1)}
+          />
+          <Button
+            testID="pilot-mode-2"
+            size="small"
+            text={t('pilotMode.pilotMode2')}
+            onPress={() => onSelect(GyroscopeMode.MODE2)}
+          />
         </View>
       </View>
     </ModalIndex>
@@ -38,7 +49,13 @@ export function ModeSelectPane({ visible, margins, onSelect, onClose }: ModeSele
 
 const styles = adaptiveStyleSheetCreate(
   {
-    panel: { width: 335, height: 240, borderRadius: 8, backgroundColor: 'rgba(255, 255, 255, 0.12)', overflow: 'hidden' },
+    panel: {
+      width: 335,
+      height: 240,
+      borderRadius: 8,
+      backgroundColor: 'rgba(255, 255, 255, 0.12)',
+      overflow: 'hidden',
+    },
     header: {
       height: 48,
       paddingLeft: 16,
@@ -48,7 +65,15 @@ const styles = adaptiveStyleSheetCreate(
       borderBottomColor: '#FFFFFF',
     },
     title: { flex: 1, color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
-    close: { position: 'absolute', top: 0, right: 0, width: 50, height: 40, alignItems: 'center', justifyContent: 'center' },
+    close: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      width: 50,
+      height: 40,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
     closeText: { color: '#FFFFFF', fontSize: 18 },
     options: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
   },

@@ -1,8 +1,9 @@
 import React, { type Ref } from 'react';
 import { Image, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
+import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+
 import type { PilotPictures } from './pilotPictures';
 
 export interface PilotButtonProps {

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 import { logger } from '@/kit/log';
+
 import { positionWithin } from './copyPlacement';
 import type { PagePosition } from './usePilotSwitch';
 
@@ -20,7 +21,11 @@ export interface PilotModeTwoLayerProps {
  * layer does not start at the screen's corner, so the copy is placed by the layer's own position
  * on the screen to lie exactly over the button it stands for.
  */
-export function PilotModeTwoLayer({ marginLeft, gyroscopePosition, renderCopy }: PilotModeTwoLayerProps): React.JSX.Element {
+export function PilotModeTwoLayer({
+  marginLeft,
+  gyroscopePosition,
+  renderCopy,
+}: PilotModeTwoLayerProps): React.JSX.Element {
   const ref = useRef<View>(null);
   const [origin, setOrigin] = useState<PagePosition>({ x: 0, y: 0 });
   const measure = () => {

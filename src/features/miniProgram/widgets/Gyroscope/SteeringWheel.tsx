@@ -17,7 +17,12 @@ export function SteeringWheel({ angle, picture, style }: SteeringWheelProps): Re
   const turn = useAnimatedStyle(() => ({ transform: [{ rotate: `${angle.get()}deg` }] }));
   return (
     <View style={[styles._level, style]} pointerEvents="none" testID="pilot-steering-wheel-box">
-      <Animated.Image testID="pilot-steering-wheel" source={picture} style={[styles.wheel, turn]} resizeMode="contain" />
+      <Animated.Image
+        testID="pilot-steering-wheel"
+        source={picture}
+        style={[styles.wheel, turn]}
+        resizeMode="contain"
+      />
     </View>
   );
 }

@@ -16,8 +16,16 @@ export interface PilotSwitchVariant {
   drawsMode2Layer: boolean;
 }
 
-export const GYROSCOPE_VARIANT: PilotSwitchVariant = { clearModeOnSwitchOff: true, buttonSwitchesOff: false, drawsMode2Layer: true };
-export const GYROSCOPE2_VARIANT: PilotSwitchVariant = { clearModeOnSwitchOff: false, buttonSwitchesOff: true, drawsMode2Layer: false };
+export const GYROSCOPE_VARIANT: PilotSwitchVariant = {
+  clearModeOnSwitchOff: true,
+  buttonSwitchesOff: false,
+  drawsMode2Layer: true,
+};
+export const GYROSCOPE2_VARIANT: PilotSwitchVariant = {
+  clearModeOnSwitchOff: false,
+  buttonSwitchesOff: true,
+  drawsMode2Layer: false,
+};
 
 /** The modes a node offers: both, one of them, or none. */
 export function offeredModes({ navigationModeEnabled1, navigationModeEnabled2 }: PilotModeFlags): GyroscopeMode[] {
@@ -149,7 +157,11 @@ export function steeringAngle(beta: number, zero: number): number {
  * The left edge of the default-on switch's wheel: centred across the page's width, which is the
  * window's long side for a landscape mini program and its short side otherwise.
  */
-export function centredWheelLeft(window: { width: number; height: number }, screenOrientation: unknown, wheelWidth: number): number {
+export function centredWheelLeft(
+  window: { width: number; height: number },
+  screenOrientation: unknown,
+  wheelWidth: number,
+): number {
   const pageWidth =
     screenOrientation === 'horizontal' ? Math.max(window.width, window.height) : Math.min(window.width, window.height);
   return (pageWidth - wheelWidth) / 2;

@@ -1,11 +1,19 @@
 import { useCallback, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
-import { SPECIAL_MINI_PROGRAM_UUIDS } from '@/kit/constants';
-import { logger } from '@/kit/log';
 import { useMiniProgramModel, useMiniProgramStore } from '@/features/miniProgram/model/MiniProgramModel';
 import type { GyroscopeMode } from '@/features/miniProgram/model/miniProgramTypes';
-import { pilotSwitchStep, pilotViewOf, type PilotEvent, type PilotModeFlags, type PilotSwitchVariant, type PilotView } from './pilotMode';
+import { SPECIAL_MINI_PROGRAM_UUIDS } from '@/kit/constants';
+import { logger } from '@/kit/log';
+
+import {
+  pilotSwitchStep,
+  pilotViewOf,
+  type PilotEvent,
+  type PilotModeFlags,
+  type PilotSwitchVariant,
+  type PilotView,
+} from './pilotMode';
 import { useSteeringWheelAngle } from './useSteeringWheelAngle';
 
 export interface PagePosition {
@@ -14,7 +22,10 @@ export interface PagePosition {
 }
 
 /** What both pilot-mode switches share: their state, their operations and the wheel's angle. */
-export function usePilotSwitch(variant: PilotSwitchVariant, { navigationModeEnabled1, navigationModeEnabled2 }: PilotModeFlags) {
+export function usePilotSwitch(
+  variant: PilotSwitchVariant,
+  { navigationModeEnabled1, navigationModeEnabled2 }: PilotModeFlags,
+) {
   const store = useMiniProgramStore();
   const gyroscopeEnabled = useMiniProgramModel((s) => s.gyroscopeEnabled);
   const currentGyroscopeMode = useMiniProgramModel((s) => s.currentGyroscopeMode);

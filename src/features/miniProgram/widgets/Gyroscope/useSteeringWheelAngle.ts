@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 
 import { getMotionSource } from '@/platform/motion';
+
 import { steeringAngle } from './pilotMode';
 
 /** The one sensor interval of the app's tilt steering. */

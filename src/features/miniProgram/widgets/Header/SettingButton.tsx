@@ -1,6 +1,7 @@
 import React, { useCallback } from 'react';
 
 import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
+
 import { SmallIconButton } from './SmallIconButton';
 import { useInnerNavigation } from './useInnerNavigation';
 

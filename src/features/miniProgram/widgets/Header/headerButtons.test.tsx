@@ -2,14 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { setOpenUUID } from '@/kit/appValues';
-import * as api from '@/services/api';
 import { GyroscopeMode } from '@/features/miniProgram/model/MiniProgramModel';
 import { renderOnControlPage, settle } from '@/features/miniProgram/testing/renderOnControlPage';
 import { makeRecord, setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/simulatedPage';
 import { BackHome } from '@/features/miniProgram/widgets/BackHome/BackHome';
 import { TrajectoryIcon } from '@/features/miniProgram/widgets/TrajectoryIcon/TrajectoryIcon';
+import { setOpenUUID } from '@/kit/appValues';
 import { renderWithProviders } from '@/kit/testing/renderWithProviders';
+import * as api from '@/services/api';
+
 import { SettingButton } from './SettingButton';
 import { SmallIconButton } from './SmallIconButton';
 
@@ -35,7 +36,12 @@ describe('BackHome', () => {
     expect(screen.getByTestId('alert-content').props.children).toBe('Disconnect from Test car and reselect the toy.');
     expect(postClose).not.toHaveBeenCalled();
     await act(async () => void fireEvent.press(screen.getByTestId('alert-ok')));
-    expect(postClose).toHaveBeenCalledWith({ appUUID: record.uuid, appOpenType: 1, deviceId: 'test-device-id', openUUID: '1700000000000' });
+    expect(postClose).toHaveBeenCalledWith({
+      appUUID: record.uuid,
+      appOpenType: 1,
+      deviceId: 'test-device-id',
+      openUUID: '1700000000000',
+    });
     expect(home.popToTop).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('alert')).toBeNull();
   });
@@ -56,7 +62,12 @@ describe('BackHome', () => {
     ['in demo play', false],
     ['when the link of the page’s toy has dropped', true],
   ])('leaves at once without a dialog %s', async (_case, withToy) => {
-    renderOnControlPage(<BackHome />, { device: withToy ? toys.device : undefined, miniProgram: record, navigation: home, innerStack: true });
+    renderOnControlPage(<BackHome />, {
+      device: withToy ? toys.device : undefined,
+      miniProgram: record,
+      navigation: home,
+      innerStack: true,
+    });
     await settle();
     if (withToy) {
       toys.sim.dropLink(toys.toyId);
@@ -64,7 +75,9 @@ describe('BackHome', () => {
     }
     await act(async () => void fireEvent.press(screen.getByTestId('back-home')));
     expect(screen.queryByTestId('alert')).toBeNull();
-    expect(postClose).toHaveBeenCalledWith(expect.objectContaining({ appUUID: record.uuid, appOpenType: 1, openUUID: '1700000000000' }));
+    expect(postClose).toHaveBeenCalledWith(
+      expect.objectContaining({ appUUID: record.uuid, appOpenType: 1, openUUID: '1700000000000' }),
+    );
     expect(home.popToTop).toHaveBeenCalledTimes(1);
   });
 });
@@ -106,7 +119,12 @@ describe('navigation from the header', () => {
   });
 
   it('the pilot-mode-2 mask goes when the mode changes back', async () => {
-    const { model } = renderOnControlPage(<View><TrajectoryIcon /></View>, { innerStack: true });
+    const { model } = renderOnControlPage(
+      <View>
+        <TrajectoryIcon />
+      </View>,
+      { innerStack: true },
+    );
     act(() => model().setCurrentGyroscopeMode(GyroscopeMode.MODE2));
     act(() => model().setCurrentGyroscopeMode(GyroscopeMode.MODE1));
     expect(screen.queryByTestId('trajectory-mode2-mask')).toBeNull();

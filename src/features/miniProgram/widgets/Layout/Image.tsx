@@ -2,6 +2,7 @@ import React from 'react';
 import { Image as PlatformImage, type ImageStyle, type StyleProp } from 'react-native';
 
 import { getImageSource } from '@/kit/buildInResources';
+
 import { resizeModeOf } from './resizeMode';
 
 export interface ImageProps {

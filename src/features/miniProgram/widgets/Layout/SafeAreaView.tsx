@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { scaleSizeHeight } from '@/kit/designKit';
+
 import { safeAreaPaddingOf } from './safeAreaPadding';
 
 export interface SafeAreaViewProps {

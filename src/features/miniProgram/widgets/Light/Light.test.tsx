@@ -3,6 +3,7 @@ import React from 'react';
 
 import { openOnControlPage } from '@/features/miniProgram/testing/renderOnControlPage';
 import { frameOf, setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/simulatedPage';
+
 import { Light } from './Light';
 import { isLightHiddenFor, readLightModes, whiteCommandBytes } from './lightModes';
 
@@ -44,7 +45,9 @@ describe('light modes', () => {
 
   it('malformed lights give no modes and no crash', () => {
     expect(readLightModes('quick')).toEqual([]);
-    expect(readLightModes([null, { cmd: '01' }, { type: 'white', cmd: WHITE }])).toEqual([{ type: 'white', cmd: WHITE }]);
+    expect(readLightModes([null, { cmd: '01' }, { type: 'white', cmd: WHITE }])).toEqual([
+      { type: 'white', cmd: WHITE },
+    ]);
     expect(whiteCommandBytes('zz', 5)).toBeNull();
     expect(readLightModes([{ type: 'quick', cmd: 1234, icon: 7 }])).toEqual([{ type: 'quick' }]);
   });
@@ -81,7 +84,9 @@ describe('Light', () => {
 
   it('a VOK?N toy shows no picker, yet takes the brightness', async () => {
     const id = toys.sim.addToy({ name: 'VOK1N-22' });
-    const page = await openOnControlPage(toys, <Light lights={LIGHTS} />, { device: { id, name: 'VOK1N-22', localName: null } });
+    const page = await openOnControlPage(toys, <Light lights={LIGHTS} />, {
+      device: { id, name: 'VOK1N-22', localName: null },
+    });
     expect(screen.queryByTestId('light-icon')).toBeNull();
     await setBrightness(page, 4);
     expect(page.received()).toEqual([frameOf(`${WHITE}06`)]);

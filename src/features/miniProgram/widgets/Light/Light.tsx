@@ -1,11 +1,12 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
-import { getImageSource } from '@/kit/buildInResources';
-import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 import { useMiniProgramModel, useMiniProgramStore } from '@/features/miniProgram/model/MiniProgramModel';
 import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
 import { BorderedIconButton } from '@/features/miniProgram/widgets/BorderedIconButton/BorderedIconButton';
+import { getImageSource } from '@/kit/buildInResources';
+import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+
 import { findLightMode, isLightHiddenFor, readLightModes, WHITE_LIGHT_TYPE, whiteCommandBytes } from './lightModes';
 
 export interface LightProps extends WidgetProps {
@@ -61,7 +62,11 @@ export function Light({ style, pointerEvents, lights }: LightProps): React.JSX.E
           ))}
         </View>
       ) : null}
-      <Pressable testID="light-icon" onPress={() => setListVisible((visible) => !visible)} style={({ pressed }) => pressed && styles.pressed}>
+      <Pressable
+        testID="light-icon"
+        onPress={() => setListVisible((visible) => !visible)}
+        style={({ pressed }) => pressed && styles.pressed}
+      >
         <Image source={lightIcon} style={styles.icon} />
       </Pressable>
     </View>

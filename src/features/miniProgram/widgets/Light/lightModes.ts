@@ -1,6 +1,6 @@
+import { hexStringToBytes } from '@/bluetooth/frameCodec';
 import { logger } from '@/kit/log';
 import type { HexCommand } from '@/kit/types';
-import { hexStringToBytes } from '@/bluetooth/frameCodec';
 
 /** One light mode of the page; only `type` "white" has a meaning of its own. */
 export interface LightMode {
@@ -33,7 +33,8 @@ export function readLightModes(lights: unknown): LightMode[] {
   if (entries.length < lights.length) logger.warn('Light: light entries without a type ignored');
   return entries.map((entry) => {
     const mode: LightMode = { type: entry.type, cmd: textOrNone(entry.cmd), icon: textOrNone(entry.icon) };
-    if (notText(entry.cmd) || notText(entry.icon)) logger.warn('Light: light entry with a cmd or icon that is no text:', entry);
+    if (notText(entry.cmd) || notText(entry.icon))
+      logger.warn('Light: light entry with a cmd or icon that is no text:', entry);
     return mode;
   });
 }
@@ -59,6 +60,8 @@ export function whiteCommandBytes(cmd: HexCommand | undefined, brightness: numbe
     logger.warn('Light: invalid white command, not sent:', cmd);
     return null;
   }
-  const level = Number.isFinite(brightness) ? Math.min(MAX_BRIGHTNESS, Math.max(0, Math.round(brightness))) : MAX_BRIGHTNESS;
+  const level = Number.isFinite(brightness)
+    ? Math.min(MAX_BRIGHTNESS, Math.max(0, Math.round(brightness)))
+    : MAX_BRIGHTNESS;
   return Uint8Array.of(...bytes, MAX_BRIGHTNESS - level);
 }

@@ -1,15 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { createFakeTrackPlayer, setTrackPlayerForTesting, type FakeTrackPlayer } from '@/platform/trackPlayer';
 import { openOnControlPage } from '@/features/miniProgram/testing/renderOnControlPage';
 import { frameOf, setUpSimulatedToysForEachCase, STOP_CMD } from '@/features/miniProgram/testing/simulatedPage';
+import { createFakeTrackPlayer, setTrackPlayerForTesting, type FakeTrackPlayer } from '@/platform/trackPlayer';
+
 import { DinosaurMusic } from './DinosaurMusic';
 
 const toys = setUpSimulatedToysForEachCase();
 
 const MUSICS = [
-  { icon: '', musicUrl: 'http://tracks/dino.mp3', actions: [{ cmd: '0C000101', time: 150 }, { cmd: '0C000102', time: 150 }] },
+  {
+    icon: '',
+    musicUrl: 'http://tracks/dino.mp3',
+    actions: [
+      { cmd: '0C000101', time: 150 },
+      { cmd: '0C000102', time: 150 },
+    ],
+  },
   { icon: '', musicUrl: 'http://tracks/other.mp3', actions: [{ cmd: '0C000201', time: 100 }] },
 ];
 const STOP = frameOf(STOP_CMD);

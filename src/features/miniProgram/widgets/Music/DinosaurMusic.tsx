@@ -1,9 +1,9 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MUSIC_STOP_INDEX, pageTrack, readMusics } from './musicFamily';
 import type { MusicProps } from './Music';
 import { MusicAutoToggle } from './MusicAutoToggle';
+import { MUSIC_STOP_INDEX, pageTrack, readMusics } from './musicFamily';
 import { fillQueue, skipAndPlay } from './musicPlayer';
 import { useMusicWidgetLifetime } from './useMusicFamily';
 import { useMusicSelection } from './useMusicSelection';

@@ -1,11 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { openOnControlPage } from '@/features/miniProgram/testing/renderOnControlPage';
+import {
+  frameOf,
+  makeRecord,
+  setUpSimulatedToysForEachCase,
+  STOP_CMD,
+} from '@/features/miniProgram/testing/simulatedPage';
 import { getResourceUrl } from '@/kit/buildInResources';
 import { createFakeTrackPlayer, setTrackPlayerForTesting, type FakeTrackPlayer } from '@/platform/trackPlayer';
 import { loadData, saveData, StorageKey } from '@/services/storage';
-import { openOnControlPage } from '@/features/miniProgram/testing/renderOnControlPage';
-import { frameOf, makeRecord, setUpSimulatedToysForEachCase, STOP_CMD } from '@/features/miniProgram/testing/simulatedPage';
+
 import { LocalMusic } from './LocalMusic';
 
 const toys = setUpSimulatedToysForEachCase();
@@ -37,7 +43,9 @@ describe('LocalMusic', () => {
   it('on a first visit stores the first page track as the pick, publishes the tracks and plays the pick', async () => {
     const page = await openOnControlPage(toys, <LocalMusic musics={MUSICS} />);
     expect(await loadData(StorageKey.localMusicLinkageBg, null, UUID)).toEqual({ ...MUSICS[0], isOnLine: true });
-    expect(page.stores.control.getSnapshot().onLineMusicList).toEqual(MUSICS.map((m) => ({ ...m, name: 'Panama', isSelect: false })));
+    expect(page.stores.control.getSnapshot().onLineMusicList).toEqual(
+      MUSICS.map((m) => ({ ...m, name: 'Panama', isSelect: false })),
+    );
     expect(player.calls).toEqual([]);
     await press('music-icon');
     expect(screen.getAllByTestId(/^music-track-/)).toHaveLength(1);
@@ -47,14 +55,22 @@ describe('LocalMusic', () => {
   });
 
   it('plays an imported file by its own address, read again at every start; linkage runs the first page track', async () => {
-    await saveData(StorageKey.localMusicLinkageBg, { musicUrl: 'file:///docs/mine.mp3', name: 'mine.mp3', isSelect: true, isOnLine: false }, UUID);
+    await saveData(
+      StorageKey.localMusicLinkageBg,
+      { musicUrl: 'file:///docs/mine.mp3', name: 'mine.mp3', isSelect: true, isOnLine: false },
+      UUID,
+    );
     const page = await openOnControlPage(toys, <LocalMusic musics={MUSICS} autoEnabled />);
     await playFromRow();
     expect(player.playingUrl).toBe('file:///docs/mine.mp3');
     await act(() => jest.advanceTimersByTimeAsync(450));
     expect(page.received()).toEqual([frameOf('0B000101'), frameOf('0B000101'), frameOf('0B000101')]);
 
-    await saveData(StorageKey.localMusicLinkageBg, { musicUrl: 'audio_3', name: 'Panama', isSelect: true, isOnLine: true }, UUID);
+    await saveData(
+      StorageKey.localMusicLinkageBg,
+      { musicUrl: 'audio_3', name: 'Panama', isSelect: true, isOnLine: true },
+      UUID,
+    );
     await press('music-panel-stop');
     await playFromRow();
     expect(player.playingUrl).toBe(getResourceUrl('audio_3'));

@@ -1,11 +1,12 @@
 import React, { useMemo } from 'react';
 
-import { getImageSource } from '@/kit/buildInResources';
 import { useMiniProgramStore } from '@/features/miniProgram/model/MiniProgramModel';
-import { choiceTrack, readMusics } from './musicFamily';
-import { playSingleTrack } from './musicPlayer';
+import { getImageSource } from '@/kit/buildInResources';
+
 import type { MusicProps } from './Music';
+import { choiceTrack, readMusics } from './musicFamily';
 import { MusicPicker } from './MusicPicker';
+import { playSingleTrack } from './musicPlayer';
 import { loadMusicChoice, useLinkedMusicSetup, useMusicWidgetLifetime } from './useMusicFamily';
 import { useMusicSelection } from './useMusicSelection';
 
@@ -29,7 +30,16 @@ export function LocalMusic({ style, pointerEvents, musics, autoEnabled }: LocalM
   const selection = useMusicSelection({
     entries: musicsArr,
     initialMusicAuto: autoEnabled === true,
-    startTrack: () => playSingleTrack(async () => choiceTrack(await loadMusicChoice(store.getSnapshot().miniProgram.uuid))),
+    startTrack: () =>
+      playSingleTrack(async () => choiceTrack(await loadMusicChoice(store.getSnapshot().miniProgram.uuid))),
   });
-  return <MusicPicker style={style} pointerEvents={pointerEvents} icons={icons} autoEnabled={autoEnabled === true} selection={selection} />;
+  return (
+    <MusicPicker
+      style={style}
+      pointerEvents={pointerEvents}
+      icons={icons}
+      autoEnabled={autoEnabled === true}
+      selection={selection}
+    />
+  );
 }

@@ -1,16 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { logger } from '@/kit/log';
-import { createFakeTrackPlayer, setTrackPlayerForTesting, type FakeTrackPlayer } from '@/platform/trackPlayer';
 import { openOnControlPage } from '@/features/miniProgram/testing/renderOnControlPage';
 import { frameOf, setUpSimulatedToysForEachCase, STOP_CMD } from '@/features/miniProgram/testing/simulatedPage';
+import { logger } from '@/kit/log';
+import { createFakeTrackPlayer, setTrackPlayerForTesting, type FakeTrackPlayer } from '@/platform/trackPlayer';
+
 import { Music } from './Music';
 
 const toys = setUpSimulatedToysForEachCase();
 
 const MUSICS = [
-  { icon: 'music_one', musicUrl: 'http://tracks/one.mp3', actions: [{ cmd: '0B000101', time: 100 }, { cmd: '0B000102', time: 100 }] },
+  {
+    icon: 'music_one',
+    musicUrl: 'http://tracks/one.mp3',
+    actions: [
+      { cmd: '0B000101', time: 100 },
+      { cmd: '0B000102', time: 100 },
+    ],
+  },
   { icon: 'music_two', musicUrl: 'http://tracks/two.mp3', actions: [{ cmd: '0B000201', time: 300 }] },
 ];
 const STOP = frameOf(STOP_CMD);
@@ -117,14 +125,22 @@ describe('Music', () => {
     ['its own queue: no refill', async () => undefined, []],
     ['a queue emptied by the music tab', () => player.reset(), REFILL],
     // Before: only a failed skip refilled, so position 1 of this queue played "other-b" while track 1 showed as chosen.
-    ['a queue of another widget', async () => {
-      await player.reset();
-      await player.add([{ url: 'http://tracks/other-a.mp3' }, { url: 'http://tracks/other-b.mp3' }]);
-    }, REFILL],
-    ['its own tracks in another order', async () => {
-      await player.reset();
-      await player.add([{ url: 'http://tracks/two.mp3' }, { url: 'http://tracks/one.mp3' }]);
-    }, REFILL],
+    [
+      'a queue of another widget',
+      async () => {
+        await player.reset();
+        await player.add([{ url: 'http://tracks/other-a.mp3' }, { url: 'http://tracks/other-b.mp3' }]);
+      },
+      REFILL,
+    ],
+    [
+      'its own tracks in another order',
+      async () => {
+        await player.reset();
+        await player.add([{ url: 'http://tracks/two.mp3' }, { url: 'http://tracks/one.mp3' }]);
+      },
+      REFILL,
+    ],
     ['its own tracks and one more', () => player.add({ url: 'http://tracks/three.mp3' }), REFILL],
   ])('choosing track 1 over %s plays track 1', async (_, arrange, refill) => {
     await openOnControlPage(toys, <Music musics={MUSICS} />);

@@ -1,10 +1,11 @@
 import React, { useMemo } from 'react';
 
-import { getImageSource } from '@/kit/buildInResources';
 import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
+import { getImageSource } from '@/kit/buildInResources';
+
 import { pageTrack, readMusics } from './musicFamily';
-import { fillQueue, skipAndPlay } from './musicPlayer';
 import { MusicPicker } from './MusicPicker';
+import { fillQueue, skipAndPlay } from './musicPlayer';
 import { useMusicWidgetLifetime } from './useMusicFamily';
 import { useMusicSelection } from './useMusicSelection';
 
@@ -24,5 +25,13 @@ export function Music({ style, pointerEvents, musics, autoEnabled }: MusicProps)
     initialMusicAuto: autoEnabled === true,
     startTrack: (index) => skipAndPlay(index, tracks),
   });
-  return <MusicPicker style={style} pointerEvents={pointerEvents} icons={icons} autoEnabled={autoEnabled === true} selection={selection} />;
+  return (
+    <MusicPicker
+      style={style}
+      pointerEvents={pointerEvents}
+      icons={icons}
+      autoEnabled={autoEnabled === true}
+      selection={selection}
+    />
+  );
 }

@@ -1,18 +1,19 @@
 import React from 'react';
 import { Image, Pressable, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
+import { BorderedIconButton } from '@/features/miniProgram/widgets/BorderedIconButton/BorderedIconButton';
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 import { Modal } from '@/kit/dialogs';
-import { BorderedIconButton } from '@/features/miniProgram/widgets/BorderedIconButton/BorderedIconButton';
-import { isMusicPanelVisible, MUSIC_AUTO_INDEX, MUSIC_STOP_INDEX } from './musicFamily';
+
 import { MusicAutoToggle } from './MusicAutoToggle';
+import { isMusicPanelVisible, MUSIC_AUTO_INDEX, MUSIC_STOP_INDEX } from './musicFamily';
 import { MusicTrackRow } from './MusicTrackRow';
-import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
 import type { useMusicSelection } from './useMusicSelection';
 
+const musicAutoPanelIcon = require('./imgs/music_auto_icon.png');
 const musicManualIcon = require('./imgs/music_manual.png');
 const musicNoneIcon = require('./imgs/music_none.png');
-const musicAutoPanelIcon = require('./imgs/music_auto_icon.png');
 
 export interface MusicPickerProps {
   style?: StyleProp<ViewStyle>;
@@ -25,19 +26,39 @@ export interface MusicPickerProps {
 }
 
 /** The music icon with its track row and linkage toggle, and the panel that covers the page while linked music plays. */
-export function MusicPicker({ style, pointerEvents, icons, autoEnabled, selection }: MusicPickerProps): React.JSX.Element {
-  const { listVisible, toggleList, musicAuto, currentMusicIndex, onChangeMusic, onChangeMusicMode, handlePressMusicIconBtn } = selection;
+export function MusicPicker({
+  style,
+  pointerEvents,
+  icons,
+  autoEnabled,
+  selection,
+}: MusicPickerProps): React.JSX.Element {
+  const {
+    listVisible,
+    toggleList,
+    musicAuto,
+    currentMusicIndex,
+    onChangeMusic,
+    onChangeMusicMode,
+    handlePressMusicIconBtn,
+  } = selection;
   const panelShown = isMusicPanelVisible(musicAuto, currentMusicIndex);
   return (
     <View style={style} pointerEvents={pointerEvents}>
       <View pointerEvents="box-none">
         {listVisible ? <MusicTrackRow icons={icons} onChangeMusic={onChangeMusic} /> : null}
         {/* The node's style sizes the icon too. */}
-        <Pressable testID="music-icon" onPress={toggleList} style={({ pressed }) => [styles.icon, style, pressed && styles.pressed]}>
+        <Pressable
+          testID="music-icon"
+          onPress={toggleList}
+          style={({ pressed }) => [styles.icon, style, pressed && styles.pressed]}
+        >
           <Image source={musicManualIcon} style={styles.fill} />
         </Pressable>
       </View>
-      {autoEnabled ? <MusicAutoToggle testID="music-auto-toggle" on={musicAuto} onPress={() => onChangeMusicMode(!musicAuto)} /> : null}
+      {autoEnabled ? (
+        <MusicAutoToggle testID="music-auto-toggle" on={musicAuto} onPress={() => onChangeMusicMode(!musicAuto)} />
+      ) : null}
       <Modal visible={panelShown} maskClosable={false} testID="music-panel">
         {/* Built only while it shows: a long track list costs nothing while the panel is away. */}
         {panelShown ? (

@@ -1,14 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { createFakeTrackPlayer, setTrackPlayerForTesting } from '@/platform/trackPlayer';
 import { openOnControlPage } from '@/features/miniProgram/testing/renderOnControlPage';
 import { setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/simulatedPage';
+import { createFakeTrackPlayer, setTrackPlayerForTesting } from '@/platform/trackPlayer';
+
 import { Music } from './Music';
 
 const toys = setUpSimulatedToysForEachCase();
 
-const MANY = Array.from({ length: 3000 }, (_, i) => ({ icon: 'music_one', musicUrl: `http://tracks/${i}.mp3`, actions: [] }));
+const MANY = Array.from({ length: 3000 }, (_, i) => ({
+  icon: 'music_one',
+  musicUrl: `http://tracks/${i}.mp3`,
+  actions: [],
+}));
 
 beforeEach(() => setTrackPlayerForTesting(createFakeTrackPlayer()));
 afterEach(() => setTrackPlayerForTesting(null));

@@ -1,8 +1,9 @@
 import React from 'react';
 import { FlatList, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
-import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 import { BorderedIconButton } from '@/features/miniProgram/widgets/BorderedIconButton/BorderedIconButton';
+import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+
 import { MUSIC_STOP_INDEX } from './musicFamily';
 
 const musicNoneIcon = require('./imgs/music_none.png');
@@ -41,7 +42,12 @@ export function MusicTrackRow({ icons, onChangeMusic }: MusicTrackRowProps): Rea
           />
         )}
       />
-      <BorderedIconButton testID="music-stop" icon={musicNoneIcon} style={styles.rowButton} onPress={() => void onChangeMusic(MUSIC_STOP_INDEX)} />
+      <BorderedIconButton
+        testID="music-stop"
+        icon={musicNoneIcon}
+        style={styles.rowButton}
+        onPress={() => void onChangeMusic(MUSIC_STOP_INDEX)}
+      />
     </View>
   );
 }

@@ -1,15 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { openOnControlPage, type OpenControlPage } from '@/features/miniProgram/testing/renderOnControlPage';
+import {
+  frameOf,
+  makeRecord,
+  setUpSimulatedToysForEachCase,
+  STOP_CMD,
+} from '@/features/miniProgram/testing/simulatedPage';
 import { createFakeTrackPlayer, setTrackPlayerForTesting, type FakeTrackPlayer } from '@/platform/trackPlayer';
 import { loadData, StorageKey } from '@/services/storage';
-import { openOnControlPage, type OpenControlPage } from '@/features/miniProgram/testing/renderOnControlPage';
-import { frameOf, makeRecord, setUpSimulatedToysForEachCase, STOP_CMD } from '@/features/miniProgram/testing/simulatedPage';
+
 import { SingleMusic } from './SingleMusic';
 
 const toys = setUpSimulatedToysForEachCase();
 
-const track = (n: number) => ({ icon: 'music_one', musicUrl: `http://tracks/${n}.mp3`, actions: [{ cmd: `0B00010${n}`, time: 200 }] });
+const track = (n: number) => ({
+  icon: 'music_one',
+  musicUrl: `http://tracks/${n}.mp3`,
+  actions: [{ cmd: `0B00010${n}`, time: 200 }],
+});
 const MUSICS = [track(1), track(2), track(3), track(4)];
 const STOP = frameOf(STOP_CMD);
 // No rocker table: driving sends nothing of its own, so only the linkage shows.
@@ -28,7 +38,8 @@ const tap = async () => {
   fireEvent.press(screen.getByTestId('single-music'));
   await wait(0);
 };
-const shownIndex = () => Number(screen.getByTestId(/^single-music-icon-/).props.testID.replace('single-music-icon-', ''));
+const shownIndex = () =>
+  Number(screen.getByTestId(/^single-music-icon-/).props.testID.replace('single-music-icon-', ''));
 const drive = (page: OpenControlPage, speed: number) =>
   act(async () => {
     page.stores.rocker.getSnapshot().onControlStateChange('RockerLeft', speed === 0 ? 0 : 1, speed);
@@ -55,7 +66,10 @@ describe('SingleMusic', () => {
 
   it('stores the default pick and publishes the tracks, yet plays its own', async () => {
     const page = await openOnControlPage(toys, <SingleMusic musics={MUSICS.slice(0, 2)} />, PAGE);
-    expect(await loadData(StorageKey.localMusicLinkageBg, null, makeRecord().uuid)).toEqual({ ...MUSICS[0], isOnLine: true });
+    expect(await loadData(StorageKey.localMusicLinkageBg, null, makeRecord().uuid)).toEqual({
+      ...MUSICS[0],
+      isOnLine: true,
+    });
     expect(page.stores.control.getSnapshot().onLineMusicList.map((m) => m.name)).toEqual(['Panama', 'Panama']);
     await tap();
     expect(player.calls).toEqual(['reset', 'add http://tracks/1.mp3', 'setRepeatMode track', 'play']);

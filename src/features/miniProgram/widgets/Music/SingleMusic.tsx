@@ -2,8 +2,9 @@ import React, { useMemo } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
-import { MUSIC_STOP_INDEX, readMusics } from './musicFamily';
+
 import type { MusicProps } from './Music';
+import { MUSIC_STOP_INDEX, readMusics } from './musicFamily';
 import { useLinkedMusicSetup, useMusicWidgetLifetime } from './useMusicFamily';
 import { useSingleMusic } from './useSingleMusic';
 

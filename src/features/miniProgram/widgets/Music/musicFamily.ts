@@ -1,8 +1,8 @@
+import type { OnLineMusicEntry } from '@/features/miniProgram/model/miniProgramTypes';
 import { getResourceUrl } from '@/kit/buildInResources';
 import { logger } from '@/kit/log';
 import type { LinkedMusicChoice, MusicAction, MusicConfig } from '@/kit/types';
 import type { Track } from '@/platform/trackPlayer';
-import type { OnLineMusicEntry } from '@/features/miniProgram/model/miniProgramTypes';
 
 /** No track: the stop entry. */
 export const MUSIC_STOP_INDEX = -1;
@@ -17,7 +17,10 @@ export const ON_LINE_MUSIC_NAME = 'Panama';
 function readActions(actions: unknown): MusicAction[] {
   if (!Array.isArray(actions)) return [];
   return actions
-    .filter((action): action is { cmd: string; time?: unknown } => !!action && typeof action === 'object' && typeof action.cmd === 'string')
+    .filter(
+      (action): action is { cmd: string; time?: unknown } =>
+        !!action && typeof action === 'object' && typeof action.cmd === 'string',
+    )
     .map((action) => ({ cmd: action.cmd, time: typeof action.time === 'number' && action.time > 0 ? action.time : 0 }));
 }
 

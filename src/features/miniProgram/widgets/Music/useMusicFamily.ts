@@ -1,8 +1,13 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
+import {
+  useMiniProgramModel,
+  useMiniProgramStore,
+  type MiniProgramModelState,
+} from '@/features/miniProgram/model/MiniProgramModel';
 import type { MusicAction, MusicConfig } from '@/kit/types';
 import { loadData, saveData, StorageKey } from '@/services/storage';
-import { useMiniProgramModel, useMiniProgramStore, type MiniProgramModelState } from '@/features/miniProgram/model/MiniProgramModel';
+
 import { onLineMusicListOf, readMusicChoice, type MusicChoice } from './musicFamily';
 import { releasePlayer } from './musicPlayer';
 

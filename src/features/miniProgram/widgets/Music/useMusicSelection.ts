@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import type { MusicAction } from '@/kit/types';
+
 import { MUSIC_AUTO_INDEX, MUSIC_STOP_INDEX } from './musicFamily';
 import { pauseMusic } from './musicPlayer';
 import { useMusicLinkage, useOnLinkLoss } from './useMusicFamily';

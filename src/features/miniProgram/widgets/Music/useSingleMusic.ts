@@ -1,12 +1,13 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import type { MusicConfig } from '@/kit/types';
 import { useMiniProgramModel } from '@/features/miniProgram/model/MiniProgramModel';
 import { useRockerBarModel, useRockerBarStore } from '@/features/miniProgram/model/RockerBarModel';
+import type { MusicConfig } from '@/kit/types';
+
 import { MUSIC_STOP_INDEX, pageTrack } from './musicFamily';
 import { pauseMusic, playSingleTrack } from './musicPlayer';
-import { useMusicLinkage } from './useMusicFamily';
 import { drivingStarted, nextSingleMusicIndex, singleMusicCount } from './singleMusicCycle';
+import { useMusicLinkage } from './useMusicFamily';
 
 /**
  * The single music button: each tap plays the next track, after the last it stops. With linkage
@@ -67,7 +68,10 @@ export function useSingleMusic(musics: readonly MusicConfig[], autoEnabled: bool
     controlMusic();
     setAutoCommandStopped(true);
   });
-  useEffect(() => endDemonstrationOnDriving(), [driving, horizontalOperated, isPlaying, autoCommandStopped, bluetoothDevice]);
+  useEffect(
+    () => endDemonstrationOnDriving(),
+    [driving, horizontalOperated, isPlaying, autoCommandStopped, bluetoothDevice],
+  );
 
   // Without a link the music stops too; while the link stays down, again when the demonstration ends or a new link comes.
   const wasConnected = useRef(isConnected);

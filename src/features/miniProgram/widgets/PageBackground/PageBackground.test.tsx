@@ -2,10 +2,11 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import type { ControlBackgroundImage, ControlPageMetadata } from '@/kit/types';
 import { GyroscopeMode, SpeedState } from '@/features/miniProgram/model/MiniProgramModel';
 import { renderOnControlPage, type ControlPage } from '@/features/miniProgram/testing/renderOnControlPage';
 import { ROCKER_METADATA, setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/simulatedPage';
+import type { ControlBackgroundImage, ControlPageMetadata } from '@/kit/types';
+
 import { PageBackground } from './PageBackground';
 
 setUpSimulatedToysForEachCase();
@@ -91,7 +92,9 @@ describe('PageBackground', () => {
   });
 
   it('falls back to the still picture where a speed picture is missing', async () => {
-    await renderBackground({ controlBackgroundImages: [{ ...still('sand'), source_background_video: `${MEDIA}v.mp4` }] });
+    await renderBackground({
+      controlBackgroundImages: [{ ...still('sand'), source_background_video: `${MEDIA}v.mp4` }],
+    });
     await setSpeed(-70);
     expect(animatedUri()).toBe(`${MEDIA}sand.png`);
   });

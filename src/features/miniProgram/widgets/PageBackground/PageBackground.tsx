@@ -2,14 +2,21 @@ import { Image as AnimatedPicture } from 'expo-image';
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { shallowEqual, useMiniProgramModel } from '@/features/miniProgram/model/MiniProgramModel';
+import type { MiniProgramModelState } from '@/features/miniProgram/model/miniProgramTypes';
+import { useRockerBarModel } from '@/features/miniProgram/model/RockerBarModel';
+import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
 import { getImageSource } from '@/kit/buildInResources';
 import { PICTURE_FILL } from '@/kit/components/pictureFill';
 import { SPECIAL_MINI_PROGRAM_UUIDS } from '@/kit/constants';
-import { shallowEqual, useMiniProgramModel } from '@/features/miniProgram/model/MiniProgramModel';
-import type { MiniProgramModelState } from '@/features/miniProgram/model/miniProgramTypes';
-import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
-import { useRockerBarModel } from '@/features/miniProgram/model/RockerBarModel';
-import { animatedReferenceOf, chooseBackground, isAnimated, pictureReferenceOf, showsDarkLayer } from './backgroundChoice';
+
+import {
+  animatedReferenceOf,
+  chooseBackground,
+  isAnimated,
+  pictureReferenceOf,
+  showsDarkLayer,
+} from './backgroundChoice';
 import { SpeedDisplay } from './SpeedDisplay';
 import { useLayerCount } from './useLayerCount';
 

@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { t } from '@/kit/i18n';
-import { shallowEqual } from '@/features/miniProgram/model/SnapshotStore';
 import { useRockerBarModel } from '@/features/miniProgram/model/RockerBarModel';
+import { shallowEqual } from '@/features/miniProgram/model/SnapshotStore';
+import { t } from '@/kit/i18n';
+
 import { speedDisplayOf } from './speedDisplay';
 
 /** The current stepless speed: direction and figure above a bar, coloured by speed band. */

@@ -1,5 +1,5 @@
-import type { ControlBackgroundImage } from '@/kit/types';
 import { GyroscopeMode, SpeedState } from '@/features/miniProgram/model/miniProgramTypes';
+import type { ControlBackgroundImage } from '@/kit/types';
 
 /**
  * The background entry to draw: the one whose `source` is the chosen one, else the first; none
@@ -24,7 +24,11 @@ export function pictureReferenceOf(value: unknown): string | undefined {
 }
 
 /** The reference of the animated picture for the driving direction and gear; `source` at rest or when one is missing. */
-export function animatedReferenceOf(image: ControlBackgroundImage, direction: number, gear: SpeedState | undefined): string | undefined {
+export function animatedReferenceOf(
+  image: ControlBackgroundImage,
+  direction: number,
+  gear: SpeedState | undefined,
+): string | undefined {
   const high = gear === SpeedState.HIGH;
   let reference: unknown;
   if (direction > 0) reference = high ? image.source_high_speed_forward : image.source_low_speed_forward;

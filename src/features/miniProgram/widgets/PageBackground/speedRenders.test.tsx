@@ -2,10 +2,11 @@ import { act } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
 import { Text } from 'react-native';
 
-import type { ControlBackgroundImage } from '@/kit/types';
 import { renderOnControlPage } from '@/features/miniProgram/testing/renderOnControlPage';
 import { ROCKER_METADATA, setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/simulatedPage';
 import { SingleMusic } from '@/features/miniProgram/widgets/Music/SingleMusic';
+import type { ControlBackgroundImage } from '@/kit/types';
+
 import { PageBackground } from './PageBackground';
 
 setUpSimulatedToysForEachCase();
@@ -40,7 +41,13 @@ describe('readers of the rocker speed', () => {
           <SingleMusic musics={MUSICS} />
         </Profiler>
       </>,
-      { metadata: { ...ROCKER_METADATA, controlBackgroundImages: [ANIMATED], variableSpeed: { steplessSpeedEnabled: true } } },
+      {
+        metadata: {
+          ...ROCKER_METADATA,
+          controlBackgroundImages: [ANIMATED],
+          variableSpeed: { steplessSpeedEnabled: true },
+        },
+      },
     );
     await act(() => jest.advanceTimersByTimeAsync(50));
     const setSpeed = page.stores.rocker.getSnapshot().setSpeedPercentage;

@@ -2,10 +2,16 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Image } from 'react-native';
 
+import { renderOnControlPage, settle } from '@/features/miniProgram/testing/renderOnControlPage';
+import {
+  frameOf,
+  makeRecord,
+  setUpSimulatedToysForEachCase,
+  STOP_CMD,
+} from '@/features/miniProgram/testing/simulatedPage';
 import type { ProgramAction, StoredProgram } from '@/kit/types';
 import { saveData, StorageKey } from '@/services/storage';
-import { renderOnControlPage, settle } from '@/features/miniProgram/testing/renderOnControlPage';
-import { frameOf, makeRecord, setUpSimulatedToysForEachCase, STOP_CMD } from '@/features/miniProgram/testing/simulatedPage';
+
 import { Program } from './Program';
 
 const toys = setUpSimulatedToysForEachCase();

@@ -1,12 +1,13 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
+import { useMiniProgramModel, useMiniProgramStore } from '@/features/miniProgram/model/MiniProgramModel';
+import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 import { Modal } from '@/kit/dialogs';
 import { t } from '@/kit/i18n';
 import type { StoredProgram } from '@/kit/types';
-import { useMiniProgramModel, useMiniProgramStore } from '@/features/miniProgram/model/MiniProgramModel';
-import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
+
 import { ProgramListItem } from './ProgramListItem';
 import { programsWithSteps } from './programRun';
 import { useProgramRun } from './useProgramRun';
@@ -42,7 +43,12 @@ export function Program({ style }: WidgetProps): React.JSX.Element {
         onPress={() => setListVisible((visible) => !visible)}
         style={({ pressed }) => [styles.icon, pressed && styles.pressed]}
       >
-        <Image source={enabled ? PROGRAM : PROGRAM_DISABLED} resizeMode="contain" style={styles.icon} testID={enabled ? 'program-icon' : 'program-icon-disabled'} />
+        <Image
+          source={enabled ? PROGRAM : PROGRAM_DISABLED}
+          resizeMode="contain"
+          style={styles.icon}
+          testID={enabled ? 'program-icon' : 'program-icon-disabled'}
+        />
       </Pressable>
       {listVisible && enabled ? (
         <View style={styles.row} testID="program-list">

@@ -1,12 +1,19 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { useMiniProgramModel } from '@/features/miniProgram/model/MiniProgramModel';
 import { scaleSize } from '@/kit/designKit';
 import { Modal } from '@/kit/dialogs';
 import { logger } from '@/kit/log';
 import { packagedPageSource, WebPageView, type WebPageError } from '@/platform/webview';
-import { useMiniProgramModel } from '@/features/miniProgram/model/MiniProgramModel';
-import { createBlockSession, createPageLifetime, handleMessage, type BlockCommands, type BlockSession } from './blockInterpreter';
+
+import {
+  createBlockSession,
+  createPageLifetime,
+  handleMessage,
+  type BlockCommands,
+  type BlockSession,
+} from './blockInterpreter';
 
 export interface BlockDraggableModalProps extends BlockCommands {
   visible: boolean;
@@ -34,7 +41,8 @@ function BlockLoading(): React.JSX.Element {
 function useOpeningSession(visible: boolean): BlockSession {
   const [lifetime] = useState(createPageLifetime);
   const [opening, setOpening] = useState(() => ({ visible, session: createBlockSession(lifetime) }));
-  if (visible !== opening.visible) setOpening({ visible, session: visible ? createBlockSession(lifetime) : opening.session });
+  if (visible !== opening.visible)
+    setOpening({ visible, session: visible ? createBlockSession(lifetime) : opening.session });
   useEffect(() => {
     lifetime.resume();
     return lifetime.end;

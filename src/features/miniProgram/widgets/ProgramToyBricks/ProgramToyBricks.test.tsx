@@ -2,10 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { logger } from '@/kit/log';
-import { setWebPageViewForTesting, type WebPageViewProps } from '@/platform/webview';
 import { openOnControlPage, settle } from '@/features/miniProgram/testing/renderOnControlPage';
 import { frameOf, setUpSimulatedToysForEachCase, STOP_CMD } from '@/features/miniProgram/testing/simulatedPage';
+import { logger } from '@/kit/log';
+import { setWebPageViewForTesting, type WebPageViewProps } from '@/platform/webview';
+
 import { projectMessage } from './blockPage/blockSerializer';
 import { serializedScripts } from './blockPage/testing/headlessWorkspace';
 import { ProgramToyBricks } from './ProgramToyBricks';
@@ -61,9 +62,20 @@ const postFromPage = (build: (p: ProjectBuilder) => void) => {
   });
 };
 const closeEntry = (p: ProjectBuilder) =>
-  p.raw('qorv_to_close_the_project', { opcode: 'qorv_to_close_the_project', next: null, parent: null, inputs: {}, fields: {}, shadow: false, topLevel: false });
+  p.raw('qorv_to_close_the_project', {
+    opcode: 'qorv_to_close_the_project',
+    next: null,
+    parent: null,
+    inputs: {},
+    fields: {},
+    shadow: false,
+    topLevel: false,
+  });
 const liveA = (p: ProjectBuilder) =>
-  ['qorv_motion_port_rotation_speed', { MOTOR: p.menu('A'), ROTATION: p.menu('FORWARD'), SPEED: p.menu('1') }] as [string, Record<string, unknown>];
+  ['qorv_motion_port_rotation_speed', { MOTOR: p.menu('A'), ROTATION: p.menu('FORWARD'), SPEED: p.menu('1') }] as [
+    string,
+    Record<string, unknown>,
+  ];
 
 describe('ProgramToyBricks', () => {
   it('opens the block page over the control page with its loading view until the page has loaded', async () => {
@@ -75,7 +87,9 @@ describe('ProgramToyBricks', () => {
     expect(screen.getByText('正在加载，请稍候...')).toBeTruthy();
     fireEvent.press(screen.getByTestId('fake-page-loaded'));
     expect(logs).toContain('加载完成');
-    act(() => webView.shown?.onError?.({ url: 'file:///android_asset/blocks/index.html', code: -6, description: 'gone' }));
+    act(() =>
+      webView.shown?.onError?.({ url: 'file:///android_asset/blocks/index.html', code: -6, description: 'gone' }),
+    );
     expect(logs.some((line) => line.startsWith('WebView错误:'))).toBe(true);
     expect(editorShown()).toBe(true);
   });
@@ -112,7 +126,10 @@ describe('ProgramToyBricks', () => {
     open();
     postFromPage((p) => {
       p.script([
-        ['qorv_double_motion_port_rotation_speed_seconds', { ROTATION: p.menu('FORWARD'), SPEED: p.menu('0'), SECONDS: p.num('1') }],
+        [
+          'qorv_double_motion_port_rotation_speed_seconds',
+          { ROTATION: p.menu('FORWARD'), SPEED: p.menu('0'), SECONDS: p.num('1') },
+        ],
         ['qorv_control_wait', { DURATION: p.num('2') }],
         ['qorv_double_motion_stop'],
       ]);
@@ -124,7 +141,12 @@ describe('ProgramToyBricks', () => {
     expect(page.received()).toEqual([frameOf(STOP_CMD)]);
     // The first run plays its own step, then its pause.
     await settle(5000);
-    expect(page.received().slice(1)).toEqual([frameOf(CMD.lowCmd), frameOf(CMD.forwardCmd), frameOf(STOP_CMD), frameOf(STOP_CMD)]);
+    expect(page.received().slice(1)).toEqual([
+      frameOf(CMD.lowCmd),
+      frameOf(CMD.forwardCmd),
+      frameOf(STOP_CMD),
+      frameOf(STOP_CMD),
+    ]);
   });
 
   it('a workspace built in Blockly, serialised as Run posts it, drives the toy: nested loops included', async () => {
@@ -141,7 +163,9 @@ describe('ProgramToyBricks', () => {
           type: 'qorv_control_repeat',
           id: 'r',
           fields: { TIMES: 2 },
-          inside: [{ type: 'qorv_double_motion_port_swerve_port_swerve_speed', id: 'x', fields: { SWERVE_OTHER: 'REVERSE' } }],
+          inside: [
+            { type: 'qorv_double_motion_port_swerve_port_swerve_speed', id: 'x', fields: { SWERVE_OTHER: 'REVERSE' } },
+          ],
         },
       ],
     ]);

@@ -1,4 +1,5 @@
 import { logger } from '@/kit/log';
+
 import {
   createBlockSession,
   getDualMotorCombinationCmd,
@@ -69,25 +70,76 @@ const timed = () => sent.map((s) => `${s.at} ${s.cmd}`);
 
 describe('live motion blocks', () => {
   it.each<[string, (p: ProjectBuilder) => Step, string[]]>([
-    ['motor A forward at "1"', (p) => ['qorv_motion_port_rotation_speed', { MOTOR: p.menu('A'), ROTATION: p.menu('FORWARD'), SPEED: p.menu('1') }], ['HIGH', 'AF']],
-    ['motor B reverse at "0"', (p) => ['qorv_motion_port_rotation_speed', { MOTOR: p.menu('B'), ROTATION: p.menu('REVERSE'), SPEED: p.menu('0') }], ['LOW', 'BR']],
-    ['no motor, no speed: motor B at high', (p) => ['qorv_motion_port_rotation_speed', { ROTATION: p.menu('FORWARD') }], ['HIGH', 'BF']],
-    ['speed "2", unknown rotation: speed only', (p) => ['qorv_motion_port_rotation_speed', { MOTOR: p.menu('A'), ROTATION: p.menu('UP'), SPEED: p.menu('2') }], ['HIGH']],
-    ['both forward at "0"', (p) => ['qorv_double_motion_port_rotation_speed', { ROTATION: p.menu('FORWARD'), SPEED: p.menu('0') }], ['LOW', 'FWD']],
-    ['both reverse', (p) => ['qorv_double_motion_port_rotation_speed', { ROTATION: p.menu('REVERSE'), SPEED: p.menu('1') }], ['HIGH', 'BACK']],
+    [
+      'motor A forward at "1"',
+      (p) => [
+        'qorv_motion_port_rotation_speed',
+        { MOTOR: p.menu('A'), ROTATION: p.menu('FORWARD'), SPEED: p.menu('1') },
+      ],
+      ['HIGH', 'AF'],
+    ],
+    [
+      'motor B reverse at "0"',
+      (p) => [
+        'qorv_motion_port_rotation_speed',
+        { MOTOR: p.menu('B'), ROTATION: p.menu('REVERSE'), SPEED: p.menu('0') },
+      ],
+      ['LOW', 'BR'],
+    ],
+    [
+      'no motor, no speed: motor B at high',
+      (p) => ['qorv_motion_port_rotation_speed', { ROTATION: p.menu('FORWARD') }],
+      ['HIGH', 'BF'],
+    ],
+    [
+      'speed "2", unknown rotation: speed only',
+      (p) => ['qorv_motion_port_rotation_speed', { MOTOR: p.menu('A'), ROTATION: p.menu('UP'), SPEED: p.menu('2') }],
+      ['HIGH'],
+    ],
+    [
+      'both forward at "0"',
+      (p) => ['qorv_double_motion_port_rotation_speed', { ROTATION: p.menu('FORWARD'), SPEED: p.menu('0') }],
+      ['LOW', 'FWD'],
+    ],
+    [
+      'both reverse',
+      (p) => ['qorv_double_motion_port_rotation_speed', { ROTATION: p.menu('REVERSE'), SPEED: p.menu('1') }],
+      ['HIGH', 'BACK'],
+    ],
     [
       'dual A-FORWARD-A-REVERSE: the second rotation decides',
-      (p) => ['qorv_double_motion_port_swerve_port_swerve_speed', { MOTOR: p.menu('A'), SWERVE: p.menu('FORWARD'), MOTOR_OTHER: p.menu('A'), SWERVE_OTHER: p.menu('REVERSE'), SPEED: p.menu('1') }],
+      (p) => [
+        'qorv_double_motion_port_swerve_port_swerve_speed',
+        {
+          MOTOR: p.menu('A'),
+          SWERVE: p.menu('FORWARD'),
+          MOTOR_OTHER: p.menu('A'),
+          SWERVE_OTHER: p.menu('REVERSE'),
+          SPEED: p.menu('1'),
+        },
+      ],
       ['HIGH', 'AR'],
     ],
     [
       'dual B-REVERSE-A-FORWARD',
-      (p) => ['qorv_double_motion_port_swerve_port_swerve_speed', { MOTOR: p.menu('B'), SWERVE: p.menu('REVERSE'), MOTOR_OTHER: p.menu('A'), SWERVE_OTHER: p.menu('FORWARD'), SPEED: p.menu('0') }],
+      (p) => [
+        'qorv_double_motion_port_swerve_port_swerve_speed',
+        {
+          MOTOR: p.menu('B'),
+          SWERVE: p.menu('REVERSE'),
+          MOTOR_OTHER: p.menu('A'),
+          SWERVE_OTHER: p.menu('FORWARD'),
+          SPEED: p.menu('0'),
+        },
+      ],
       ['LOW', 'AF_BR'],
     ],
     [
       'dual with an empty motor value: speed only',
-      (p) => ['qorv_double_motion_port_swerve_port_swerve_speed', { SWERVE: p.menu('FORWARD'), MOTOR_OTHER: p.menu('B'), SWERVE_OTHER: p.menu('FORWARD'), SPEED: p.menu('1') }],
+      (p) => [
+        'qorv_double_motion_port_swerve_port_swerve_speed',
+        { SWERVE: p.menu('FORWARD'), MOTOR_OTHER: p.menu('B'), SWERVE_OTHER: p.menu('FORWARD'), SPEED: p.menu('1') },
+      ],
       ['HIGH'],
     ],
   ])('%s sends %j through the block sender at once', async (_name, step, expected) => {
@@ -143,11 +195,25 @@ describe('the timeline', () => {
     expect(sent).toEqual([]);
     run((p) => p.script([['qorv_double_motion_stop']]));
     await advance(5000);
-    expect(sent.map((s) => `${s.at - 5000} ${s.via} ${s.cmd}`)).toEqual(['0 block HIGH', '0 block AF', '2000 block LOW', '2000 block BR', '3000 queue STOP']);
+    expect(sent.map((s) => `${s.at - 5000} ${s.via} ${s.cmd}`)).toEqual([
+      '0 block HIGH',
+      '0 block AF',
+      '2000 block LOW',
+      '2000 block BR',
+      '3000 queue STOP',
+    ]);
   });
 
   it('a wait holds the script and is played back as a pause that ends in a stop', async () => {
-    run((p) => p.script([['qorv_event_whenflagclicked'], timedA(p), ['qorv_control_wait', { DURATION: p.num('1') }], timedB(p), ['qorv_double_motion_stop']]));
+    run((p) =>
+      p.script([
+        ['qorv_event_whenflagclicked'],
+        timedA(p),
+        ['qorv_control_wait', { DURATION: p.num('1') }],
+        timedB(p),
+        ['qorv_double_motion_stop'],
+      ]),
+    );
     await advance(999);
     expect(sent).toEqual([]);
     await advance(5000);
@@ -156,9 +222,22 @@ describe('the timeline', () => {
 
   it.each([
     ['an empty timeline sends the stop only', [['qorv_double_motion_stop']] as Step[], ['0 STOP']],
-    ['two stop blocks play the timeline twice from its start', null, ['0 HIGH', '0 AF', '500 STOP', '500 HIGH', '500 AF', '1000 STOP']],
+    [
+      'two stop blocks play the timeline twice from its start',
+      null,
+      ['0 HIGH', '0 AF', '500 STOP', '500 HIGH', '500 AF', '1000 STOP'],
+    ],
   ])('%s', async (_name, steps, expected) => {
-    run((p) => p.script(steps ?? [['qorv_event_whenflagclicked'], timedA(p, '0.5'), ['qorv_double_motion_stop'], ['qorv_double_motion_stop']]));
+    run((p) =>
+      p.script(
+        steps ?? [
+          ['qorv_event_whenflagclicked'],
+          timedA(p, '0.5'),
+          ['qorv_double_motion_stop'],
+          ['qorv_double_motion_stop'],
+        ],
+      ),
+    );
     await advance(2000);
     expect(timed()).toEqual(expected);
   });
@@ -167,8 +246,14 @@ describe('the timeline', () => {
     run((p) =>
       p.script([
         ['qorv_event_whenflagclicked'],
-        ['qorv_double_motion_port_rotation_speed_seconds', { ROTATION: p.menu('FORWARD'), SPEED: p.menu('1'), SECONDS: p.num('abc') }],
-        ['qorv_double_motion_port_rotation_speed_seconds', { ROTATION: p.menu('FORWARD'), SPEED: p.menu('1'), SECONDS: p.num('0x1') }],
+        [
+          'qorv_double_motion_port_rotation_speed_seconds',
+          { ROTATION: p.menu('FORWARD'), SPEED: p.menu('1'), SECONDS: p.num('abc') },
+        ],
+        [
+          'qorv_double_motion_port_rotation_speed_seconds',
+          { ROTATION: p.menu('FORWARD'), SPEED: p.menu('1'), SECONDS: p.num('0x1') },
+        ],
         ['qorv_double_motion_port_rotation_speed_seconds', { ROTATION: p.menu('REVERSE'), SPEED: p.menu('0') }],
         ['qorv_double_motion_stop'],
       ]),
@@ -206,7 +291,10 @@ describe('loops', () => {
           {
             TIMES: p.num('3'),
             SUBSTACK: p.sub([
-              ['qorv_double_motion_port_rotation_speed_seconds', { ROTATION: p.menu('FORWARD'), SPEED: p.menu('1'), SECONDS: p.num('1') }],
+              [
+                'qorv_double_motion_port_rotation_speed_seconds',
+                { ROTATION: p.menu('FORWARD'), SPEED: p.menu('1'), SECONDS: p.num('1') },
+              ],
               ['qorv_double_motion_stop'],
             ]),
           },
@@ -230,7 +318,14 @@ describe('loops', () => {
     ['a text that is no number', 'many', 0],
     ['"2.5"', '2.5', 3],
   ])('a repeat of %s makes %#: passes as the counter compares, then the stop', async (_name, times, passes) => {
-    run((p) => p.script([['qorv_control_repeat', { ...(times === undefined ? {} : { TIMES: p.num(times) }), SUBSTACK: p.sub([live(p)]) }]]));
+    run((p) =>
+      p.script([
+        [
+          'qorv_control_repeat',
+          { ...(times === undefined ? {} : { TIMES: p.num(times) }), SUBSTACK: p.sub([live(p)]) },
+        ],
+      ]),
+    );
     await advance(1000);
     expect(cmds()).toEqual([...Array<string[]>(passes).fill(['HIGH', 'AF']).flat(), 'STOP']);
     expect(session.isRepeatBlock).toBe(false);
@@ -251,7 +346,10 @@ describe('loops', () => {
           {
             TIMES: p.num('1'),
             SUBSTACK: p.sub([
-              ['qorv_control_repeat', { TIMES: p.num('1'), SUBSTACK: p.sub([['qorv_control_wait', { DURATION: p.num('2') }]]) }],
+              [
+                'qorv_control_repeat',
+                { TIMES: p.num('1'), SUBSTACK: p.sub([['qorv_control_wait', { DURATION: p.num('2') }]]) },
+              ],
               live(p, 'A'),
             ]),
           },
@@ -267,12 +365,29 @@ describe('loops', () => {
 
   it('a forever loop goes on until a repeat loop ends, then ends its pass and stops', async () => {
     run((p) => {
-      p.script([['qorv_control_forever', { SUBSTACK: p.sub([live(p), ['qorv_control_wait', { DURATION: p.num('1') }]]) }]]);
-      p.script([['qorv_control_wait', { DURATION: p.num('0.1') }], ['qorv_control_repeat', { TIMES: p.num('1'), SUBSTACK: p.sub([['qorv_control_wait', { DURATION: p.num('2.4') }]]) }]]);
+      p.script([
+        ['qorv_control_forever', { SUBSTACK: p.sub([live(p), ['qorv_control_wait', { DURATION: p.num('1') }]]) }],
+      ]);
+      p.script([
+        ['qorv_control_wait', { DURATION: p.num('0.1') }],
+        [
+          'qorv_control_repeat',
+          { TIMES: p.num('1'), SUBSTACK: p.sub([['qorv_control_wait', { DURATION: p.num('2.4') }]]) },
+        ],
+      ]);
     });
     await advance(20000);
     // A pass that took time is followed by one timer turn (1 ms): 0, 1001, 2002; the repeat ends at 2500.
-    expect(timed()).toEqual(['0 HIGH', '0 AF', '1001 HIGH', '1001 AF', '2002 HIGH', '2002 AF', '2500 STOP', '3002 STOP']);
+    expect(timed()).toEqual([
+      '0 HIGH',
+      '0 AF',
+      '1001 HIGH',
+      '1001 AF',
+      '2002 HIGH',
+      '2002 AF',
+      '2500 STOP',
+      '3002 STOP',
+    ]);
     expect(session.isRepeatBlock).toBe(false);
   });
 
@@ -287,14 +402,23 @@ describe('loops', () => {
 
   it('a loop that encloses itself is skipped, and loops at once are bounded', async () => {
     run((p) => {
-      p.raw('self', { opcode: 'qorv_control_repeat', next: null, parent: null, inputs: { TIMES: p.num('5'), SUBSTACK: [2, 'self'] }, fields: {}, shadow: false, topLevel: true });
+      p.raw('self', {
+        opcode: 'qorv_control_repeat',
+        next: null,
+        parent: null,
+        inputs: { TIMES: p.num('5'), SUBSTACK: [2, 'self'] },
+        fields: {},
+        shadow: false,
+        topLevel: true,
+      });
     });
     await advance(1000);
     expect(cmds()).toEqual(['STOP']);
     expect(logs).toContain('block loop encloses itself, loop skipped');
 
     run((p) => {
-      for (let i = 0; i <= MAX_ACTIVE_LOOPS; i += 1) p.script([['qorv_control_forever', { SUBSTACK: p.sub([['qorv_control_wait', { DURATION: p.num('10') }]]) }]]);
+      for (let i = 0; i <= MAX_ACTIVE_LOOPS; i += 1)
+        p.script([['qorv_control_forever', { SUBSTACK: p.sub([['qorv_control_wait', { DURATION: p.num('10') }]]) }]]);
     });
     expect(session.activeLoops).toBe(MAX_ACTIVE_LOOPS);
     expect(logs).toContain('too many block loops at once, loop skipped');
@@ -302,14 +426,24 @@ describe('loops', () => {
 
   it('a loop walks the block map of its start while menus read the newest one', async () => {
     const first = buildProject();
-    first.script([['qorv_control_repeat', { TIMES: first.num('2'), SUBSTACK: first.sub([live(first), ['qorv_control_wait', { DURATION: first.num('1') }]]) }]]);
+    first.script([
+      [
+        'qorv_control_repeat',
+        {
+          TIMES: first.num('2'),
+          SUBSTACK: first.sub([live(first), ['qorv_control_wait', { DURATION: first.num('1') }]]),
+        },
+      ],
+    ]);
     post(first.message());
     await advance(0);
     // The same ids, the menus now naming motor B and no loop.
     const second = Object.fromEntries(
       Object.entries(first.blocks).map(([id, block]) => [
         id,
-        (block as { opcode: string }).opcode === 'speed_menu' ? { ...(block as object), fields: { ANY: ['B', null] } } : { ...(block as object), topLevel: false },
+        (block as { opcode: string }).opcode === 'speed_menu'
+          ? { ...(block as object), fields: { ANY: ['B', null] } }
+          : { ...(block as object), topLevel: false },
       ]),
     );
     post(projectMessage(second));
@@ -322,8 +456,14 @@ describe('loops', () => {
 describe('scripts and messages', () => {
   it('two scripts run side by side; in each a block starts when the one before has ended', async () => {
     run((p) => {
-      p.script([['qorv_control_wait', { DURATION: p.num('1') }], ['qorv_motion_port_rotation_speed', { MOTOR: p.menu('A'), ROTATION: p.menu('FORWARD') }]]);
-      p.script([['qorv_control_wait', { DURATION: p.num('0.5') }], ['qorv_double_motion_port_rotation_speed', { ROTATION: p.menu('REVERSE') }]]);
+      p.script([
+        ['qorv_control_wait', { DURATION: p.num('1') }],
+        ['qorv_motion_port_rotation_speed', { MOTOR: p.menu('A'), ROTATION: p.menu('FORWARD') }],
+      ]);
+      p.script([
+        ['qorv_control_wait', { DURATION: p.num('0.5') }],
+        ['qorv_double_motion_port_rotation_speed', { ROTATION: p.menu('REVERSE') }],
+      ]);
     });
     await advance(2000);
     expect(timed()).toEqual(['500 HIGH', '500 BACK', '1000 HIGH', '1000 AF']);
@@ -331,9 +471,28 @@ describe('scripts and messages', () => {
 
   it('unknown opcodes are logged and skipped; a next naming nothing, or no block, ends the script', async () => {
     run((p) => {
-      const first = p.script([['qorv_launch_rocket'], ['qorv_double_motion_port_rotation_speed', { ROTATION: p.menu('FORWARD') }]]);
-      p.raw('lost', { opcode: 'qorv_motion_port_stop', next: 'nowhere', parent: null, inputs: {}, fields: {}, shadow: false, topLevel: true });
-      p.raw('odd', { opcode: 'qorv_motion_port_stop', next: 'text', parent: null, inputs: 'no map', fields: {}, shadow: false, topLevel: true });
+      const first = p.script([
+        ['qorv_launch_rocket'],
+        ['qorv_double_motion_port_rotation_speed', { ROTATION: p.menu('FORWARD') }],
+      ]);
+      p.raw('lost', {
+        opcode: 'qorv_motion_port_stop',
+        next: 'nowhere',
+        parent: null,
+        inputs: {},
+        fields: {},
+        shadow: false,
+        topLevel: true,
+      });
+      p.raw('odd', {
+        opcode: 'qorv_motion_port_stop',
+        next: 'text',
+        parent: null,
+        inputs: 'no map',
+        fields: {},
+        shadow: false,
+        topLevel: true,
+      });
       p.raw('text', 'not a block');
       p.raw('list', ['qorv_motion_port_stop']);
       expect(first).toBeTruthy();
@@ -345,15 +504,34 @@ describe('scripts and messages', () => {
 
   it('a script whose blocks lead back to themselves runs each once and ends', async () => {
     run((p) => {
-      p.raw('a', { opcode: 'qorv_double_motion_port_rotation_speed', next: 'b', parent: null, inputs: { ROTATION: p.menu('FORWARD') }, fields: {}, shadow: false, topLevel: true });
-      p.raw('b', { opcode: 'qorv_motion_port_stop', next: 'a', parent: null, inputs: {}, fields: {}, shadow: false, topLevel: false });
+      p.raw('a', {
+        opcode: 'qorv_double_motion_port_rotation_speed',
+        next: 'b',
+        parent: null,
+        inputs: { ROTATION: p.menu('FORWARD') },
+        fields: {},
+        shadow: false,
+        topLevel: true,
+      });
+      p.raw('b', {
+        opcode: 'qorv_motion_port_stop',
+        next: 'a',
+        parent: null,
+        inputs: {},
+        fields: {},
+        shadow: false,
+        topLevel: false,
+      });
     });
     await advance(0);
     expect(cmds()).toEqual(['HIGH', 'FWD', 'STOP']);
   });
 
   it.each<[string, unknown]>([
-    ['the project encoded once', JSON.stringify({ targets: [{}, { blocks: { a: { opcode: 'qorv_motion_port_stop', topLevel: true } } }] })],
+    [
+      'the project encoded once',
+      JSON.stringify({ targets: [{}, { blocks: { a: { opcode: 'qorv_motion_port_stop', topLevel: true } } }] }),
+    ],
     ['no JSON', '{"targets'],
     ['a string that is no JSON', JSON.stringify('{"targets')],
     ['a number', '42'],
@@ -373,7 +551,15 @@ describe('scripts and messages', () => {
   it('the close entry closes before the scripts start, and they still run', async () => {
     run((p) => {
       p.script([['qorv_motion_port_stop']]);
-      p.raw('qorv_to_close_the_project', { opcode: 'qorv_to_close_the_project', next: null, parent: null, inputs: {}, fields: {}, shadow: false, topLevel: false });
+      p.raw('qorv_to_close_the_project', {
+        opcode: 'qorv_to_close_the_project',
+        next: null,
+        parent: null,
+        inputs: {},
+        fields: {},
+        shadow: false,
+        topLevel: false,
+      });
     });
     expect(closes).toBe(1);
     await advance(0);
@@ -393,7 +579,14 @@ describe('scripts and messages', () => {
   });
 
   it('a long script that never waits lets other work run every BLOCKS_PER_TURN blocks', async () => {
-    run((p) => p.script(Array.from({ length: BLOCKS_PER_TURN * 2 + 10 }, (): Step => ['qorv_double_motion_port_rotation_speed', { ROTATION: p.menu('FORWARD') }])));
+    run((p) =>
+      p.script(
+        Array.from({ length: BLOCKS_PER_TURN * 2 + 10 }, (): Step => [
+          'qorv_double_motion_port_rotation_speed',
+          { ROTATION: p.menu('FORWARD') },
+        ]),
+      ),
+    );
     const seenByOtherWork: number[] = [];
     setTimeout(() => seenByOtherWork.push(cmds().length), 0);
     await advance(0);
@@ -408,7 +601,10 @@ describe("the page's end", () => {
     run((p) =>
       p.script([
         ['qorv_event_whenflagclicked'],
-        ...[1, 2, 3, 4].map((): Step => ['qorv_motion_port_rotation_speed_seconds', { MOTOR: p.menu('A'), ROTATION: p.menu('FORWARD'), SPEED: p.menu('1'), SECONDS: p.num('1') }]),
+        ...[1, 2, 3, 4].map((): Step => [
+          'qorv_motion_port_rotation_speed_seconds',
+          { MOTOR: p.menu('A'), ROTATION: p.menu('FORWARD'), SPEED: p.menu('1'), SECONDS: p.num('1') },
+        ]),
         ['qorv_double_motion_stop'],
       ]),
     );

@@ -3,8 +3,9 @@
 // blocks are logged and skipped, and every loop, wait and list is bounded.
 import { logger } from '@/kit/log';
 import type { HexCommand } from '@/kit/types';
-import { CLOSE_PROJECT_ID, fifthMember, isBlock, readBlockMap, type BlockMap, type BlockValue } from './blockProject';
 import { isRecord } from '@/kit/utils';
+
+import { CLOSE_PROJECT_ID, fifthMember, isBlock, readBlockMap, type BlockMap, type BlockValue } from './blockProject';
 
 /** The eleven toy commands of the widget that block programs may send. */
 export interface BlockCommands {
@@ -145,7 +146,8 @@ export function executeMotor(blocks: BlockMap, id: unknown): string {
 export const getRotation = executeMotor;
 export const getSpeed = executeMotor;
 
-const menuValue = (run: BlockRun, inputs: Inputs, name: string) => executeMotor(run.session.listData, inputOf(inputs, name));
+const menuValue = (run: BlockRun, inputs: Inputs, name: string) =>
+  executeMotor(run.session.listData, inputOf(inputs, name));
 
 // Decimal text only: Number() alone would also read "0x10", "0b1" or "Infinity".
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i;
@@ -230,7 +232,12 @@ function record(session: BlockSession, ms: number, commands: string): void {
   timeline.duration_cmdArr.push(commands);
 }
 
-function recordMotion(run: BlockRun, inputs: Inputs, speed: HexCommand | undefined, motion: HexCommand | undefined): void {
+function recordMotion(
+  run: BlockRun,
+  inputs: Inputs,
+  speed: HexCommand | undefined,
+  motion: HexCommand | undefined,
+): void {
   record(run.session, numberInput(inputs, 'SECONDS') * 1000, `${speed ?? ''},${motion ?? ''}`);
 }
 
@@ -258,7 +265,12 @@ async function playTimeline(run: BlockRun): Promise<void> {
 }
 
 /** Walks a script in `blocks` from `firstId`, one block at a time; a block reached twice ends it. */
-export async function runScript(run: BlockRun, blocks: BlockMap, firstId: BlockValue, enclosing: Enclosing = NO_LOOP): Promise<void> {
+export async function runScript(
+  run: BlockRun,
+  blocks: BlockMap,
+  firstId: BlockValue,
+  enclosing: Enclosing = NO_LOOP,
+): Promise<void> {
   const seen = new Set<string>();
   let id = firstId;
   while (typeof id === 'string' && !run.session.lifetime.ended) {
@@ -271,7 +283,8 @@ export async function runScript(run: BlockRun, blocks: BlockMap, firstId: BlockV
     const block = blocks.get(id);
     if (!isBlock(block)) return;
     const { opcode } = block;
-    const handler = typeof opcode === 'string' && Object.hasOwn(opcodeHandlers, opcode) ? opcodeHandlers[opcode] : undefined;
+    const handler =
+      typeof opcode === 'string' && Object.hasOwn(opcodeHandlers, opcode) ? opcodeHandlers[opcode] : undefined;
     if (handler) await handler(run, isRecord(block.inputs) ? block.inputs : {}, enclosing);
     else logger.log(`No handler for opcode: ${String(opcode)}`);
     id = block.next;
@@ -351,7 +364,11 @@ export const opcodeHandlers: Readonly<Record<string, BlockHandler>> = {
       singleMotorCmd(run.commands, menuValue(run, inputs, 'MOTOR'), menuValue(run, inputs, 'ROTATION')),
     ),
   qorv_double_motion_port_rotation_speed: (run, inputs) =>
-    live(run, speedCmd(run.commands, menuValue(run, inputs, 'SPEED')), bothMotorCmd(run.commands, menuValue(run, inputs, 'ROTATION'))),
+    live(
+      run,
+      speedCmd(run.commands, menuValue(run, inputs, 'SPEED')),
+      bothMotorCmd(run.commands, menuValue(run, inputs, 'ROTATION')),
+    ),
   qorv_double_motion_port_rotation_speed_seconds: (run, inputs) =>
     recordMotion(
       run,
@@ -369,7 +386,8 @@ export const opcodeHandlers: Readonly<Record<string, BlockHandler>> = {
     await wait(ms);
     record(run.session, ms, '');
   },
-  qorv_control_repeat: (run, inputs, enclosing) => startLoop(run, inputs, enclosing, { passes: repeatPasses(inputs), forever: false }),
+  qorv_control_repeat: (run, inputs, enclosing) =>
+    startLoop(run, inputs, enclosing, { passes: repeatPasses(inputs), forever: false }),
   qorv_control_forever: (run, inputs, enclosing) =>
     startLoop(run, inputs, enclosing, { passes: Infinity, forever: true }),
   // The widget has no headlights command: the block sends nothing.
@@ -389,7 +407,8 @@ export const opcodeHandlers: Readonly<Record<string, BlockHandler>> = {
 export function executeBlocks(run: BlockRun, blocks: BlockMap, onClose: () => void): void {
   if (blocks.has(CLOSE_PROJECT_ID)) onClose();
   for (const [id, block] of blocks) {
-    if (isBlock(block) && block.topLevel === true) runScript(run, blocks, id).catch(logFailure('block script ended by an error:'));
+    if (isBlock(block) && block.topLevel === true)
+      runScript(run, blocks, id).catch(logFailure('block script ended by an error:'));
   }
 }
 

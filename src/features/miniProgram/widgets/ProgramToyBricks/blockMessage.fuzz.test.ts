@@ -2,7 +2,14 @@
 // only the widget's own commands reach the link, nothing throws and every loop ends with the page.
 import { logger } from '@/kit/log';
 import { fuzzCount, HOSTILE_VALUES, printFigures, randomSource, type RandomSource } from '@/kit/testing/fuzz';
-import { createBlockSession, handleMessage, opcodeHandlers, type BlockCommands, type BlockLink } from './blockInterpreter';
+
+import {
+  createBlockSession,
+  handleMessage,
+  opcodeHandlers,
+  type BlockCommands,
+  type BlockLink,
+} from './blockInterpreter';
 import { buildProject, type ProjectBuilder, type Step } from './testing/blockProjects';
 
 const COMMANDS: BlockCommands = {
@@ -81,7 +88,12 @@ describe('fuzzing block messages', () => {
       expect(jest.getTimerCount()).toBe(0);
     }
     const unlisted = sent.filter((cmd) => !LISTED.has(cmd));
-    printFigures('block messages', { messages, 'commands sent': sent.length, 'not the widget commands': unlisted.length, thrown });
+    printFigures('block messages', {
+      messages,
+      'commands sent': sent.length,
+      'not the widget commands': unlisted.length,
+      thrown,
+    });
     expect(unlisted).toEqual([]);
     expect(thrown).toBe(0);
   }, 60_000);

@@ -3,10 +3,11 @@ import * as Haptics from 'expo-haptics';
 import React from 'react';
 import { Vibration } from 'react-native';
 
-import { EventTopic } from '@/kit/constants';
-import { EventBus } from '@/kit/eventBus';
 import { openOnControlPage } from '@/features/miniProgram/testing/renderOnControlPage';
 import { setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/simulatedPage';
+import { EventTopic } from '@/kit/constants';
+import { EventBus } from '@/kit/eventBus';
+
 import { RoadFeeling } from './RoadFeeling';
 
 const toys = setUpSimulatedToysForEachCase();

@@ -1,12 +1,13 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Image, Pressable } from 'react-native';
 
+import { useMiniProgramModel } from '@/features/miniProgram/model/MiniProgramModel';
+import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
 import { EventTopic } from '@/kit/constants';
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 import { EventBus } from '@/kit/eventBus';
 import { logger } from '@/kit/log';
-import { useMiniProgramModel } from '@/features/miniProgram/model/MiniProgramModel';
-import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
+
 import { enableRuleOf, isRoadFeelingShown } from './enablePattern';
 import { applyRoadFeelingHaptic, cancelVibration } from './haptics';
 import { hapticForRoadFeeling } from './roadFeelingGrade';

@@ -1,8 +1,13 @@
 import { logger } from '@/kit/log';
 import type { ScannedDevice } from '@/kit/types';
+
 import { enableRuleOf, isRoadFeelingShown } from './enablePattern';
 
-const toy = (name: string | null | undefined, localName: string | null = null): ScannedDevice => ({ id: 'a', name, localName });
+const toy = (name: string | null | undefined, localName: string | null = null): ScannedDevice => ({
+  id: 'a',
+  name,
+  localName,
+});
 
 describe('when the road-feeling button shows', () => {
   beforeAll(() => logger.setSink(() => undefined));

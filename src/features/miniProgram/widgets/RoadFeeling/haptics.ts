@@ -4,6 +4,7 @@ import * as Haptics from 'expo-haptics';
 import { Vibration } from 'react-native';
 
 import { logger } from '@/kit/log';
+
 import type { HapticPattern, RoadFeelingHaptic } from './roadFeelingGrade';
 
 const PLAY: Record<HapticPattern, () => Promise<void>> = {

@@ -25,7 +25,11 @@ describe('the haptic of a road-feeling report', () => {
   });
 
   it('the x and y bytes never change the result', () => {
-    for (const xy of [[255, 0, 255, 0], [100, 100, 100, 100], [0, 254, 0, 250]]) {
+    for (const xy of [
+      [255, 0, 255, 0],
+      [100, 100, 100, 100],
+      [0, 254, 0, 250],
+    ]) {
       expect(hapticForRoadFeeling(report(130, 150, xy))).toBe('selection');
       expect(hapticForRoadFeeling(report(80, 200, xy))).toBe('cancel');
     }
@@ -64,7 +68,9 @@ describe('RoadSenseFeedbackProcessing', () => {
     processing.addSensorData(10, 20, 50);
     expect(processing.sensorData.z[3]).toBeCloseTo(18);
     for (let i = 0; i < 200; i++) processing.addSensorData(1, 1, 1);
-    expect([processing.sensorData.x.length, processing.sensorData.y.length, processing.sensorData.z.length]).toEqual([100, 100, 100]);
+    expect([processing.sensorData.x.length, processing.sensorData.y.length, processing.sensorData.z.length]).toEqual([
+      100, 100, 100,
+    ]);
   });
 
   it('grades by the z deviation of the last value from the mean, halves rounded upward', () => {

@@ -4,6 +4,7 @@ import React from 'react';
 import { GyroscopeMode } from '@/features/miniProgram/model/MiniProgramModel';
 import { openOnControlPage } from '@/features/miniProgram/testing/renderOnControlPage';
 import { setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/simulatedPage';
+
 import { ButtonGroupRockerBar } from './ButtonGroupRockerBar';
 import { RockerBar } from './RockerBar';
 import { frameOfKey, LEVER_METADATA } from './testing/leverCommands';

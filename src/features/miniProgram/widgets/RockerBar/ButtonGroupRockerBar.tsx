@@ -1,12 +1,18 @@
 import React from 'react';
 import { Image, View } from 'react-native';
 
+import {
+  GyroscopeMode,
+  useMiniProgramModel,
+  useMiniProgramStore,
+  type MiniProgramModelState,
+} from '@/features/miniProgram/model/MiniProgramModel';
 import { PressInPressable } from '@/kit/components/PressInPressable';
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
-import { GyroscopeMode, useMiniProgramModel, useMiniProgramStore, type MiniProgramModelState } from '@/features/miniProgram/model/MiniProgramModel';
+
 import { CONTROL_BTN_PICTURES } from './controlBtnPictures';
-import { CONTROL_BTNS } from './ControlBtnState';
 import { buttonGroupShows } from './controlBtnsShown';
+import { CONTROL_BTNS } from './ControlBtnState';
 import { RockerBarConfig } from './RockerBarConfig';
 import type { RockerVariantProps } from './rockerVariantProps';
 import { useControlBtnReports, useShownControlBtns } from './useControlBtns';
@@ -53,7 +59,15 @@ const styles = adaptiveStyleSheetCreate(
     right: { bottom: 0, right: 0 },
     picture: { width: 74, height: 58 },
     pressed: { opacity: 0.5 },
-    veil: { position: 'absolute', top: -20, right: -20, width: 220, height: 180, backgroundColor: 'rgba(0,0,0,0.2)', zIndex: 1 },
+    veil: {
+      position: 'absolute',
+      top: -20,
+      right: -20,
+      width: 220,
+      height: 180,
+      backgroundColor: 'rgba(0,0,0,0.2)',
+      zIndex: 1,
+    },
   },
   true,
 );

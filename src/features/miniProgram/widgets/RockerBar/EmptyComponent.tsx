@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { scaleSizeHeight } from '@/kit/designKit';
+
 import type { RockerVariantProps } from './rockerVariantProps';
 
 const SIZE = scaleSizeHeight(140);

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { scaleSizeHeight } from '@/kit/designKit';
-import { changeLanguage } from '@/kit/i18n';
-import type { ControlPageMetadata } from '@/kit/types';
 import { panOf } from '@/features/miniProgram/testing/panDriver';
 import { openOnControlPage, settle } from '@/features/miniProgram/testing/renderOnControlPage';
 import { frameOf, setUpSimulatedToysForEachCase, STOP_CMD } from '@/features/miniProgram/testing/simulatedPage';
 import { knobOffset } from '@/features/miniProgram/widgets/UniversalWheelRockerBar/testing/knob';
+import { scaleSizeHeight } from '@/kit/designKit';
+import { changeLanguage } from '@/kit/i18n';
+import type { ControlPageMetadata } from '@/kit/types';
+
 import { GyroscopeModeRockerBar } from './GyroscopeModeRockerBar';
 
 const mockSounds: string[] = [];
@@ -28,7 +29,8 @@ const sticksPage = (stepless = false): ControlPageMetadata => ({
 });
 /** The full travel of a stick, from one end to the other. */
 const TRAVEL = 2 * scaleSizeHeight(48);
-const withSpeed = (command: string, speed: number) => command.slice(0, 6) + speed.toString(16).padStart(2, '0') + command.slice(8);
+const withSpeed = (command: string, speed: number) =>
+  command.slice(0, 6) + speed.toString(16).padStart(2, '0') + command.slice(8);
 
 const sticks = (props: { disabled?: boolean } = {}) => (
   <>

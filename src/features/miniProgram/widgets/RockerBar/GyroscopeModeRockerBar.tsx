@@ -5,12 +5,14 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { useMiniProgramModel, useMiniProgramStore } from '@/features/miniProgram/model/MiniProgramModel';
+import { useRockerBarModel } from '@/features/miniProgram/model/RockerBarModel';
+import { RockerBarState } from '@/features/miniProgram/model/RockerBarState';
 import { adaptiveStyleSheetCreate, scaleSizeHeight } from '@/kit/designKit';
 import { Portal, type OverlayKey } from '@/kit/dialogs';
 import { useLatest } from '@/kit/useLatest';
-import { useMiniProgramModel, useMiniProgramStore } from '@/features/miniProgram/model/MiniProgramModel';
-import { useRockerBarModel } from '@/features/miniProgram/model/RockerBarModel';
-import { useAudioPlayer } from './useAudioPlayer';
+
+import { showMode2Dialog, showTwoSticksToast, TWO_STICKS_TOAST_MS } from './gyroscopeModeNotices';
 import {
   isNewReading,
   isStickBlocked,
@@ -23,11 +25,10 @@ import {
   stickRestOffset,
   type StickReading,
 } from './gyroscopeModeStick';
-import { showMode2Dialog, showTwoSticksToast, TWO_STICKS_TOAST_MS } from './gyroscopeModeNotices';
 import { reportSoundsOf } from './rockerMath';
-import { RockerBarState } from '@/features/miniProgram/model/RockerBarState';
 import type { RockerVariantProps } from './rockerVariantProps';
 import { useTiltStateSound } from './universalWheelTiltSound';
+import { useAudioPlayer } from './useAudioPlayer';
 
 /** Both sticks drive the one forward/backward state; tilt steering reports the other. */
 const REPORT_NAME = 'RockerLeft';
@@ -123,7 +124,22 @@ export function GyroscopeModeRockerBar({
           scheduleOnRN(postRelease);
         })
         .withTestId(`gyroscope-mode-${stickId}-pan`),
-    [activeMirror, blocked, disabled, isUpRockerBar, lastSent, offset, postClaim, postRelease, postReport, pressed, rest, shown, steplessMirror, stickId],
+    [
+      activeMirror,
+      blocked,
+      disabled,
+      isUpRockerBar,
+      lastSent,
+      offset,
+      postClaim,
+      postRelease,
+      postReport,
+      pressed,
+      rest,
+      shown,
+      steplessMirror,
+      stickId,
+    ],
   );
 
   // Blocked by the other stick: back to rest at once, with a release report when one is due.
@@ -195,7 +211,10 @@ export function GyroscopeModeRockerBar({
   const testID = `gyroscope-mode-${stickId}`;
   return (
     <View style={[styles.circle, style]} testID={testID}>
-      <Animated.View pointerEvents="none" style={[isUpRockerBar ? styles.highlightUp : styles.highlightDown, highlight]}>
+      <Animated.View
+        pointerEvents="none"
+        style={[isUpRockerBar ? styles.highlightUp : styles.highlightDown, highlight]}
+      >
         <Image
           source={isUpRockerBar ? require('./imgs/rocker_arrow_up.png') : require('./imgs/rocker_arrow_down.png')}
           style={styles.highlightPicture}
@@ -205,7 +224,11 @@ export function GyroscopeModeRockerBar({
         <View style={styles.touchArea} testID={`${testID}-area`}>
           <View style={styles.track}>
             <Image
-              source={isUpRockerBar ? require('./imgs/gyroscopeMode_c_top_arrow.png') : require('./imgs/gyroscopeMode_c_bottom_arrow.png')}
+              source={
+                isUpRockerBar
+                  ? require('./imgs/gyroscopeMode_c_top_arrow.png')
+                  : require('./imgs/gyroscopeMode_c_bottom_arrow.png')
+              }
               style={isUpRockerBar ? styles.arrowTop : styles.arrowBottom}
             />
             <Animated.View style={[styles.knob, knob]} testID={`${testID}-knob`} />
@@ -229,7 +252,13 @@ const styles = adaptiveStyleSheetCreate(
       justifyContent: 'center',
     },
     // Round like the circle: the square's corners would take touches meant for controls beside it.
-    touchArea: { width: 140, height: 140, borderRadius: scaleSizeHeight(70), alignItems: 'center', justifyContent: 'center' },
+    touchArea: {
+      width: 140,
+      height: 140,
+      borderRadius: scaleSizeHeight(70),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
     blockedLayer: { ...StyleSheet.absoluteFill, borderRadius: scaleSizeHeight(70) },
     track: {
       width: 38,

@@ -6,10 +6,11 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { GyroscopeMode, useMiniProgramModel } from '@/features/miniProgram/model/MiniProgramModel';
 import { useRockerBarModel } from '@/features/miniProgram/model/RockerBarModel';
+import { RockerBarState } from '@/features/miniProgram/model/RockerBarState';
+
 import { knobOffsetOf, stateOfOffset } from './rockerMath';
 import { RockerPicture, rockerStyles } from './RockerPicture';
 import { RockerReporter, type ReporterInputs } from './rockerReporter';
-import { RockerBarState } from '@/features/miniProgram/model/RockerBarState';
 import type { RockerVariantProps } from './rockerVariantProps';
 import { ROCKER_MAX_Y, useRockerKnob } from './useRockerKnob';
 
@@ -54,7 +55,9 @@ export function HorizontalRockerBar({ name, state, disabled = false, style }: Ro
         <View style={[rockerStyles.outer, styles.turned]}>
           <RockerPicture offset={offset} pressed={pressed} pictureState={pictureState} />
         </View>
-        {darkened ? <View testID={`horizontal-rocker-dim-${name ?? ''}`} pointerEvents="none" style={rockerStyles.dim} /> : null}
+        {darkened ? (
+          <View testID={`horizontal-rocker-dim-${name ?? ''}`} pointerEvents="none" style={rockerStyles.dim} />
+        ) : null}
       </Animated.View>
     </GestureDetector>
   );

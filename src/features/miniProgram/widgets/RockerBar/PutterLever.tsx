@@ -5,6 +5,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-na
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { adaptiveStyleSheetCreate, scaleSizeHeight } from '@/kit/designKit';
+
 import { CONTROL_BTN_PICTURES } from './controlBtnPictures';
 import type { ControlBtn } from './ControlBtnState';
 

@@ -10,10 +10,11 @@ import {
 } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { scaleSizeHeight } from '@/kit/designKit';
 import { GyroscopeMode } from '@/features/miniProgram/model/MiniProgramModel';
 import { openOnControlPage } from '@/features/miniProgram/testing/renderOnControlPage';
 import { setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/simulatedPage';
+import { scaleSizeHeight } from '@/kit/designKit';
+
 import { PutterRockerBar } from './PutterRockerBar';
 import { RockerBar } from './RockerBar';
 import { frameOfKey, LEVER_METADATA } from './testing/leverCommands';
@@ -34,7 +35,12 @@ function centresOf(lever: Lever): { track: number; handle: number; handleLeft: n
   const left = box.left !== undefined ? Number(box.left) : scaleSizeHeight(180) - Number(box.right) - width;
   const handle = flat(screen.getByTestId(`putter-${lever}-handle`).props.style);
   const handleLeft = left + Number(handle.left);
-  return { track: left + width / 2, handle: handleLeft + Number(handle.width) / 2, handleLeft, handleRight: handleLeft + Number(handle.width) };
+  return {
+    track: left + width / 2,
+    handle: handleLeft + Number(handle.width) / 2,
+    handleLeft,
+    handleRight: handleLeft + Number(handle.width),
+  };
 }
 type PanEvent = GestureUpdateEvent<PanGestureHandlerEventPayload>;
 type PanStateEvent = GestureStateChangeEvent<PanGestureHandlerEventPayload>;
@@ -57,13 +63,20 @@ const finger = (lever: Lever) => ({
 /** One whole drag through the gesture recogniser, which honours a lever's `disabled`. */
 const drag = (lever: Lever, translationY: number) =>
   act(async () => {
-    fireGestureHandler(panOf(lever), [{ state: State.BEGAN }, { state: State.ACTIVE, translationY }, { state: State.END }]);
+    fireGestureHandler(panOf(lever), [
+      { state: State.BEGAN },
+      { state: State.ACTIVE, translationY },
+      { state: State.END },
+    ]);
     await jest.advanceTimersByTimeAsync(50);
   });
 
 async function renderPutterFor(name: string, props: { disabled?: boolean } = {}) {
   const id = toys.sim.addToy({ name });
-  return openOnControlPage(toys, <PutterRockerBar {...props} />, { metadata: LEVER_METADATA, device: { id, name, localName: null } });
+  return openOnControlPage(toys, <PutterRockerBar {...props} />, {
+    metadata: LEVER_METADATA,
+    device: { id, name, localName: null },
+  });
 }
 
 describe('PutterRockerBar', () => {
@@ -88,14 +101,17 @@ describe('PutterRockerBar', () => {
     ['top', 90],
     ['left', 37],
     ['right', 143],
-  ] as const)('the %s track stands centred at %p across the box, its handle on it and inside the box', async (lever, centre) => {
-    await renderPutterFor('QD7WCAR');
-    const at = centresOf(lever);
-    expect(Math.abs(at.track - scaleSizeHeight(centre))).toBeLessThanOrEqual(1);
-    expect(Math.abs(at.handle - at.track)).toBeLessThanOrEqual(1);
-    expect(at.handleLeft).toBeGreaterThanOrEqual(-1);
-    expect(at.handleRight).toBeLessThanOrEqual(scaleSizeHeight(180) + 1);
-  });
+  ] as const)(
+    'the %s track stands centred at %p across the box, its handle on it and inside the box',
+    async (lever, centre) => {
+      await renderPutterFor('QD7WCAR');
+      const at = centresOf(lever);
+      expect(Math.abs(at.track - scaleSizeHeight(centre))).toBeLessThanOrEqual(1);
+      expect(Math.abs(at.handle - at.track)).toBeLessThanOrEqual(1);
+      expect(at.handleLeft).toBeGreaterThanOrEqual(-1);
+      expect(at.handleRight).toBeLessThanOrEqual(scaleSizeHeight(180) + 1);
+    },
+  );
 
   it('a worked lever sends its key once for all its moves, the end the rockers alone; each grab vibrates once', async () => {
     const page = await renderPutterFor('QD7WCAR');
@@ -140,7 +156,13 @@ describe('PutterRockerBar', () => {
     await right.end();
     await left.move(-12);
     await left.end();
-    expect(page.received()).toEqual([frameOfKey('00040'), frameOfKey('00045'), frameOfKey('00'), frameOfKey('00040'), frameOfKey('00')]);
+    expect(page.received()).toEqual([
+      frameOfKey('00040'),
+      frameOfKey('00045'),
+      frameOfKey('00'),
+      frameOfKey('00040'),
+      frameOfKey('00'),
+    ]);
   });
 
   it('disabled levers show, but neither vibrate nor report', async () => {

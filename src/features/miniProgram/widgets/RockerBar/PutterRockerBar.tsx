@@ -1,11 +1,12 @@
 import React, { useCallback } from 'react';
 import { Vibration, View } from 'react-native';
 
+import { useMiniProgramModel } from '@/features/miniProgram/model/MiniProgramModel';
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 import { DINOSAUR_PROGRAM_NAMES } from '@/services/buildInRecords';
-import { useMiniProgramModel } from '@/features/miniProgram/model/MiniProgramModel';
-import { CONTROL_BTNS, type ControlBtn } from './ControlBtnState';
+
 import { putterShows } from './controlBtnsShown';
+import { CONTROL_BTNS, type ControlBtn } from './ControlBtnState';
 import { HANDLE_OVERHANG, PutterLever } from './PutterLever';
 import { RockerBarConfig } from './RockerBarConfig';
 import type { RockerVariantProps } from './rockerVariantProps';

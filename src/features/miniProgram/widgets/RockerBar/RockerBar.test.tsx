@@ -2,14 +2,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { scaleSizeHeight } from '@/kit/designKit';
-import type { ControlPageMetadata, ScannedDevice } from '@/kit/types';
-import { createFakeCarSounds, setCarSoundsForTesting, type FakeCarSounds } from '@/platform/carSounds';
-import { installMotionSource, SimulatedMotion } from '@/platform/motion';
 import { GyroscopeMode } from '@/features/miniProgram/model/MiniProgramModel';
 import { panOf } from '@/features/miniProgram/testing/panDriver';
 import { openOnControlPage, settle } from '@/features/miniProgram/testing/renderOnControlPage';
 import { frameOf, ROCKER_METADATA, setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/simulatedPage';
+import { scaleSizeHeight } from '@/kit/designKit';
+import type { ControlPageMetadata, ScannedDevice } from '@/kit/types';
+import { createFakeCarSounds, setCarSoundsForTesting, type FakeCarSounds } from '@/platform/carSounds';
+import { installMotionSource, SimulatedMotion } from '@/platform/motion';
+
 import { RockerBar } from './RockerBar';
 
 const toys = setUpSimulatedToysForEachCase();
@@ -26,7 +27,11 @@ beforeEach(() => {
 afterEach(() => setCarSoundsForTesting(undefined));
 
 /** Opens the page with these slots, lets the toy connect, and gives what it receives after the stop command. */
-function openPage(slots: React.ReactElement, metadata: ControlPageMetadata = ROCKER_METADATA, device: ScannedDevice = toys.device) {
+function openPage(
+  slots: React.ReactElement,
+  metadata: ControlPageMetadata = ROCKER_METADATA,
+  device: ScannedDevice = toys.device,
+) {
   return openOnControlPage(toys, slots, { metadata, device });
 }
 
@@ -116,7 +121,8 @@ describe('a state from tilt steering', () => {
     installMotionSource(motion);
     try {
       const page = await openPage(<RockerBar name="RockerLeft" direction="vertical" />);
-      const knob = () => getAnimatedStyle(within(screen.getByTestId('vertical-rocker-RockerLeft')).getByTestId('rocker-knob'));
+      const knob = () =>
+        getAnimatedStyle(within(screen.getByTestId('vertical-rocker-RockerLeft')).getByTestId('rocker-knob'));
       act(() => {
         page.stores.control.getSnapshot().setCurrentGyroscopeMode(GyroscopeMode.MODE1);
         page.stores.control.getSnapshot().setGyroscopeEnabled(true);
@@ -124,7 +130,10 @@ describe('a state from tilt steering', () => {
       await settle(300);
       motion.setRotation(0, 0.5);
       await settle(1_000);
-      expect(knob()).toMatchObject({ backgroundColor: 'rgba(255, 255, 255, 1)', transform: [{ translateY: -MAX }, {}] });
+      expect(knob()).toMatchObject({
+        backgroundColor: 'rgba(255, 255, 255, 1)',
+        transform: [{ translateY: -MAX }, {}],
+      });
       motion.setRotation(0, 0);
       await settle(1_000);
       expect(knob()).toMatchObject({ backgroundColor: 'rgba(255, 255, 255, 0.4)', transform: [{ translateY: 0 }, {}] });

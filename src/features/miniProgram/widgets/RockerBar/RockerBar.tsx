@@ -2,14 +2,22 @@ import React, { useEffect, useRef } from 'react';
 
 import { shallowEqual, useMiniProgramModel } from '@/features/miniProgram/model/MiniProgramModel';
 import { useRockerBarModel } from '@/features/miniProgram/model/RockerBarModel';
+import { RockerBarState } from '@/features/miniProgram/model/RockerBarState';
 import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
+
 import { ButtonGroupRockerBar } from './ButtonGroupRockerBar';
 import { GyroscopeModeRockerBar } from './GyroscopeModeRockerBar';
 import { HorizontalRockerBar } from './HorizontalRockerBar';
 import { LeftRightControlBtn } from './LeftRightControlBtn';
 import { PutterRockerBar } from './PutterRockerBar';
-import { RockerBarState } from '@/features/miniProgram/model/RockerBarState';
-import { chooseVariant, controlStateNameOf, mode2ReportOf, resolveLayoutEntry, tiltStateOf, type RockerVariantKind } from './rockerSlot';
+import {
+  chooseVariant,
+  controlStateNameOf,
+  mode2ReportOf,
+  resolveLayoutEntry,
+  tiltStateOf,
+  type RockerVariantKind,
+} from './rockerSlot';
 import type { RockerVariantProps } from './rockerVariantProps';
 import { SingleBtnRockerBar } from './SingleBtnRockerBar';
 import { ToyUniversalWheelRockerBar } from './ToyUniversalWheelRockerBar';
@@ -58,7 +66,8 @@ export function RockerBar(props: RockerBarProps): React.JSX.Element | null {
     shallowEqual,
   );
   const onControlStateChange = useRockerBarModel((s) => s.onControlStateChange);
-  const { gyroscopeEnabled, currentGyroscopeMode, gyroscopeUpDown, gyroscopeLeftRight, isNeedVoice, carIsMuteChange } = model;
+  const { gyroscopeEnabled, currentGyroscopeMode, gyroscopeUpDown, gyroscopeLeftRight, isNeedVoice, carIsMuteChange } =
+    model;
 
   const entry = resolveLayoutEntry(model.rockerLayouts, model.rockerLayout, model.deviceName, slotName, direction);
   const stateName = controlStateNameOf(entry, slotName);
@@ -80,7 +89,15 @@ export function RockerBar(props: RockerBarProps): React.JSX.Element | null {
     carIsMuteChange(!isNeedVoice);
   }, [isNeedVoice, carIsMuteChange]);
 
-  const choice = chooseVariant({ slotName, entry, stateName, deviceName: model.deviceName, currentGyroscopeMode, state, isNeedVoice });
+  const choice = chooseVariant({
+    slotName,
+    entry,
+    stateName,
+    deviceName: model.deviceName,
+    currentGyroscopeMode,
+    state,
+    isNeedVoice,
+  });
   if (!choice) return null;
   const Variant = VARIANTS[choice.kind];
   return <Variant key={`${choice.kind}:${choice.props.name ?? ''}`} {...others} {...choice.props} />;

@@ -1,12 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import type { ControlPageMetadata } from '@/kit/types';
-import { createFakeCarSounds, setCarSoundsForTesting } from '@/platform/carSounds';
-import { installMotionSource, SimulatedMotion } from '@/platform/motion';
 import { GyroscopeMode } from '@/features/miniProgram/model/MiniProgramModel';
 import { renderOnControlPage, settle } from '@/features/miniProgram/testing/renderOnControlPage';
 import { ROCKER_METADATA, setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/simulatedPage';
+import type { ControlPageMetadata } from '@/kit/types';
+import { createFakeCarSounds, setCarSoundsForTesting } from '@/platform/carSounds';
+import { installMotionSource, SimulatedMotion } from '@/platform/motion';
+
 import { RockerBar } from './RockerBar';
 
 // The variants built beside the slot stand in as probes here: what matters is what the slot hands them.
@@ -40,12 +41,26 @@ const lastSeen = (kind: string) => mockSeen.filter(([seen]) => seen === kind).at
 describe('what the slot hands each variant', () => {
   it.each<[string, string, Record<string, unknown>]>([
     ['putter', 'PutterRockerBar', { style: STYLE, musics: [], state: 0 }],
-    ['universal', 'ToyUniversalWheelRockerBar', { style: STYLE, musics: [], name: 'RockerRight', state: 0, isNeedVoice: true }],
+    [
+      'universal',
+      'ToyUniversalWheelRockerBar',
+      { style: STYLE, musics: [], name: 'RockerRight', state: 0, isNeedVoice: true },
+    ],
     ['button_group', 'ButtonGroupRockerBar', { style: STYLE, musics: [], name: 'RockerRight', state: 0 }],
-    ['single_button', 'SingleBtnRockerBar', { style: STYLE, musics: [], name: 'RockerRight', state: 0, isNeedVoice: true }],
+    [
+      'single_button',
+      'SingleBtnRockerBar',
+      { style: STYLE, musics: [], name: 'RockerRight', state: 0, isNeedVoice: true },
+    ],
   ])('direction %s: %s gets the other node props and exactly these', async (direction, kind, props) => {
     renderOnControlPage(
-      <RockerBar name="RockerRight" direction={direction} style={STYLE} musics={[]} carSoundEffectsEnablePattern="QD" />,
+      <RockerBar
+        name="RockerRight"
+        direction={direction}
+        style={STYLE}
+        musics={[]}
+        carSoundEffectsEnablePattern="QD"
+      />,
       { metadata: SOUND_ON, device: toys.device },
     );
     await settle(200);
@@ -83,7 +98,11 @@ describe('what the slot hands each variant', () => {
       await settle(300);
       motion.setRotation(0, 0.5);
       await settle(300);
-      expect(lastSeen('ToyUniversalWheelRockerBar')).toMatchObject({ name: 'RockerLeft', state: 1, isNeedVoice: false });
+      expect(lastSeen('ToyUniversalWheelRockerBar')).toMatchObject({
+        name: 'RockerLeft',
+        state: 1,
+        isNeedVoice: false,
+      });
     } finally {
       installMotionSource(null);
     }
@@ -94,7 +113,9 @@ describe('what the slot hands each variant', () => {
       {
         device_pattern: '.*',
         defaultLayoutId: 0,
-        layouts: [{ id: 0, imgSource: '', layout: { RockerLeft: { stateName: 'RockerLeft', layoutName: 'vertical' } } }],
+        layouts: [
+          { id: 0, imgSource: '', layout: { RockerLeft: { stateName: 'RockerLeft', layoutName: 'vertical' } } },
+        ],
       },
     ];
     renderOnControlPage(<RockerBar name="RockerLeft" direction="universal" />, {

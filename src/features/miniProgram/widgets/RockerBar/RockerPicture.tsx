@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, withSpring, withTiming, type SharedValue } from 'react-native-reanimated';
 
-import { scaleSizeHeight } from '@/kit/designKit';
 import { RockerBarState } from '@/features/miniProgram/model/RockerBarState';
+import { scaleSizeHeight } from '@/kit/designKit';
 
 const s = scaleSizeHeight;
 const CIRCLE = s(140);
@@ -30,8 +30,12 @@ export function RockerPicture({ offset, pressed, pictureState }: RockerPictureVa
     backgroundColor: pressed.value ? 'rgba(255, 255, 255, 1)' : 'rgba(255, 255, 255, 0.4)',
     transform: [{ translateY: offset.value }, { scale: withSpring(pressed.value ? 1.3 : 1) }],
   }));
-  const up = useAnimatedStyle(() => ({ opacity: withTiming(pictureState.value === RockerBarState.A ? 1 : 0, UP_FADE) }));
-  const down = useAnimatedStyle(() => ({ opacity: withTiming(pictureState.value === RockerBarState.B ? 1 : 0, DOWN_FADE) }));
+  const up = useAnimatedStyle(() => ({
+    opacity: withTiming(pictureState.value === RockerBarState.A ? 1 : 0, UP_FADE),
+  }));
+  const down = useAnimatedStyle(() => ({
+    opacity: withTiming(pictureState.value === RockerBarState.B ? 1 : 0, DOWN_FADE),
+  }));
   return (
     <>
       <Animated.Image source={require('./imgs/rocker_arrow_up.png')} style={[styles.highlight, styles.up, up]} />
@@ -54,7 +58,16 @@ export const rockerStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: CIRCLE / 2, backgroundColor: 'rgba(0, 0, 0, 0.2)', zIndex: 9999 },
+  dim: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: CIRCLE / 2,
+    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+    zIndex: 9999,
+  },
 });
 
 const styles = StyleSheet.create({
@@ -71,7 +84,13 @@ const styles = StyleSheet.create({
   arrowBottom: { bottom: s(9) },
   knob: { width: KNOB, height: KNOB, borderRadius: KNOB / 2 },
   // The highlights reach past the circle; only the circle takes touches, so controls beside it keep theirs.
-  highlight: { pointerEvents: 'none', position: 'absolute', width: HIGHLIGHT_W, height: HIGHLIGHT_H, left: (CIRCLE - HIGHLIGHT_W) / 2 },
+  highlight: {
+    pointerEvents: 'none',
+    position: 'absolute',
+    width: HIGHLIGHT_W,
+    height: HIGHLIGHT_H,
+    left: (CIRCLE - HIGHLIGHT_W) / 2,
+  },
   up: { top: -s(10) },
   down: { bottom: -s(10) },
 });

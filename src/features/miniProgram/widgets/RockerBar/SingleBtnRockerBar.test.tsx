@@ -3,10 +3,11 @@ import React from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { createFakeCarSounds, setCarSoundsForTesting, type FakeCarSounds } from '@/platform/carSounds';
 import { GyroscopeMode } from '@/features/miniProgram/model/MiniProgramModel';
 import { openOnControlPage } from '@/features/miniProgram/testing/renderOnControlPage';
 import { setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/simulatedPage';
+import { createFakeCarSounds, setCarSoundsForTesting, type FakeCarSounds } from '@/platform/carSounds';
+
 import { SingleBtnRockerBar } from './SingleBtnRockerBar';
 import { LEVER_METADATA } from './testing/leverCommands';
 
@@ -23,7 +24,10 @@ afterEach(() => setCarSoundsForTesting(undefined));
 
 const tap = (states?: State[]) =>
   act(async () => {
-    fireGestureHandler(getByGestureTestId('single-btn-horn-tap'), states?.map((state) => ({ state })));
+    fireGestureHandler(
+      getByGestureTestId('single-btn-horn-tap'),
+      states?.map((state) => ({ state })),
+    );
     await jest.advanceTimersByTimeAsync(0);
   });
 
@@ -45,7 +49,9 @@ describe('SingleBtnRockerBar', () => {
     ['the car sounds are muted', true, true, undefined],
     ['the touch was no tap (held too long or dragged)', true, false, [State.BEGAN, State.FAILED]],
   ])('the horn is silent when %s', async (_case, isNeedVoice, muted, states) => {
-    const page = await openOnControlPage(toys, <SingleBtnRockerBar isNeedVoice={isNeedVoice} />, { metadata: SOUND_PAGE });
+    const page = await openOnControlPage(toys, <SingleBtnRockerBar isNeedVoice={isNeedVoice} />, {
+      metadata: SOUND_PAGE,
+    });
     if (muted) act(() => page.stores.control.getSnapshot().carIsMuteChange(true));
     await tap(states);
     expect(sounds.calls).not.toContain('carWhistleSound');

@@ -2,10 +2,11 @@ import React, { useMemo } from 'react';
 import { Image, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { adaptiveStyleSheetCreate, scaleSizeHeight } from '@/kit/designKit';
-import { useAudioPlayer } from './useAudioPlayer';
 import { GyroscopeMode, useMiniProgramModel } from '@/features/miniProgram/model/MiniProgramModel';
+import { adaptiveStyleSheetCreate, scaleSizeHeight } from '@/kit/designKit';
+
 import type { RockerVariantProps } from './rockerVariantProps';
+import { useAudioPlayer } from './useAudioPlayer';
 
 /** The horn: a tap plays the car's horn sound; it sends nothing to the toy. */
 export function SingleBtnRockerBar({ style, isNeedVoice = false }: RockerVariantProps): React.JSX.Element {
@@ -39,7 +40,15 @@ const styles = adaptiveStyleSheetCreate(
   {
     box: { width: 180, height: 120, alignItems: 'center', justifyContent: 'center' },
     horn: { width: 74, height: 58 },
-    veil: { position: 'absolute', top: 0, left: 0, width: 180, height: 120, borderRadius: scaleSizeHeight(70), backgroundColor: 'rgba(0,0,0,0.2)' },
+    veil: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      width: 180,
+      height: 120,
+      borderRadius: scaleSizeHeight(70),
+      backgroundColor: 'rgba(0,0,0,0.2)',
+    },
   },
   true,
 );

@@ -1,12 +1,13 @@
 import { act } from '@testing-library/react-native';
 import React from 'react';
 
-import type { ControlPageMetadata } from '@/kit/types';
+import { RockerBarState } from '@/features/miniProgram/model/RockerBarState';
 import { panOf } from '@/features/miniProgram/testing/panDriver';
 import { openOnControlPage, settle } from '@/features/miniProgram/testing/renderOnControlPage';
 import { frameOf, setUpSimulatedToysForEachCase, STOP_CMD } from '@/features/miniProgram/testing/simulatedPage';
 import { knobOffset } from '@/features/miniProgram/widgets/UniversalWheelRockerBar/testing/knob';
-import { RockerBarState } from '@/features/miniProgram/model/RockerBarState';
+import type { ControlPageMetadata } from '@/kit/types';
+
 import { ToyUniversalWheelRockerBar } from './ToyUniversalWheelRockerBar';
 
 const mockSounds: string[] = [];
@@ -22,10 +23,15 @@ const cmdOf = (key: string) => `0200040200${key}00`;
 const WHEEL_PAGE: ControlPageMetadata = {
   cmds: { stop: STOP_CMD },
   controlBackgroundSound: { enable: true },
-  combinedCommand: { stateSort: ['RockerLeft', 'RockerRight'], cmds: Object.fromEntries(CODES.map((key) => [key, cmdOf(key)])) },
+  combinedCommand: {
+    stateSort: ['RockerLeft', 'RockerRight'],
+    cmds: Object.fromEntries(CODES.map((key) => [key, cmdOf(key)])),
+  },
 };
 
-async function openWheel(props: React.ComponentProps<typeof ToyUniversalWheelRockerBar> = { name: 'RockerLeft', isNeedVoice: true }) {
+async function openWheel(
+  props: React.ComponentProps<typeof ToyUniversalWheelRockerBar> = { name: 'RockerLeft', isNeedVoice: true },
+) {
   const page = await openOnControlPage(toys, <ToyUniversalWheelRockerBar {...props} />, { metadata: WHEEL_PAGE });
   mockSounds.length = 0;
   return page;
@@ -58,7 +64,12 @@ describe('the universal-wheel rocker on a control page', () => {
       [40, 0],
     ]);
     expect(page.received()).toEqual(['10', '12', '02', '00'].map((key) => frameOf(cmdOf(key))));
-    expect(mockSounds).toEqual(['playCarAccelerateAudio', 'playCarAccelerateAudio', 'carPtlPause', 'playCarIdleSpeedAudio']);
+    expect(mockSounds).toEqual([
+      'playCarAccelerateAudio',
+      'playCarAccelerateAudio',
+      'carPtlPause',
+      'playCarIdleSpeedAudio',
+    ]);
   });
 
   it('keeps the knob within its reach and its direction however far the finger goes', async () => {
@@ -112,11 +123,11 @@ describe('the universal-wheel rocker on a control page', () => {
     const page = await openWheel({ name: 'RockerRight', isNeedVoice: false });
     await drag(
       [
-      [0, -30],
-      [30, -30],
-      [30, 0],
-      [30, 30],
-      [-30, 0],
+        [0, -30],
+        [30, -30],
+        [30, 0],
+        [30, 30],
+        [-30, 0],
       ],
       true,
       'universal-wheel-rocker-RockerRight-pan',

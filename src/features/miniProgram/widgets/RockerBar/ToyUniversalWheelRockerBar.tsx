@@ -1,19 +1,25 @@
 import React, { useEffect, useRef } from 'react';
 
-import { useLatest } from '@/kit/useLatest';
 import { useRockerBarModel } from '@/features/miniProgram/model/RockerBarModel';
-import { useAudioPlayer } from './useAudioPlayer';
 import { useWheelGesture } from '@/features/miniProgram/widgets/UniversalWheelRockerBar/useWheelGesture';
 import { WheelPad } from '@/features/miniProgram/widgets/UniversalWheelRockerBar/WheelPad';
+import { useLatest } from '@/kit/useLatest';
+
 import type { RockerVariantProps } from './rockerVariantProps';
 import { universalCodeOf, UniversalRockerBarState, wheelDriveSoundOf } from './universalWheelState';
 import { useTiltStateSound } from './universalWheelTiltSound';
+import { useAudioPlayer } from './useAudioPlayer';
 
 /**
  * The rocker slot's eight-way wheel: reports the sector of its knob as a two-digit code, so one
  * stick fills both rocker digits of the combined-command key; it sends nothing itself.
  */
-export function ToyUniversalWheelRockerBar({ name, state, isNeedVoice = false, style }: RockerVariantProps): React.JSX.Element {
+export function ToyUniversalWheelRockerBar({
+  name,
+  state,
+  isNeedVoice = false,
+  style,
+}: RockerVariantProps): React.JSX.Element {
   const onControlStateChange = useRockerBarModel((s) => s.onControlStateChange);
   const player = useAudioPlayer();
   const lastCode = useRef(UniversalRockerBarState.INIT);

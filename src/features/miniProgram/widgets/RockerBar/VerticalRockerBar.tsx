@@ -6,16 +6,23 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { useMiniProgramStore } from '@/features/miniProgram/model/MiniProgramModel';
 import { useRockerBarModel } from '@/features/miniProgram/model/RockerBarModel';
-import { useAudioPlayer } from './useAudioPlayer';
-import { externalStateSoundOf, REST_MEMO, verticalUpdateOf } from './rockerMath';
-import { RockerReporter, type ReporterInputs } from './rockerReporter';
-import { RockerPicture, rockerStyles } from './RockerPicture';
 import { RockerBarState } from '@/features/miniProgram/model/RockerBarState';
+
+import { externalStateSoundOf, REST_MEMO, verticalUpdateOf } from './rockerMath';
+import { RockerPicture, rockerStyles } from './RockerPicture';
+import { RockerReporter, type ReporterInputs } from './rockerReporter';
 import type { RockerVariantProps } from './rockerVariantProps';
+import { useAudioPlayer } from './useAudioPlayer';
 import { ROCKER_MAX_Y, useRockerKnob } from './useRockerKnob';
 
 /** The standard driving rocker: pushed up (`A`, forward) or down (`B`, backward) with a speed. */
-export function VerticalRockerBar({ name, state, isNeedVoice = false, disabled = false, style }: RockerVariantProps): React.JSX.Element {
+export function VerticalRockerBar({
+  name,
+  state,
+  isNeedVoice = false,
+  disabled = false,
+  style,
+}: RockerVariantProps): React.JSX.Element {
   const onControlStateChange = useRockerBarModel((s) => s.onControlStateChange);
   const steplessSpeedEnabled = useRockerBarModel((s) => s.steplessSpeedEnabled);
   const control = useMiniProgramStore();
@@ -28,7 +35,12 @@ export function VerticalRockerBar({ name, state, isNeedVoice = false, disabled =
     stepless.set(steplessSpeedEnabled);
   }, [stepless, steplessSpeedEnabled]);
 
-  const inputs: ReporterInputs = { name, onControlStateChange, steplessSpeedEnabled, sounds: isNeedVoice ? sounds : undefined };
+  const inputs: ReporterInputs = {
+    name,
+    onControlStateChange,
+    steplessSpeedEnabled,
+    sounds: isNeedVoice ? sounds : undefined,
+  };
   const [reporter] = useState(() => new RockerReporter(inputs));
   useEffect(() => reporter.setInputs(inputs));
   useEffect(() => () => reporter.releaseIfHeld(0), [reporter]);

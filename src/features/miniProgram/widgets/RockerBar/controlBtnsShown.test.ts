@@ -1,6 +1,7 @@
 import { DINOSAUR_PROGRAM_NAMES } from '@/services/buildInRecords';
-import type { ShownControlBtns } from './ControlBtnState';
+
 import { buttonGroupShows, putterShows, vokWayOf } from './controlBtnsShown';
+import type { ShownControlBtns } from './ControlBtnState';
 import { RockerBarConfig } from './RockerBarConfig';
 
 const lists = RockerBarConfig.matches;

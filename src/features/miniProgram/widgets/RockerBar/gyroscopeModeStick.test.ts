@@ -1,3 +1,5 @@
+import { RockerBarState } from '@/features/miniProgram/model/RockerBarState';
+
 import {
   isNewReading,
   isStickBlocked,
@@ -6,7 +8,6 @@ import {
   stickOffsetOf,
   stickReadingOf,
 } from './gyroscopeModeStick';
-import { RockerBarState } from '@/features/miniProgram/model/RockerBarState';
 
 const { INIT, A, B } = RockerBarState;
 const MAX_Y = 48;
@@ -43,9 +44,12 @@ describe('the reading of a stick', () => {
     [false, B, 48],
     [false, A, -48],
     [false, INIT, -48],
-  ])('an outside state puts the knob at the far end only in the stick own direction (forward %s, state %s)', (isUp, state, offset) => {
-    expect(outsideStateOffset(isUp, state, MAX_Y)).toBe(offset);
-  });
+  ])(
+    'an outside state puts the knob at the far end only in the stick own direction (forward %s, state %s)',
+    (isUp, state, offset) => {
+      expect(outsideStateOffset(isUp, state, MAX_Y)).toBe(offset);
+    },
+  );
 });
 
 describe('what crosses to the rocker model', () => {

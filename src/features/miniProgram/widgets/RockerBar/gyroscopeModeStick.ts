@@ -1,5 +1,6 @@
-import { steppedSpeed } from './rockerMath';
 import { RockerBarState } from '@/features/miniProgram/model/RockerBarState';
+
+import { steppedSpeed } from './rockerMath';
 
 /**
  * The one-way sticks of pilot mode 2. The forward stick rests at the bottom of its track and is

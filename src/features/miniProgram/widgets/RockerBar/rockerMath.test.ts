@@ -1,3 +1,5 @@
+import { RockerBarState } from '@/features/miniProgram/model/RockerBarState';
+
 import {
   externalKnobOffsetOf,
   externalStateSoundOf,
@@ -10,7 +12,6 @@ import {
   verticalUpdateOf,
   type ForwardMemo,
 } from './rockerMath';
-import { RockerBarState } from '@/features/miniProgram/model/RockerBarState';
 
 const { INIT, A, B } = RockerBarState;
 const MAX = 48;
@@ -30,20 +31,20 @@ describe('the speed of a share of travel', () => {
 
 describe('finger travel to knob, state and speed (travel 48)', () => {
   it.each`
-    travel   | offset  | state   | speed
-    ${0}     | ${0}    | ${INIT} | ${0}
-    ${-4.7}  | ${-4.7} | ${INIT} | ${0}
-    ${4.7}   | ${4.7}  | ${INIT} | ${0}
-    ${-4.8}  | ${-4.8} | ${A}    | ${10}
-    ${4.8}   | ${4.8}  | ${B}    | ${-10}
-    ${-6}    | ${-6}   | ${A}    | ${15}
-    ${6}     | ${6}    | ${B}    | ${-15}
-    ${-8.4}  | ${-8.4} | ${A}    | ${20}
-    ${-24}   | ${-24}  | ${A}    | ${50}
-    ${-47.9} | ${-47.9}| ${A}    | ${100}
-    ${-48}   | ${-48}  | ${A}    | ${100}
-    ${-300}  | ${-48}  | ${A}    | ${100}
-    ${300}   | ${48}   | ${B}    | ${-100}
+    travel   | offset   | state   | speed
+    ${0}     | ${0}     | ${INIT} | ${0}
+    ${-4.7}  | ${-4.7}  | ${INIT} | ${0}
+    ${4.7}   | ${4.7}   | ${INIT} | ${0}
+    ${-4.8}  | ${-4.8}  | ${A}    | ${10}
+    ${4.8}   | ${4.8}   | ${B}    | ${-10}
+    ${-6}    | ${-6}    | ${A}    | ${15}
+    ${6}     | ${6}     | ${B}    | ${-15}
+    ${-8.4}  | ${-8.4}  | ${A}    | ${20}
+    ${-24}   | ${-24}   | ${A}    | ${50}
+    ${-47.9} | ${-47.9} | ${A}    | ${100}
+    ${-48}   | ${-48}   | ${A}    | ${100}
+    ${-300}  | ${-48}   | ${A}    | ${100}
+    ${300}   | ${48}    | ${B}    | ${-100}
   `('travel $travel: offset $offset, $state, speed $speed', ({ travel, offset, state, speed }) => {
     const knob = knobOffsetOf(travel, MAX);
     expect(knob).toBe(offset);
@@ -73,15 +74,15 @@ function forwarded(travels: number[], stepless: boolean): [RockerBarState, numbe
 
 describe('which pan updates cross to the script thread', () => {
   it.each`
-    case                                                  | travels                    | stepless | expected
-    ${'a drag inside the dead zone'}                      | ${[1, -2, 4]}              | ${false} | ${[]}
-    ${'speed changes cross at once without stepless'}     | ${[-6, -12, -24]}          | ${false} | ${[[A, 15], [A, 25], [A, 50]]}
-    ${'equal speeds never cross twice'}                   | ${[-24, -24.1, -24]}       | ${false} | ${[[A, 50]]}
-    ${'stepless: crossing at once, then every second'}    | ${[-6, -12, -24, -30]}     | ${true}  | ${[[A, 15], [A, 50]]}
-    ${'stepless: held change goes out if still differing'}| ${[-6, -12, -6]}           | ${true}  | ${[[A, 15]]}
-    ${'a flick from A straight to B'}                     | ${[-30, 30]}               | ${false} | ${[[A, 65], [B, -65]]}
-    ${'stepless: a state change resets the counter'}      | ${[-6, 6, 12, 24]}         | ${true}  | ${[[A, 15], [B, -15], [B, -50]]}
-    ${'back into the dead zone reports rest'}             | ${[-30, -1]}               | ${false} | ${[[A, 65], [INIT, 0]]}
+    case                                                   | travels                | stepless | expected
+    ${'a drag inside the dead zone'}                       | ${[1, -2, 4]}          | ${false} | ${[]}
+    ${'speed changes cross at once without stepless'}      | ${[-6, -12, -24]}      | ${false} | ${[[A, 15], [A, 25], [A, 50]]}
+    ${'equal speeds never cross twice'}                    | ${[-24, -24.1, -24]}   | ${false} | ${[[A, 50]]}
+    ${'stepless: crossing at once, then every second'}     | ${[-6, -12, -24, -30]} | ${true}  | ${[[A, 15], [A, 50]]}
+    ${'stepless: held change goes out if still differing'} | ${[-6, -12, -6]}       | ${true}  | ${[[A, 15]]}
+    ${'a flick from A straight to B'}                      | ${[-30, 30]}           | ${false} | ${[[A, 65], [B, -65]]}
+    ${'stepless: a state change resets the counter'}       | ${[-6, 6, 12, 24]}     | ${true}  | ${[[A, 15], [B, -15], [B, -50]]}
+    ${'back into the dead zone reports rest'}              | ${[-30, -1]}           | ${false} | ${[[A, 65], [INIT, 0]]}
   `('$case', ({ travels, stepless, expected }) => {
     expect(forwarded(travels, stepless)).toEqual(expected);
   });
@@ -89,11 +90,11 @@ describe('which pan updates cross to the script thread', () => {
 
 describe('sounds of the rocker states', () => {
   it.each`
-    state        | reported                                       | tiltOn                      | tiltOff
-    ${A}         | ${['playCarAccelerateAudio']}                  | ${'playCarAccelerateAudio'} | ${'playCarAccelerateAudio'}
-    ${B}         | ${['playCarReversingAudio']}                   | ${'playCarReversingAudio'}  | ${'playCarReversingAudio'}
-    ${INIT}      | ${['carPtlPause', 'playCarIdleSpeedAudio']}    | ${'playCarIdleSpeedAudio'}  | ${'playCarStartAudio'}
-    ${undefined} | ${null}                                        | ${'playCarStartAudio'}      | ${'playCarStartAudio'}
+    state        | reported                                    | tiltOn                      | tiltOff
+    ${A}         | ${['playCarAccelerateAudio']}               | ${'playCarAccelerateAudio'} | ${'playCarAccelerateAudio'}
+    ${B}         | ${['playCarReversingAudio']}                | ${'playCarReversingAudio'}  | ${'playCarReversingAudio'}
+    ${INIT}      | ${['carPtlPause', 'playCarIdleSpeedAudio']} | ${'playCarIdleSpeedAudio'}  | ${'playCarStartAudio'}
+    ${undefined} | ${null}                                     | ${'playCarStartAudio'}      | ${'playCarStartAudio'}
   `('state $state', ({ state, reported, tiltOn, tiltOff }) => {
     if (reported) expect(reportSoundsOf(state)).toEqual(reported);
     expect(externalStateSoundOf(state, true)).toBe(tiltOn);

@@ -68,7 +68,13 @@ export function verticalUpdateOf(t: number, maxY: number, stepless: boolean, mem
   const stateChanged = state !== memo.lastState;
   const forward = stateChanged || (speed !== memo.lastSpeed && (!stepless || counter % 2 === 0));
   if (!forward) return { offset, state, speed, forward, memo: { ...memo, counter } };
-  return { offset, state, speed, forward, memo: { lastState: state, lastSpeed: speed, counter: stateChanged ? 0 : counter } };
+  return {
+    offset,
+    state,
+    speed,
+    forward,
+    memo: { lastState: state, lastSpeed: speed, counter: stateChanged ? 0 : counter },
+  };
 }
 
 /** The report step of the vertical rocker: state changes always, every forwarded update under stepless speed. */
@@ -77,11 +83,7 @@ export function shouldReportVertical(state: RockerBarState, lastReported: Rocker
 }
 
 export type RockerSoundRequest =
-  | 'playCarStartAudio'
-  | 'playCarIdleSpeedAudio'
-  | 'playCarAccelerateAudio'
-  | 'playCarReversingAudio'
-  | 'carPtlPause';
+  'playCarStartAudio' | 'playCarIdleSpeedAudio' | 'playCarAccelerateAudio' | 'playCarReversingAudio' | 'carPtlPause';
 
 /** The sounds a reported state asks for. */
 export function reportSoundsOf(state: RockerBarState): RockerSoundRequest[] {

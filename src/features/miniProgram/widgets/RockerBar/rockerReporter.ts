@@ -1,7 +1,8 @@
-import type { CarSoundSet } from './useAudioPlayer';
 import type { ControlStateValue } from '@/features/miniProgram/model/combinedCommand';
-import { reportSoundsOf, shouldReportVertical } from './rockerMath';
 import { RockerBarState } from '@/features/miniProgram/model/RockerBarState';
+
+import { reportSoundsOf, shouldReportVertical } from './rockerMath';
+import type { CarSoundSet } from './useAudioPlayer';
 
 /** What a rocker's report step reads of its latest drawing. */
 export interface ReporterInputs {

@@ -1,9 +1,10 @@
-import type { RockerLayoutGroup, RockerSlotLayout } from '@/kit/types';
 import { GyroscopeMode } from '@/features/miniProgram/model/miniProgramTypes';
+import { RockerBarState } from '@/features/miniProgram/model/RockerBarState';
 import { findLayoutConfigByDevice, type RockerLayoutId } from '@/features/miniProgram/model/rockerLayout';
 import { directionToRockerState } from '@/features/miniProgram/model/tilt';
+import type { RockerLayoutGroup, RockerSlotLayout } from '@/kit/types';
+
 import { matchesDeviceList, RockerBarConfig } from './RockerBarConfig';
-import { RockerBarState } from '@/features/miniProgram/model/RockerBarState';
 
 /** The slot names whose slots become the pilot-mode-2 sticks. */
 const LEFT = 'RockerLeft';
@@ -28,7 +29,9 @@ export function resolveLayoutEntry(
   direction: string | undefined,
 ): RockerSlotLayout {
   const group = findLayoutConfigByDevice(layouts, deviceName);
-  const option = Array.isArray(group?.layouts) ? group.layouts.find((candidate) => candidate?.id === rockerLayout) : undefined;
+  const option = Array.isArray(group?.layouts)
+    ? group.layouts.find((candidate) => candidate?.id === rockerLayout)
+    : undefined;
   const found = slotName !== undefined && isEntry(option?.layout) ? option.layout[slotName] : undefined;
   if (isEntry(found)) return found;
   return { stateName: slotName ?? '', layoutName: direction ?? 'none' };

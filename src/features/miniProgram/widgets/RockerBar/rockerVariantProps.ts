@@ -1,5 +1,5 @@
-import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
 import type { RockerBarState } from '@/features/miniProgram/model/RockerBarState';
+import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
 
 /** What the rocker slot hands the variant it shows, beside the node's other properties. */
 export interface RockerVariantProps extends WidgetProps {

@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
 
-import { useLatest } from '@/kit/useLatest';
 import { useMiniProgramStore } from '@/features/miniProgram/model/MiniProgramModel';
-import type { CarSoundSet } from './useAudioPlayer';
-import { externalStateSoundOf } from './rockerMath';
 import type { RockerBarState } from '@/features/miniProgram/model/RockerBarState';
+import { useLatest } from '@/kit/useLatest';
+
+import { externalStateSoundOf } from './rockerMath';
+import type { CarSoundSet } from './useAudioPlayer';
 
 /**
  * When a control first shows and at every change of its outside state: the sound of that state,

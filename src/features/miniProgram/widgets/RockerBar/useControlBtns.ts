@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { useMiniProgramModel } from '@/features/miniProgram/model/MiniProgramModel';
 import { useRockerBarStore } from '@/features/miniProgram/model/RockerBarModel';
+
 import { ControlBtnReports } from './ControlBtnReports';
 import type { ShownControlBtns } from './ControlBtnState';
 

@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
 import { useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 
-import { scaleSizeHeight } from '@/kit/designKit';
-import { externalKnobOffsetOf } from './rockerMath';
 import { RockerBarState } from '@/features/miniProgram/model/RockerBarState';
+import { scaleSizeHeight } from '@/kit/designKit';
+
+import { externalKnobOffsetOf } from './rockerMath';
 import type { RockerPictureValues } from './RockerPicture';
 
 /** The knob's travel each way from the centre of a two-way rocker. */

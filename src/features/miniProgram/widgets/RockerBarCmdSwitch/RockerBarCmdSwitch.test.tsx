@@ -3,10 +3,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { loadData, saveData, StorageKey } from '@/services/storage';
 import { GyroscopeMode } from '@/features/miniProgram/model/MiniProgramModel';
 import { renderOnControlPage, settle } from '@/features/miniProgram/testing/renderOnControlPage';
 import { frameOf, makeRecord, setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/simulatedPage';
+import { loadData, saveData, StorageKey } from '@/services/storage';
+
 import { RockerBarCmdSwitch } from './RockerBarCmdSwitch';
 
 const toys = setUpSimulatedToysForEachCase();
@@ -31,7 +32,8 @@ describe('RockerBarCmdSwitch', () => {
   it('moves the thumb from 2 to 22 over 200 ms', async () => {
     renderOnControlPage(<RockerBarCmdSwitch />, { miniProgram: record });
     await settle();
-    const thumbShift = () => StyleSheet.flatten(screen.getByTestId('rocker-bar-cmd-switch-thumb').props.style).transform[0].translateX;
+    const thumbShift = () =>
+      StyleSheet.flatten(screen.getByTestId('rocker-bar-cmd-switch-thumb').props.style).transform[0].translateX;
     expect(thumbShift()).toBe(2);
     fireEvent.press(toggle());
     await settle(100);
@@ -86,7 +88,9 @@ describe('RockerBarCmdSwitch', () => {
     await settle();
     act(() => model().setCurrentGyroscopeMode(GyroscopeMode.MODE2));
     expect(toggle()).toHaveStyle(place);
-    expect(within(toggle()).getByTestId('rocker-bar-cmd-switch-mode2-mask')).toHaveStyle({ backgroundColor: 'rgba(0,0,0,0.2)' });
+    expect(within(toggle()).getByTestId('rocker-bar-cmd-switch-mode2-mask')).toHaveStyle({
+      backgroundColor: 'rgba(0,0,0,0.2)',
+    });
   });
 
   afterEach(() => AsyncStorage.clear());

@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 import { GyroscopeMode, useMiniProgramModel, useMiniProgramStore } from '@/features/miniProgram/model/MiniProgramModel';
 import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
+import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 
 export interface RockerBarCmdSwitchProps extends WidgetProps {
   disabled?: boolean;
@@ -27,7 +27,11 @@ export function RockerBarCmdSwitch({ style, disabled }: RockerBarCmdSwitchProps)
   }
 
   useEffect(() => {
-    const run = Animated.timing(switchAnimation, { toValue: opened ? 1 : 0, duration: SWITCH_MS, useNativeDriver: false });
+    const run = Animated.timing(switchAnimation, {
+      toValue: opened ? 1 : 0,
+      duration: SWITCH_MS,
+      useNativeDriver: false,
+    });
     run.start();
     return () => run.stop();
   }, [opened, switchAnimation]);
@@ -52,7 +56,10 @@ export function RockerBarCmdSwitch({ style, disabled }: RockerBarCmdSwitchProps)
       style={[styles.area, style]}
     >
       <Animated.View style={[styles.track, fixed.track, { backgroundColor }]}>
-        <Animated.View testID="rocker-bar-cmd-switch-thumb" style={[styles.thumb, fixed.thumb, { transform: [{ translateX }] }]} />
+        <Animated.View
+          testID="rocker-bar-cmd-switch-thumb"
+          style={[styles.thumb, fixed.thumb, { transform: [{ translateX }] }]}
+        />
       </Animated.View>
       {inMode2 ? <View testID="rocker-bar-cmd-switch-mode2-mask" style={styles.mask} /> : null}
     </Pressable>

@@ -2,12 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { SpeedState } from '@/features/miniProgram/model/MiniProgramModel';
+import {
+  framesAfterStop,
+  renderOnControlPage,
+  type ControlPage,
+} from '@/features/miniProgram/testing/renderOnControlPage';
+import { frameOf, setUpSimulatedToysForEachCase, STOP_CMD } from '@/features/miniProgram/testing/simulatedPage';
 import { EventTopic } from '@/kit/constants';
 import { EventBus } from '@/kit/eventBus';
 import type { ScannedDevice } from '@/kit/types';
-import { SpeedState } from '@/features/miniProgram/model/MiniProgramModel';
-import { framesAfterStop, renderOnControlPage, type ControlPage } from '@/features/miniProgram/testing/renderOnControlPage';
-import { frameOf, setUpSimulatedToysForEachCase, STOP_CMD } from '@/features/miniProgram/testing/simulatedPage';
+
 import { Speed, type SpeedProps } from './Speed';
 import { isSpeedGearHidden } from './speedGear';
 

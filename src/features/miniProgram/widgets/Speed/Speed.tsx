@@ -2,11 +2,12 @@ import React, { useCallback, useEffect, useEffectEvent, useMemo, useRef, useStat
 import { Image, Pressable, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
+import { SpeedState, useMiniProgramModel, useMiniProgramStore } from '@/features/miniProgram/model/MiniProgramModel';
+import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
 import { EventTopic } from '@/kit/constants';
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 import { EventBus } from '@/kit/eventBus';
-import { SpeedState, useMiniProgramModel, useMiniProgramStore } from '@/features/miniProgram/model/MiniProgramModel';
-import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
+
 import { Angle1, isSpeedGearHidden, needleAngle, nextGear, readCommand, wifiFallback } from './speedGear';
 
 export interface SpeedProps extends WidgetProps {
@@ -105,7 +106,11 @@ export function Speed({ style, lowCMD: lowProp, highCMD: highProp }: SpeedProps)
       <View style={styles.dial}>
         <Image source={require('./imgs/speed_bg.png')} style={styles.dial} resizeMode="contain" />
         <View style={styles.needleRow} pointerEvents="none">
-          <Animated.Image testID="speed-needle" source={require('./imgs/speed_pointer.png')} style={[styles.needle, needleTurn]} />
+          <Animated.Image
+            testID="speed-needle"
+            source={require('./imgs/speed_pointer.png')}
+            style={[styles.needle, needleTurn]}
+          />
         </View>
       </View>
     </Pressable>

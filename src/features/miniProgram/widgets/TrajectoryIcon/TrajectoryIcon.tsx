@@ -1,10 +1,10 @@
 import React, { useCallback } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
-import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 import { GyroscopeMode, useMiniProgramModel } from '@/features/miniProgram/model/MiniProgramModel';
 import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
 import { useInnerNavigation } from '@/features/miniProgram/widgets/Header/useInnerNavigation';
+import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 
 const TRAJECTORY = require('./imgs/trajectory.png');
 

@@ -1,10 +1,11 @@
 import { act } from '@testing-library/react-native';
 import React from 'react';
 
-import type { ControlPageMetadata } from '@/kit/types';
 import { panOf } from '@/features/miniProgram/testing/panDriver';
 import { openOnControlPage, settle } from '@/features/miniProgram/testing/renderOnControlPage';
 import { frameOf, setUpSimulatedToysForEachCase, STOP_CMD } from '@/features/miniProgram/testing/simulatedPage';
+import type { ControlPageMetadata } from '@/kit/types';
+
 import { knobOffset } from './testing/knob';
 import { UniversalWheelRockerBar, type UniversalWheelRockerBarProps } from './UniversalWheelRockerBar';
 
@@ -57,7 +58,10 @@ describe('the joystick drives the toy with its sector commands', () => {
     await settle(50);
     // Moves every 30 ms: the ones at 0, 120, 240 and 360 ms find the window open.
     expect(page.received()).toEqual(['A10001', 'A10005', 'A10001', 'A10005'].map(frameOf));
-    const times = toys.sim.receivedWrites(toys.toyId).slice(1).map((w) => w.atMs);
+    const times = toys.sim
+      .receivedWrites(toys.toyId)
+      .slice(1)
+      .map((w) => w.atMs);
     expect(Math.min(...times.slice(1).map((at, i) => at - times[i]))).toBeGreaterThanOrEqual(100);
   });
 
@@ -108,7 +112,10 @@ describe('the joystick drives the toy with its sector commands', () => {
 
 describe('letting go of the joystick stops the toy', () => {
   // A page without a name or a rocker table: only the press-out command stops the toy.
-  const noTable = async () => openOnControlPage(toys, <UniversalWheelRockerBar {...SECTORS} pressOutCmd={PRESS_OUT} />, { metadata: { cmds: { stop: STOP_CMD } } });
+  const noTable = async () =>
+    openOnControlPage(toys, <UniversalWheelRockerBar {...SECTORS} pressOutCmd={PRESS_OUT} />, {
+      metadata: { cmds: { stop: STOP_CMD } },
+    });
 
   it.each([
     ['let go right after the throttle passed a sector command', 0],

@@ -1,11 +1,12 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 
-import type { HexCommand } from '@/kit/types';
-import { useLatest } from '@/kit/useLatest';
 import { useMiniProgramModel } from '@/features/miniProgram/model/MiniProgramModel';
 import { useRockerBarModel } from '@/features/miniProgram/model/RockerBarModel';
-import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
 import { RockerBarState } from '@/features/miniProgram/model/RockerBarState';
+import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
+import type { HexCommand } from '@/kit/types';
+import { useLatest } from '@/kit/useLatest';
+
 import { CommandThrottle } from './commandThrottle';
 import { sectorCommandOf, type JoystickCommands } from './joystickCommands';
 import { useWheelGesture } from './useWheelGesture';

@@ -23,7 +23,11 @@ export interface WheelPadProps {
 export function WheelPad({ gesture, x, y, pressed, style, testID }: WheelPadProps): React.JSX.Element {
   const knob = useAnimatedStyle(() => ({
     backgroundColor: pressed.get() ? KNOB_FILL_PRESSED : KNOB_FILL,
-    transform: [{ translateX: x.get() }, { translateY: y.get() }, { scale: withSpring(pressed.get() ? KNOB_PRESSED_SCALE : 1) }],
+    transform: [
+      { translateX: x.get() },
+      { translateY: y.get() },
+      { scale: withSpring(pressed.get() ? KNOB_PRESSED_SCALE : 1) },
+    ],
   }));
   return (
     <View style={[style, styles.box]} pointerEvents="box-none" testID={testID}>

@@ -1,4 +1,5 @@
 import type { HexCommand } from '@/kit/types';
+
 import type { WheelDirection } from './wheelGeometry';
 
 /** The node's sector commands; any may be absent. */

@@ -3,8 +3,9 @@ import { Gesture } from 'react-native-gesture-handler';
 import { useSharedValue, withSpring } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { useLatest } from '@/kit/useLatest';
 import type { RockerBarState } from '@/features/miniProgram/model/RockerBarState';
+import { useLatest } from '@/kit/useLatest';
+
 import { clampToReach, tiltPlacementOf, wheelPositionOf, type WheelPosition } from './wheelGeometry';
 
 export interface WheelGestureOptions {

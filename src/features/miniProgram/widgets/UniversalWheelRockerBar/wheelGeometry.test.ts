@@ -1,5 +1,10 @@
-import { universalCodeOf, wheelDriveSoundOf, UniversalRockerBarState } from '@/features/miniProgram/widgets/RockerBar/universalWheelState';
 import { RockerBarState } from '@/features/miniProgram/model/RockerBarState';
+import {
+  universalCodeOf,
+  wheelDriveSoundOf,
+  UniversalRockerBarState,
+} from '@/features/miniProgram/widgets/RockerBar/universalWheelState';
+
 import { clampToReach, directionOfAngle, tiltPlacementOf, wheelPositionOf } from './wheelGeometry';
 
 describe('the 45-degree sectors', () => {

@@ -16,7 +16,16 @@ export const WHEEL_CENTER = 'center';
 export type WheelPosition = WheelDirection | typeof WHEEL_CENTER;
 
 // Clockwise from the right, one entry per 45 degrees, each centred on its direction.
-const SECTORS: readonly WheelDirection[] = ['right', 'down-right', 'down', 'down-left', 'left', 'up-left', 'up', 'up-right'];
+const SECTORS: readonly WheelDirection[] = [
+  'right',
+  'down-right',
+  'down',
+  'down-left',
+  'left',
+  'up-left',
+  'up',
+  'up-right',
+];
 
 export interface WheelOffset {
   x: number;

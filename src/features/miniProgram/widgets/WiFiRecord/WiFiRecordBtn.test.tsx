@@ -2,12 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, StyleSheet } from 'react-native';
 
+import { setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/simulatedPage';
 import { EventTopic } from '@/kit/constants';
 import { EventBus } from '@/kit/eventBus';
 import { changeLanguage } from '@/kit/i18n';
 import { logger } from '@/kit/log';
 import { setOSModuleForTesting } from '@/platform/os';
-import { setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/simulatedPage';
+
 import { renderCameraPage, uninstallSimulatedCamera } from './cameraTestPage';
 import { WiFiRecordBtn } from './WiFiRecordBtn';
 import { WiFiRecordView } from './WiFiRecordView';
@@ -35,7 +36,12 @@ afterEach(async () => {
 });
 
 const tick = (ms = 1000) => act(() => jest.advanceTimersByTimeAsync(ms));
-const rowIds = () => (screen.queryByTestId('wifi-record-row') ? screen.getAllByTestId(/^wifi-record-(take_photos|record_video|wifi_view|close_wifi_view)$/).map((b) => b.props.testID) : null);
+const rowIds = () =>
+  screen.queryByTestId('wifi-record-row')
+    ? screen
+        .getAllByTestId(/^wifi-record-(take_photos|record_video|wifi_view|close_wifi_view)$/)
+        .map((b) => b.props.testID)
+    : null;
 const press = (id: string) => act(() => fireEvent.press(screen.getByTestId(id)));
 const frameTop = () => StyleSheet.flatten(screen.getByTestId('wifi-record-view').props.style).top;
 
@@ -85,7 +91,10 @@ describe('WiFiRecordBtn following the Wi-Fi', () => {
     await tick(3000);
     expect(alertSpy).toHaveBeenCalledTimes(1);
     expect(alertSpy).toHaveBeenCalledWith('提示', '摄像头已断连', [{ text: '确认' }], { cancelable: false });
-    expect(page.events).toEqual([['toggleWifiView', true], ['toggleWifiView', false]]);
+    expect(page.events).toEqual([
+      ['toggleWifiView', true],
+      ['toggleWifiView', false],
+    ]);
     expect(frameTop()).toBe(-100000);
     expect(rowIds()).toEqual(['wifi-record-close_wifi_view']);
   });
@@ -157,7 +166,10 @@ describe('WiFiRecordBtn following the Wi-Fi', () => {
     expect(page.events.filter(([name]) => name === 'toggleWifiView')).toEqual([['toggleWifiView', true]]);
     await tick(1);
     expect(query).toHaveBeenCalledTimes(1);
-    expect(page.events.filter(([name]) => name === 'toggleWifiView')).toEqual([['toggleWifiView', true], ['toggleWifiView', false]]);
+    expect(page.events.filter(([name]) => name === 'toggleWifiView')).toEqual([
+      ['toggleWifiView', true],
+      ['toggleWifiView', false],
+    ]);
     await tick(3000);
     expect(alertSpy).not.toHaveBeenCalled();
   });

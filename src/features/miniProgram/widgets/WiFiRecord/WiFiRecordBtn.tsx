@@ -1,10 +1,11 @@
 import React, { useMemo } from 'react';
-import { Image, Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { Image, Pressable, View } from 'react-native';
 
-import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
 import { BorderedIconButton } from '@/features/miniProgram/widgets/BorderedIconButton/BorderedIconButton';
+import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+
 import { rowPictures, TOTAL_GUIDE_STEPS, type RowPicture } from './cameraButtonsMachine';
 import { guideTexts } from './guideTexts';
 import { useCameraButtons } from './useCameraButtons';

@@ -2,13 +2,24 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithProviders } from '@/kit/testing/renderWithProviders';
+
 import { WiFiRecordGuidePopup, type WiFiRecordGuidePopupProps } from './WiFiRecordGuidePopup';
 
 const actions = () => ({ onClose: jest.fn(), onPrev: jest.fn(), onNext: jest.fn(), onGoToSettings: jest.fn() });
 
 function show(props: Partial<WiFiRecordGuidePopupProps> = {}) {
   const handlers = actions();
-  renderWithProviders(<WiFiRecordGuidePopup visible title="Step" content="Body" currentStep={1} totalSteps={2} {...handlers} {...props} />);
+  renderWithProviders(
+    <WiFiRecordGuidePopup
+      visible
+      title="Step"
+      content="Body"
+      currentStep={1}
+      totalSteps={2}
+      {...handlers}
+      {...props}
+    />,
+  );
   return handlers;
 }
 
@@ -25,11 +36,14 @@ describe('WiFiRecordGuidePopup', () => {
     [2, 2, '', true, 'Done'],
     [1, 3, 'Onwards', false, 'Onwards'],
     [3, 3, 'Onwards', true, 'Onwards'],
-  ])('at step %i of %i with label %j: back button %s, forward reads %j', (currentStep, totalSteps, nextButtonTitle, hasBack, label) => {
-    show({ currentStep, totalSteps, nextButtonTitle });
-    expect(screen.queryByTestId('wifi-guide-prev') !== null).toBe(hasBack);
-    expect(screen.getByTestId('wifi-guide-next')).toHaveTextContent(label);
-  });
+  ])(
+    'at step %i of %i with label %j: back button %s, forward reads %j',
+    (currentStep, totalSteps, nextButtonTitle, hasBack, label) => {
+      show({ currentStep, totalSteps, nextButtonTitle });
+      expect(screen.queryByTestId('wifi-guide-prev') !== null).toBe(hasBack);
+      expect(screen.getByTestId('wifi-guide-next')).toHaveTextContent(label);
+    },
+  );
 
   it.each([
     ['the translated "去设置" at step 1', 'Go to Settings', 1, 'onGoToSettings'],
@@ -40,7 +54,8 @@ describe('WiFiRecordGuidePopup', () => {
   ] as const)('forward with %s calls %s', (_label, nextButtonTitle, currentStep, called) => {
     const handlers = show({ nextButtonTitle, currentStep });
     fireEvent.press(screen.getByTestId('wifi-guide-next'));
-    for (const [name, handler] of Object.entries(handlers)) expect(handler).toHaveBeenCalledTimes(name === called ? 1 : 0);
+    for (const [name, handler] of Object.entries(handlers))
+      expect(handler).toHaveBeenCalledTimes(name === called ? 1 : 0);
   });
 
   it('closes on the backdrop and the close mark, not on the card; back calls onPrev', () => {

@@ -1,6 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useOverlayPane } from '@/kit/dialogs/useOverlayPane';
 
@@ -22,7 +22,12 @@ const HIT_SLOP = 10;
 const swallowTap = () => undefined;
 
 /** The step card's forward label: the owner's, else "Done" on the last step and "Next" before it. */
-export function forwardLabel(nextButtonTitle: string | undefined, currentStep: number, totalSteps: number, t: (key: string) => string): string {
+export function forwardLabel(
+  nextButtonTitle: string | undefined,
+  currentStep: number,
+  totalSteps: number,
+  t: (key: string) => string,
+): string {
   if (nextButtonTitle) return nextButtonTitle;
   return currentStep === totalSteps ? t('完成') : t('下一步');
 }
@@ -89,17 +94,41 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { width: 350, padding: 20, borderRadius: 10, backgroundColor: '#ffffff', zIndex: 10000, elevation: 10000, alignItems: 'center' },
+  card: {
+    width: 350,
+    padding: 20,
+    borderRadius: 10,
+    backgroundColor: '#ffffff',
+    zIndex: 10000,
+    elevation: 10000,
+    alignItems: 'center',
+  },
   title: { fontSize: 18, fontWeight: 'bold', color: '#111111' },
   content: { marginTop: 10, width: 330, fontSize: 14, color: '#333333', textAlign: 'left' },
   row: { marginTop: 30, flexDirection: 'row', justifyContent: 'center', gap: 6 },
-  button: { minWidth: 100, minHeight: 50, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  button: {
+    minWidth: 100,
+    minHeight: 50,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
   back: { backgroundColor: '#e6e8ee' },
   forward: { backgroundColor: '#FF5A1F' },
   pressedButton: { opacity: 0.6 },
   backLabel: { fontSize: 14, color: '#222222' },
   forwardLabel: { fontSize: 14, color: '#ffffff' },
-  close: { position: 'absolute', top: 10, right: 10, width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  close: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressedClose: { opacity: 0.7 },
   closeMark: { fontSize: 18, color: '#333333' },
 });

@@ -1,14 +1,15 @@
 import { act, screen } from '@testing-library/react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/simulatedPage';
 import { logger } from '@/kit/log';
 import { getCameraEventChannel } from '@/platform/cameraEvents';
 import { installPermissions, SimulatedPermissions } from '@/platform/permissions';
 import { setWiFiCameraPlatformForTesting } from '@/platform/wifiCamera';
-import { setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/simulatedPage';
+
 import { renderCameraPage, uninstallSimulatedCamera } from './cameraTestPage';
 import { WiFiRecordView } from './WiFiRecordView';
 
@@ -57,9 +58,23 @@ describe('WiFiRecordView', () => {
     await publish('toggleWifiView', true);
     const zoomed = () => screen.getByTestId('wifi-record-zoom');
     const pinch = (scale: number) =>
-      act(() => fireGestureHandler(getByGestureTestId('wifi-record-pinch'), [{ state: State.BEGAN, scale: 1 }, { state: State.ACTIVE, scale: 1 }, { state: State.ACTIVE, scale }, { state: State.END, scale }]));
+      act(() =>
+        fireGestureHandler(getByGestureTestId('wifi-record-pinch'), [
+          { state: State.BEGAN, scale: 1 },
+          { state: State.ACTIVE, scale: 1 },
+          { state: State.ACTIVE, scale },
+          { state: State.END, scale },
+        ]),
+      );
     const pan = (translationX: number) =>
-      act(() => fireGestureHandler(getByGestureTestId('wifi-record-pan'), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.ACTIVE, translationX }, { state: State.END, translationX }]));
+      act(() =>
+        fireGestureHandler(getByGestureTestId('wifi-record-pan'), [
+          { state: State.BEGAN },
+          { state: State.ACTIVE },
+          { state: State.ACTIVE, translationX },
+          { state: State.END, translationX },
+        ]),
+      );
     // The display thread draws the zoom on its next frame.
     const frameLater = () => act(() => jest.advanceTimersByTimeAsync(20));
     await pan(50);
@@ -115,7 +130,12 @@ describe('WiFiRecordView', () => {
     await page.leaveForSettings();
     await page.comeBack();
     await act(() => jest.advanceTimersByTimeAsync(1000));
-    expect(page.events).toEqual([['wifiViewRefreshing', true], ['wifiViewRefreshing', true], ['wifiViewRefreshing', false], ['wifiViewRefreshed']]);
+    expect(page.events).toEqual([
+      ['wifiViewRefreshing', true],
+      ['wifiViewRefreshing', true],
+      ['wifiViewRefreshing', false],
+      ['wifiViewRefreshed'],
+    ]);
   });
 
   it('without the pattern draws nothing but still asks for location, takes photos and refreshes', async () => {
@@ -131,12 +151,21 @@ describe('WiFiRecordView', () => {
     await page.leaveForSettings();
     await page.comeBack();
     await act(() => jest.advanceTimersByTimeAsync(300));
-    expect(page.events.map(([name]) => name)).toEqual(['photosClicked', 'wifiViewRefreshing', 'wifiViewRefreshing', 'wifiViewRefreshed']);
+    expect(page.events.map(([name]) => name)).toEqual([
+      'photosClicked',
+      'wifiViewRefreshing',
+      'wifiViewRefreshing',
+      'wifiViewRefreshed',
+    ]);
   });
 
   it.each([
     ['a refusal', () => permissions.refuse(['ACCESS_FINE_LOCATION']), ['Location permission denied']],
-    ['a failed request', () => permissions.failRequests(new Error('no service')), ['Location permission request failed:', new Error('no service')]],
+    [
+      'a failed request',
+      () => permissions.failRequests(new Error('no service')),
+      ['Location permission request failed:', new Error('no service')],
+    ],
   ])('logs %s of the location permission and goes on', async (_label, arrange, line) => {
     arrange();
     renderCameraPage(toys, <WiFiRecordView wifiViewEnablePattern />);

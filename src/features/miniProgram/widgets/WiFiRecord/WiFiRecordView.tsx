@@ -4,11 +4,12 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated from 'react-native-reanimated';
 
+import { useMiniProgramModel } from '@/features/miniProgram/model/MiniProgramModel';
+import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
 import { logger } from '@/kit/log';
 import { getCameraEventChannel } from '@/platform/cameraEvents';
 import { getWiFiCameraPlatform } from '@/platform/wifiCamera';
-import { useMiniProgramModel } from '@/features/miniProgram/model/MiniProgramModel';
-import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
+
 import { cameraFrameStyle, orientedWindowSize } from './cameraFrame';
 import {
   CAMERA_VIEW_EVENTS,
@@ -70,7 +71,9 @@ export function WiFiRecordView({ wifiViewEnablePattern }: WiFiRecordViewProps): 
 
   useEffect(() => {
     const channel = getCameraEventChannel();
-    const subscriptions = CAMERA_VIEW_EVENTS.map((name) => channel.addListener(name, (arg) => dispatch({ type: 'channel', name, arg })));
+    const subscriptions = CAMERA_VIEW_EVENTS.map((name) =>
+      channel.addListener(name, (arg) => dispatch({ type: 'channel', name, arg })),
+    );
     return () => {
       subscriptions.forEach((subscription) => subscription.remove());
       if (settleTimer.current) clearTimeout(settleTimer.current);

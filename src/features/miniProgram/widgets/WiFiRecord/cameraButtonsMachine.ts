@@ -93,12 +93,18 @@ function onRowButton(state: CameraButtonsState, index: number): CameraButtonsSte
     if (index === 0) return { state, effects: [{ type: 'publish', name: 'photosClicked' }] };
     if (index === 1) return { state, effects: [{ type: 'publish', name: 'videosClicked' }] };
     if (index === 2) {
-      return { state: { ...state, isOpenWifiView: false }, effects: [{ type: 'publish', name: 'toggleWifiView', arg: false }] };
+      return {
+        state: { ...state, isOpenWifiView: false },
+        effects: [{ type: 'publish', name: 'toggleWifiView', arg: false }],
+      };
     }
     return { state, effects: [] };
   }
   if (index === 0) {
-    return { state: { ...state, isOpenWifiView: true }, effects: [{ type: 'publish', name: 'toggleWifiView', arg: true }] };
+    return {
+      state: { ...state, isOpenWifiView: true },
+      effects: [{ type: 'publish', name: 'toggleWifiView', arg: true }],
+    };
   }
   return { state, effects: [] };
 }
@@ -144,7 +150,8 @@ export function reduceCameraButtons(state: CameraButtonsState, event: CameraButt
       return goToSettings(state);
     case 'guideNext':
       if (state.currentStep === 1) return goToSettings(state);
-      if (state.currentStep < TOTAL_GUIDE_STEPS) return { state: { ...state, currentStep: state.currentStep + 1 }, effects: [] };
+      if (state.currentStep < TOTAL_GUIDE_STEPS)
+        return { state: { ...state, currentStep: state.currentStep + 1 }, effects: [] };
       return closeGuide(state);
   }
 }

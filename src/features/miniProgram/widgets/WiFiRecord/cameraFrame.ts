@@ -7,7 +7,11 @@ export const HIDDEN_FRAME_TOP = -100000;
  * W x H of the window as the page is shown: a "horizontal" mini program is landscape whatever the
  * window reports yet (it may not have turned), every other one portrait. Rounded down.
  */
-export function orientedWindowSize(width: number, height: number, screenOrientation: string | undefined): { W: number; H: number } {
+export function orientedWindowSize(
+  width: number,
+  height: number,
+  screenOrientation: string | undefined,
+): { W: number; H: number } {
   const long = Math.floor(Math.max(width, height));
   const short = Math.floor(Math.min(width, height));
   return screenOrientation === 'horizontal' ? { W: long, H: short } : { W: short, H: long };

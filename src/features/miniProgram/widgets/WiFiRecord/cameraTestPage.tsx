@@ -3,13 +3,23 @@
 import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { createCameraEventChannel, setCameraEventChannelForTesting, type CameraEventName } from '@/platform/cameraEvents';
-import { createMemoryFileSystem } from '@/platform/fs/memoryFileSystem';
-import { simulatedCameraPlatform, SimulatedWifiCamera, setWiFiCameraPlatformForTesting } from '@/platform/wifiCamera';
 import { renderOnControlPage } from '@/features/miniProgram/testing/renderOnControlPage';
 import type { SimulatedToys } from '@/features/miniProgram/testing/simulatedPage';
+import {
+  createCameraEventChannel,
+  setCameraEventChannelForTesting,
+  type CameraEventName,
+} from '@/platform/cameraEvents';
+import { createMemoryFileSystem } from '@/platform/fs/memoryFileSystem';
+import { simulatedCameraPlatform, SimulatedWifiCamera, setWiFiCameraPlatformForTesting } from '@/platform/wifiCamera';
 
-const ALL_EVENTS: CameraEventName[] = ['toggleWifiView', 'photosClicked', 'videosClicked', 'wifiViewRefreshing', 'wifiViewRefreshed'];
+const ALL_EVENTS: CameraEventName[] = [
+  'toggleWifiView',
+  'photosClicked',
+  'videosClicked',
+  'wifiViewRefreshing',
+  'wifiViewRefreshed',
+];
 
 /** Puts a fresh simulated camera and channel in place; gives the camera and every channel event so far, as [name] or [name, argument]. */
 function installSimulatedCamera(): { camera: SimulatedWifiCamera; events: unknown[][] } {
@@ -19,7 +29,8 @@ function installSimulatedCamera(): { camera: SimulatedWifiCamera; events: unknow
   const channel = createCameraEventChannel();
   setCameraEventChannelForTesting(channel);
   const events: unknown[][] = [];
-  for (const name of ALL_EVENTS) channel.addListener(name, (arg) => events.push(arg === undefined ? [name] : [name, arg]));
+  for (const name of ALL_EVENTS)
+    channel.addListener(name, (arg) => events.push(arg === undefined ? [name] : [name, arg]));
   return { camera, events };
 }
 
@@ -31,7 +42,11 @@ export function uninstallSimulatedCamera(): void {
 /** Renders `widgets` as the control page of a mini program with `screen_orientation`, with a settings screen to leave it for. */
 export function renderCameraPage(toys: SimulatedToys, widgets: ReactElement, screenOrientation = 'horizontal') {
   const installed = installSimulatedCamera();
-  const page = renderOnControlPage(widgets, { device: toys.device, record: { screen_orientation: screenOrientation }, innerStack: true });
+  const page = renderOnControlPage(widgets, {
+    device: toys.device,
+    record: { screen_orientation: screenOrientation },
+    innerStack: true,
+  });
   return {
     ...page,
     ...installed,

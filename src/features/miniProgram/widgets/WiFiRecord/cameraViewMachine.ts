@@ -15,9 +15,7 @@ export interface CameraViewState {
 export const INITIAL_CAMERA_VIEW_STATE: CameraViewState = { isOpenWifiView: false, refreshKey: 0, firstFocus: true };
 
 export type CameraViewEvent =
-  | { type: 'channel'; name: CameraEventName; arg?: unknown }
-  | { type: 'focus' }
-  | { type: 'refreshSettled' };
+  { type: 'channel'; name: CameraEventName; arg?: unknown } | { type: 'focus' } | { type: 'refreshSettled' };
 
 export type CameraViewEffect =
   | { type: 'publish'; name: CameraEventName; arg?: boolean }
@@ -60,7 +58,11 @@ export function reduceCameraView(state: CameraViewState, event: CameraViewEvent)
       if (state.firstFocus) return { state: { ...state, firstFocus: false }, effects: [] };
       return {
         state: { ...state, refreshKey: state.refreshKey + 1 },
-        effects: [{ type: 'publish', name: 'wifiViewRefreshing', arg: true }, { type: 'resetZoom' }, { type: 'scheduleRefreshSettled' }],
+        effects: [
+          { type: 'publish', name: 'wifiViewRefreshing', arg: true },
+          { type: 'resetZoom' },
+          { type: 'scheduleRefreshSettled' },
+        ],
       };
     case 'refreshSettled':
       return {

@@ -8,6 +8,7 @@ import { logger } from '@/kit/log';
 import { getCameraEventChannel } from '@/platform/cameraEvents';
 import { getOSModule } from '@/platform/os';
 import { getWiFiCameraPlatform } from '@/platform/wifiCamera';
+
 import {
   CAMERA_BUTTONS_EVENTS,
   INITIAL_CAMERA_BUTTONS_STATE,
@@ -73,7 +74,9 @@ export function useCameraButtons(): [CameraButtonsState, (event: CameraButtonsEv
   useEffect(() => {
     alive.current = true;
     const channel = getCameraEventChannel();
-    const subscriptions = CAMERA_BUTTONS_EVENTS.map((name) => channel.addListener(name, (arg) => dispatch({ type: 'channel', name, arg })));
+    const subscriptions = CAMERA_BUTTONS_EVENTS.map((name) =>
+      channel.addListener(name, (arg) => dispatch({ type: 'channel', name, arg })),
+    );
     // Ticks do not wait for each other: a slow answer is applied whenever it arrives.
     const poll = setInterval(() => {
       if (!shouldPoll(latest())) return;

@@ -1,4 +1,13 @@
-import { MAX_SCALE, panEnd, panUpdate, pinchEnd, pinchUpdate, zoomReset, type ZoomLimits, type ZoomValues } from './zoomMath';
+import {
+  MAX_SCALE,
+  panEnd,
+  panUpdate,
+  pinchEnd,
+  pinchUpdate,
+  zoomReset,
+  type ZoomLimits,
+  type ZoomValues,
+} from './zoomMath';
 
 const LIMITS: ZoomLimits = { minScale: 1, containerWidth: 800, containerHeight: 360 };
 const at = (scale: number, x = 0, y = 0): ZoomValues => ({
@@ -33,7 +42,14 @@ describe('pinch', () => {
     ['inside the limits nothing moves', 2, 120, -30, 120, -30],
   ])('ending it at %s', (_label, scale, x, y, expectedX, expectedY) => {
     const ended = pinchEnd({ ...at(1), scale, translateX: x, translateY: y }, LIMITS);
-    expect(ended).toEqual({ scale, savedScale: scale, translateX: expectedX, translateY: expectedY, savedTranslateX: expectedX, savedTranslateY: expectedY });
+    expect(ended).toEqual({
+      scale,
+      savedScale: scale,
+      translateX: expectedX,
+      translateY: expectedY,
+      savedTranslateX: expectedX,
+      savedTranslateY: expectedY,
+    });
   });
 
   it('ending it at the lower bound (or below, under a raised bound) centres and saves it', () => {
@@ -52,7 +68,11 @@ describe('pan', () => {
     ['stops at the zoom-2 limits', 2, 300, 100, 500, 500, 400, 180],
     ['stops at the other side', 3, -700, -300, -500, -500, -800, -360],
   ])('zoomed: %s', (_label, scale, savedX, savedY, travelX, travelY, x, y) => {
-    expect(panUpdate(at(scale, savedX, savedY), LIMITS, travelX, travelY)).toMatchObject({ translateX: x, translateY: y, savedTranslateX: savedX });
+    expect(panUpdate(at(scale, savedX, savedY), LIMITS, travelX, travelY)).toMatchObject({
+      translateX: x,
+      translateY: y,
+      savedTranslateX: savedX,
+    });
   });
 
   it('its end saves the offsets, so the next pan starts from there', () => {

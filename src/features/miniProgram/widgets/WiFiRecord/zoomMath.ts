@@ -33,7 +33,14 @@ export function panBounds(scale: number, limits: ZoomLimits): { maxX: number; ma
 
 export function zoomReset(limits: ZoomLimits): ZoomValues {
   'worklet';
-  return { scale: limits.minScale, savedScale: limits.minScale, translateX: 0, translateY: 0, savedTranslateX: 0, savedTranslateY: 0 };
+  return {
+    scale: limits.minScale,
+    savedScale: limits.minScale,
+    translateX: 0,
+    translateY: 0,
+    savedTranslateX: 0,
+    savedTranslateY: 0,
+  };
 }
 
 /** `factor` is the pinch's scale since it began; offsets are limited only when it ends. */

@@ -2,17 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions } from 'react-native';
 
-import { convertCloudProgram } from '@/kit/utils';
-import { buildInRecords, catalogueMedia } from '@/services/buildInRecords';
-import { BLUETOOTH_FAN_UUID } from '@/services/buildInRecords/records/bluetoothFan';
 import { Controller } from '@/features/miniProgram/screens/Controller/Controller';
 import { openOnControlPage, settle } from '@/features/miniProgram/testing/renderOnControlPage';
 import { setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/simulatedPage';
+import { convertCloudProgram } from '@/kit/utils';
+import { buildInRecords, catalogueMedia } from '@/services/buildInRecords';
+import { BLUETOOTH_FAN_UUID } from '@/services/buildInRecords/records/bluetoothFan';
 
 const toys = setUpSimulatedToysForEachCase();
 
 const fanRecord = () => {
-  const record = buildInRecords(catalogueMedia('http://catalogue.test/catalogue/')).find((r) => r.uuid === BLUETOOTH_FAN_UUID);
+  const record = buildInRecords(catalogueMedia('http://catalogue.test/catalogue/')).find(
+    (r) => r.uuid === BLUETOOTH_FAN_UUID,
+  );
   if (!record) throw new Error('the fan record is missing');
   return convertCloudProgram(record);
 };
@@ -30,7 +32,12 @@ describe('the Bluetooth fan page', () => {
 
   it('places its widgets from the editor coordinates of the portrait canvas', async () => {
     await openFanPage();
-    expect(screen.getByTestId('wind-power-control-button')).toHaveStyle({ position: 'absolute', left: 14, top: 535, flexDirection: 'row' });
+    expect(screen.getByTestId('wind-power-control-button')).toHaveStyle({
+      position: 'absolute',
+      left: 14,
+      top: 535,
+      flexDirection: 'row',
+    });
     expect(screen.getByTestId('wind-power-alarm-clock')).toHaveStyle({ position: 'absolute', left: 49, top: 653 });
     expect(screen.getByTestId('wind-power-close-button')).toHaveStyle({ left: 141, top: 306, width: 78, height: 78 });
     expect(screen.getByTestId('wind-power-back-home')).toHaveStyle({ position: 'absolute' });

@@ -4,6 +4,7 @@ import { Dimensions } from 'react-native';
 
 import { openOnControlPage, settle } from '@/features/miniProgram/testing/renderOnControlPage';
 import { frameOf, setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/simulatedPage';
+
 import { WindPowerAlarmClock, type WindPowerAlarmClockProps } from './WindPowerAlarmClock';
 
 const toys = setUpSimulatedToysForEachCase();
@@ -28,7 +29,15 @@ describe('WindPowerAlarmClock', () => {
     for (let i = 0; i < 8; i += 1) await tap('add');
     expect(count()).toBe(7);
     expect(clockSet()).toBe(false);
-    const steps = ['2102003C0024', '210200780060', '210200B4009C', '210200F000D8', '2102002C0115', '210200680151', '210200A4018D'];
+    const steps = [
+      '2102003C0024',
+      '210200780060',
+      '210200B4009C',
+      '210200F000D8',
+      '2102002C0115',
+      '210200680151',
+      '210200A4018D',
+    ];
     const out = frameOf(PRESS_OUT);
     expect(page.received()).toEqual([...steps.flatMap((step) => [frameOf(step), out]), out]);
   });
@@ -55,7 +64,9 @@ describe('WindPowerAlarmClock', () => {
   });
 
   it('changes its values in demo play and reaches no toy', async () => {
-    const page = await openOnControlPage(toys, <WindPowerAlarmClock style={STYLE} pressOutCmd={PRESS_OUT} />, { device: null });
+    const page = await openOnControlPage(toys, <WindPowerAlarmClock style={STYLE} pressOutCmd={PRESS_OUT} />, {
+      device: null,
+    });
     await tap('add');
     await tap('switch');
     expect([count(), clockSet()]).toEqual([1, true]);
@@ -64,7 +75,9 @@ describe('WindPowerAlarmClock', () => {
 
   it('sizes its parts from the window width and places itself by the portrait rules', async () => {
     act(() => Dimensions.set({ window: { width: 360, height: 800, scale: 2, fontScale: 1 } }));
-    await openOnControlPage(toys, <WindPowerAlarmClock style={STYLE} />, { record: { screen_orientation: 'vertical' } });
+    await openOnControlPage(toys, <WindPowerAlarmClock style={STYLE} />, {
+      record: { screen_orientation: 'vertical' },
+    });
     expect(screen.getByTestId('wind-power-alarm-clock')).toHaveStyle({ left: 23, top: 779, flexDirection: 'row' });
     expect(screen.getByTestId('wind-power-alarm-clock-picture')).toHaveStyle({ width: 46.25, height: 46.25 });
   });

@@ -1,10 +1,11 @@
 import React, { useRef, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
 import { PressInPressable } from '@/kit/components/PressInPressable';
 import { scaleSizeHeight } from '@/kit/designKit';
 import type { HexCommand } from '@/kit/types';
-import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
+
 import { ALARM_CLOCK_START, pressAlarmClock, type AlarmClockButton } from './alarmClock';
 import { alarmClockSizes } from './alarmClockSizes';
 import { alarmClockPlace } from './fanPlacement';
@@ -16,10 +17,10 @@ export interface WindPowerAlarmClockProps extends WidgetProps {
 }
 
 const CLOCK = require('./imgs/alarmclock.png');
-const CLOCK_OPEN = require('./imgs/alarmclock_open.png');
-const STRIP = require('./imgs/alarmclockbg.png');
 const ADD = require('./imgs/alarmclock_add.png');
 const LESSEN = require('./imgs/alarmclock_lessen.png');
+const CLOCK_OPEN = require('./imgs/alarmclock_open.png');
+const STRIP = require('./imgs/alarmclockbg.png');
 
 /** The fan's timer: a clock that switches the timer, and an hour counter from 0 to 7. */
 export function WindPowerAlarmClock({ style, pressOutCmd }: WindPowerAlarmClockProps): React.JSX.Element {
@@ -52,9 +53,17 @@ export function WindPowerAlarmClock({ style, pressOutCmd }: WindPowerAlarmClockP
         onPressIn={() => press('clock')}
         onPressOut={handleControlBtnPressOut}
       >
-        <Image testID="wind-power-alarm-clock-picture" source={state.isAlarmClock ? CLOCK_OPEN : CLOCK} style={{ width: clockSide, height: clockSide }} />
+        <Image
+          testID="wind-power-alarm-clock-picture"
+          source={state.isAlarmClock ? CLOCK_OPEN : CLOCK}
+          style={{ width: clockSide, height: clockSide }}
+        />
       </PressInPressable>
-      <ImageBackground source={STRIP} resizeMode="stretch" style={[styles.strip, { width: stripWidth, height: clockSide }]}>
+      <ImageBackground
+        source={STRIP}
+        resizeMode="stretch"
+        style={[styles.strip, { width: stripWidth, height: clockSide }]}
+      >
         <PressInPressable
           testID="wind-power-alarm-clock-add"
           accessibilityRole="button"

@@ -2,10 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions } from 'react-native';
 
-import { setOpenUUID } from '@/kit/appValues';
-import * as api from '@/services/api';
 import { renderOnControlPage, settle } from '@/features/miniProgram/testing/renderOnControlPage';
 import { makeRecord, setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/simulatedPage';
+import { setOpenUUID } from '@/kit/appValues';
+import * as api from '@/services/api';
+
 import { backHomeFrame } from './fanPlacement';
 import { WindPowerBackHome, type WindPowerBackHomeProps } from './WindPowerBackHome';
 
@@ -51,13 +52,23 @@ describe('WindPowerBackHome placement', () => {
 
 describe('WindPowerBackHome leaving', () => {
   it('asks while connected, then posts the close record and returns home', async () => {
-    renderOnControlPage(<WindPowerBackHome style={style({ x: 12, y: 36 })} />, { device: toys.device, miniProgram: record, navigation: home, innerStack: true });
+    renderOnControlPage(<WindPowerBackHome style={style({ x: 12, y: 36 })} />, {
+      device: toys.device,
+      miniProgram: record,
+      navigation: home,
+      innerStack: true,
+    });
     await settle();
     fireEvent.press(screen.getByTestId('wind-power-back-home'));
     expect(screen.getByTestId('alert-title').props.children).toBe('Back Homepage');
     expect(postClose).not.toHaveBeenCalled();
     await act(async () => void fireEvent.press(screen.getByTestId('alert-ok')));
-    expect(postClose).toHaveBeenCalledWith({ appUUID: record.uuid, appOpenType: 1, deviceId: 'test-device-id', openUUID: '1700000000000' });
+    expect(postClose).toHaveBeenCalledWith({
+      appUUID: record.uuid,
+      appOpenType: 1,
+      deviceId: 'test-device-id',
+      openUUID: '1700000000000',
+    });
     expect(home.popToTop).toHaveBeenCalledTimes(1);
   });
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
+
 import { BATTERY_FRAME_HEIGHT, batteryFrameWidth, batteryPlace, isLandscape } from './fanPlacement';
 import { useFanOrientation } from './useFanOrientation';
 
@@ -17,7 +18,11 @@ export function WindPowerBattery({ style }: WidgetProps): React.JSX.Element {
 
   return (
     <View testID="wind-power-battery" style={[styles.box, place, style]}>
-      <ImageBackground source={FRAME} resizeMode="stretch" style={{ width: batteryFrameWidth(orientation, W), height: BATTERY_FRAME_HEIGHT }}>
+      <ImageBackground
+        source={FRAME}
+        resizeMode="stretch"
+        style={{ width: batteryFrameWidth(orientation, W), height: BATTERY_FRAME_HEIGHT }}
+      >
         <View style={styles.segments}>
           {SEGMENTS.map((i) => (
             <View key={i} testID="wind-power-battery-segment" style={[styles.segment, { width: segmentWidth }]} />

@@ -4,6 +4,7 @@ import { Dimensions } from 'react-native';
 
 import { openOnControlPage, renderOnControlPage } from '@/features/miniProgram/testing/renderOnControlPage';
 import { frameOf, setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/simulatedPage';
+
 import { fanCommandOf } from './fanCommand';
 import { WindPowerClose, type WindPowerCloseProps } from './WindPowerClose';
 
@@ -50,11 +51,19 @@ describe('WindPowerClose', () => {
 
   it.each([
     ['landscape', 'horizontal', { width: 800, height: 360 }, STYLE, { left: 759, top: 290, width: 70, height: 70 }],
-    ['portrait', 'vertical', { width: 360, height: 800 }, { x: 284, y: 698 }, { left: 288, top: 757, width: 72, height: 72 }],
+    [
+      'portrait',
+      'vertical',
+      { width: 360, height: 800 },
+      { x: 284, y: 698 },
+      { left: 288, top: 757, width: 72, height: 72 },
+    ],
     ['without a style', 'vertical', { width: 360, height: 800 }, undefined, { left: 0, top: 0, width: 0, height: 0 }],
   ])('places its picture on a %s page', (_name, screen_orientation, size, style, place) => {
     act(() => Dimensions.set({ window: { ...size, scale: 2, fontScale: 1 } }));
-    renderOnControlPage(<WindPowerClose style={style as WindPowerCloseProps['style']} />, { record: { screen_orientation } });
+    renderOnControlPage(<WindPowerClose style={style as WindPowerCloseProps['style']} />, {
+      record: { screen_orientation },
+    });
     expect(button()).toHaveStyle({ position: 'absolute', ...place });
   });
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import type { HexCommand } from '@/kit/types';
+
 import { WindPowerSwitch, type FanSwitchProps } from './WindPowerSwitch';
 
 export interface WindPowerCloseProps extends FanSwitchProps {
@@ -15,5 +16,13 @@ const PICTURES = { on: require('./imgs/closeOpen.png'), off: require('./imgs/clo
 /** The fan's power switch: its own on/off state, flipped by a completed tap. */
 export function WindPowerClose(props: WindPowerCloseProps): React.JSX.Element {
   // The fan may miss a lone switch-on, so it goes out twice.
-  return <WindPowerSwitch {...props} member="WindPowerClose" testID="wind-power-close-button" pictures={PICTURES} onTimes={2} />;
+  return (
+    <WindPowerSwitch
+      {...props}
+      member="WindPowerClose"
+      testID="wind-power-close-button"
+      pictures={PICTURES}
+      onTimes={2}
+    />
+  );
 }

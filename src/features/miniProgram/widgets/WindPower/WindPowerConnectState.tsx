@@ -6,5 +6,13 @@ const PICTURES = { on: require('./imgs/bluetoothStateOpen.png'), off: require('.
 
 /** A switch drawn with Bluetooth pictures: it shows its own state, never the link's. */
 export function WindPowerConnectState(props: FanSwitchProps): React.JSX.Element {
-  return <WindPowerSwitch {...props} member="WindPowerConnectState" testID="wind-power-connect-state" pictures={PICTURES} pictureStyle={{ marginTop: 5 }} />;
+  return (
+    <WindPowerSwitch
+      {...props}
+      member="WindPowerConnectState"
+      testID="wind-power-connect-state"
+      pictures={PICTURES}
+      pictureStyle={{ marginTop: 5 }}
+    />
+  );
 }

@@ -4,6 +4,7 @@ import { Dimensions } from 'react-native';
 
 import { openOnControlPage, renderOnControlPage, settle } from '@/features/miniProgram/testing/renderOnControlPage';
 import { frameOf, setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/simulatedPage';
+
 import { fanCommandOf } from './fanCommand';
 import { WindPowerControlButton, type WindPowerControlButtonProps } from './WindPowerControlButton';
 
@@ -42,7 +43,14 @@ describe('WindPowerControlButton', () => {
     expect(selectedLevels()).toEqual([3]);
     await tap(3);
     await tap(6);
-    expect(page.received()).toEqual([frameOf(level(3)), RELEASE, frameOf(level(3)), RELEASE, frameOf(level(6)), RELEASE]);
+    expect(page.received()).toEqual([
+      frameOf(level(3)),
+      RELEASE,
+      frameOf(level(3)),
+      RELEASE,
+      frameOf(level(6)),
+      RELEASE,
+    ]);
     expect(selectedLevels()).toEqual([6]);
     expect(screen.getByText('六级风')).toHaveStyle({ color: '#5a5a5a' });
     expect(screen.getByText('三级风')).toHaveStyle({ color: '#999999' });
@@ -71,13 +79,21 @@ describe('WindPowerControlButton', () => {
     act(() => Dimensions.set({ window: { width: 360, height: 800, scale: 2, fontScale: 1 } }));
     renderOnControlPage(<WindPowerControlButton {...PANEL} />, { record: { screen_orientation: 'horizontal' } });
     act(() => Dimensions.set({ window: { width: 800, height: 360, scale: 2, fontScale: 1 } }));
-    expect(screen.getByTestId('wind-power-control-button')).toHaveStyle({ left: 501, top: 291, width: 289.8, height: 68.4, flexDirection: 'row' });
+    expect(screen.getByTestId('wind-power-control-button')).toHaveStyle({
+      left: 501,
+      top: 291,
+      width: 289.8,
+      height: 68.4,
+      flexDirection: 'row',
+    });
   });
 
   it('lets the node style win over the computed frame', () => {
     act(() => Dimensions.set({ window: { width: 800, height: 360, scale: 2, fontScale: 1 } }));
     const style = { x: 482, y: 296, left: 7, height: 90 } as WindPowerControlButtonProps['style'];
-    renderOnControlPage(<WindPowerControlButton {...PANEL} style={style} />, { record: { screen_orientation: 'horizontal' } });
+    renderOnControlPage(<WindPowerControlButton {...PANEL} style={style} />, {
+      record: { screen_orientation: 'horizontal' },
+    });
     expect(screen.getByTestId('wind-power-control-button')).toHaveStyle({ left: 7, top: 291, height: 90 });
   });
 });

@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
+import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
 import { PressInPressable } from '@/kit/components/PressInPressable';
 import { scaleSizeHeight } from '@/kit/designKit';
 import type { HexCommand } from '@/kit/types';
-import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
+
 import { WIND_RELEASE_CMD } from './fanCommand';
 import { controlButtonFrame } from './fanPlacement';
 import { useFanOrientation } from './useFanOrientation';

@@ -2,11 +2,12 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, Text } from 'react-native';
 
+import { renderOnControlPage, settle } from '@/features/miniProgram/testing/renderOnControlPage';
+import { ROCKER_METADATA, setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/simulatedPage';
 import { scaleSizeHeight } from '@/kit/designKit';
 import { renderWithProviders } from '@/kit/testing/renderWithProviders';
 import type { ControlBackgroundImage } from '@/kit/types';
-import { renderOnControlPage, settle } from '@/features/miniProgram/testing/renderOnControlPage';
-import { ROCKER_METADATA, setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/simulatedPage';
+
 import { WindPowerBattery } from './WindPowerBattery';
 import { WindPowerPageBackground } from './WindPowerPageBackground';
 import { WindPowerSafeAreaView } from './WindPowerSafeAreaView';
@@ -56,7 +57,11 @@ describe('WindPowerPageBackground', () => {
 describe('WindPowerSafeAreaView', () => {
   it.each([
     ['no insets', {}, { paddingLeft: 20, paddingTop: 12, paddingBottom: 16 }],
-    ['a notch and a gesture bar', { left: 44, top: 30, bottom: 24, right: 44 }, { paddingLeft: 44, paddingTop: 30, paddingBottom: 24 }],
+    [
+      'a notch and a gesture bar',
+      { left: 44, top: 30, bottom: 24, right: 44 },
+      { paddingLeft: 44, paddingTop: 30, paddingBottom: 24 },
+    ],
   ])('keeps clear of the edges with %s', (_name, insets, padding) => {
     renderWithProviders(
       <WindPowerSafeAreaView>
@@ -64,7 +69,11 @@ describe('WindPowerSafeAreaView', () => {
       </WindPowerSafeAreaView>,
       { insets },
     );
-    expect(screen.getByTestId('wind-power-safe-area')).toHaveStyle({ flex: 1, paddingRight: scaleSizeHeight(20), ...padding });
+    expect(screen.getByTestId('wind-power-safe-area')).toHaveStyle({
+      flex: 1,
+      paddingRight: scaleSizeHeight(20),
+      ...padding,
+    });
     expect(screen.getByText('inside')).toBeTruthy();
   });
 });
@@ -81,16 +90,35 @@ describe('WindPowerBattery', () => {
     await settle(50);
     const segments = screen.getAllByTestId('wind-power-battery-segment');
     expect(segments).toHaveLength(10);
-    segments.forEach((segment) => expect(segment).toHaveStyle({ backgroundColor: 'rgba(31, 174, 12, 0.841)', height: 20 }));
+    segments.forEach((segment) =>
+      expect(segment).toHaveStyle({ backgroundColor: 'rgba(31, 174, 12, 0.841)', height: 20 }),
+    );
   });
 
   it.each([
-    ['landscape', 'horizontal', { width: 800, height: 360 }, { x: 482, y: 341 }, { left: 502, top: 321 }, (29 / 730) * 800 - 2.5],
-    ['portrait', 'vertical', { width: 360, height: 800 }, { x: 26, y: 693 }, { left: 33, top: 761 }, (29 / 320) * 360 - 3.2],
-  ])('is placed and sized by the %s rules, following the window', (_name, screen_orientation, size, style, place, segmentWidth) => {
-    renderOnControlPage(<WindPowerBattery style={style as Style} />, { record: { screen_orientation } });
-    act(() => Dimensions.set({ window: { ...size, scale: 2, fontScale: 1 } }));
-    expect(screen.getByTestId('wind-power-battery')).toHaveStyle({ marginTop: 10, ...place });
-    expect(screen.getAllByTestId('wind-power-battery-segment')[0]).toHaveStyle({ width: segmentWidth });
-  });
+    [
+      'landscape',
+      'horizontal',
+      { width: 800, height: 360 },
+      { x: 482, y: 341 },
+      { left: 502, top: 321 },
+      (29 / 730) * 800 - 2.5,
+    ],
+    [
+      'portrait',
+      'vertical',
+      { width: 360, height: 800 },
+      { x: 26, y: 693 },
+      { left: 33, top: 761 },
+      (29 / 320) * 360 - 3.2,
+    ],
+  ])(
+    'is placed and sized by the %s rules, following the window',
+    (_name, screen_orientation, size, style, place, segmentWidth) => {
+      renderOnControlPage(<WindPowerBattery style={style as Style} />, { record: { screen_orientation } });
+      act(() => Dimensions.set({ window: { ...size, scale: 2, fontScale: 1 } }));
+      expect(screen.getByTestId('wind-power-battery')).toHaveStyle({ marginTop: 10, ...place });
+      expect(screen.getAllByTestId('wind-power-battery-segment')[0]).toHaveStyle({ width: segmentWidth });
+    },
+  );
 });

@@ -4,6 +4,7 @@ import { Dimensions, Image, StyleSheet, type ViewStyle } from 'react-native';
 
 import { openOnControlPage } from '@/features/miniProgram/testing/renderOnControlPage';
 import { frameOf, setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/simulatedPage';
+
 import { WindPowerHumidification } from './WindPowerHumidification';
 
 const toys = setUpSimulatedToysForEachCase();
@@ -16,9 +17,12 @@ const PICTURES = {
 };
 type Level = keyof typeof PICTURES;
 
-const pictureOf = (level: Level) => screen.getByTestId(`wind-power-humidification-${level}`).findByType(Image).props.source;
+const pictureOf = (level: Level) =>
+  screen.getByTestId(`wind-power-humidification-${level}`).findByType(Image).props.source;
 const shows = (chosen: Level | null) =>
-  (Object.keys(PICTURES) as Level[]).forEach((level) => expect(pictureOf(level)).toBe(PICTURES[level][level === chosen ? 1 : 0]));
+  (Object.keys(PICTURES) as Level[]).forEach((level) =>
+    expect(pictureOf(level)).toBe(PICTURES[level][level === chosen ? 1 : 0]),
+  );
 const flush = () => act(() => jest.advanceTimersByTimeAsync(50));
 
 describe('WindPowerHumidification', () => {
@@ -50,7 +54,11 @@ describe('WindPowerHumidification', () => {
     fireEvent(screen.getByTestId('wind-power-humidification-middle'), 'pressIn');
     fireEvent(screen.getByTestId('wind-power-humidification-top'), 'pressIn');
     await flush();
-    expect(page.received()).toEqual([frameOf(COMMANDS.btn3Cmd2), frameOf(COMMANDS.btn3Cmd2), frameOf(COMMANDS.btn3Cmd1)]);
+    expect(page.received()).toEqual([
+      frameOf(COMMANDS.btn3Cmd2),
+      frameOf(COMMANDS.btn3Cmd2),
+      frameOf(COMMANDS.btn3Cmd1),
+    ]);
     shows('top');
   });
 
@@ -67,8 +75,16 @@ describe('WindPowerHumidification', () => {
     [360, 800],
   ])('its box lies at the editor coordinates as they stand on a %i x %i window', async (width, height) => {
     act(() => Dimensions.set({ window: { width, height, scale: 2, fontScale: 2 } }));
-    await openOnControlPage(toys, <WindPowerHumidification style={{ x: 20, y: 100, position: 'absolute' } as ViewStyle} />);
-    expect(StyleSheet.flatten(screen.getByTestId('wind-power-humidification').props.style)).toMatchObject({ left: 20, top: 100, width: 58, height: 230 });
+    await openOnControlPage(
+      toys,
+      <WindPowerHumidification style={{ x: 20, y: 100, position: 'absolute' } as ViewStyle} />,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('wind-power-humidification').props.style)).toMatchObject({
+      left: 20,
+      top: 100,
+      width: 58,
+      height: 230,
+    });
   });
 
   it('stacks its keys from the top, each lower key drawn over the one above where they overlap', async () => {

@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
 import { PressInPressable } from '@/kit/components/PressInPressable';
 import type { HexCommand } from '@/kit/types';
-import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
+
 import { editorPoint } from './fanPlacement';
 import { useFanSender } from './useFanSender';
 
@@ -25,9 +26,27 @@ interface HumidifierLevel {
 
 // Listed from the top: a later key lies over the one above it, so the lower key takes the touch where they overlap.
 const LEVELS: readonly HumidifierLevel[] = [
-  { key: 'top', top: 37, height: 60, picture: require('./imgs/Humidification3.png'), chosenPicture: require('./imgs/Humidification3Open.png') },
-  { key: 'middle', top: 93, height: 70, picture: require('./imgs/Humidification2.png'), chosenPicture: require('./imgs/Humidification2Open.png') },
-  { key: 'bottom', top: 155, height: 70, picture: require('./imgs/Humidification1.png'), chosenPicture: require('./imgs/Humidification1Open.png') },
+  {
+    key: 'top',
+    top: 37,
+    height: 60,
+    picture: require('./imgs/Humidification3.png'),
+    chosenPicture: require('./imgs/Humidification3Open.png'),
+  },
+  {
+    key: 'middle',
+    top: 93,
+    height: 70,
+    picture: require('./imgs/Humidification2.png'),
+    chosenPicture: require('./imgs/Humidification2Open.png'),
+  },
+  {
+    key: 'bottom',
+    top: 155,
+    height: 70,
+    picture: require('./imgs/Humidification1.png'),
+    chosenPicture: require('./imgs/Humidification1Open.png'),
+  },
 ];
 
 /** The humidifier column: touching a level chooses it and sends its command; there is no off. */

@@ -4,6 +4,7 @@ import { Dimensions, Image, StyleSheet } from 'react-native';
 
 import { openOnControlPage, renderOnControlPage } from '@/features/miniProgram/testing/renderOnControlPage';
 import { setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/simulatedPage';
+
 import { fanCommandOf } from './fanCommand';
 import { WindPowerLamplight, type WindPowerLamplightProps } from './WindPowerLamplight';
 import { WindPowerLamplightHumidification } from './WindPowerLamplightHumidification';
@@ -11,8 +12,18 @@ import { WindPowerLamplightHumidification } from './WindPowerLamplightHumidifica
 const toys = setUpSimulatedToysForEachCase();
 
 const UNLIT = require('./imgs/luminanceClose.png');
-const BRIGHT = [require('./imgs/luminance1.png'), require('./imgs/luminance23.png'), require('./imgs/luminance23.png'), require('./imgs/luminance23.png'), require('./imgs/luminance4.png')];
-const MODES = [require('./imgs/modeSegment1.png'), require('./imgs/modeSegment2.png'), require('./imgs/modeSegment3.png')];
+const BRIGHT = [
+  require('./imgs/luminance1.png'),
+  require('./imgs/luminance23.png'),
+  require('./imgs/luminance23.png'),
+  require('./imgs/luminance23.png'),
+  require('./imgs/luminance4.png'),
+];
+const MODES = [
+  require('./imgs/modeSegment1.png'),
+  require('./imgs/modeSegment2.png'),
+  require('./imgs/modeSegment3.png'),
+];
 
 const touch = (testID: string) => fireEvent(screen.getByTestId(testID), 'pressIn');
 const pictureIn = (testID: string) => within(screen.getByTestId(testID)).UNSAFE_getByType(Image).props.source;
@@ -89,8 +100,20 @@ describe('WindPowerLamplight', () => {
       expect.objectContaining({ left: 147, width: 39 }),
     ]);
     expect([1, 2, 3].map((k) => frame(`wind-power-lamplight-mode-${k}`).left)).toEqual([0, 60, 120]);
-    expect(frame('wind-power-lamplight-brightness')).toMatchObject({ width: 185, height: 34, overflow: 'hidden', left: 54, top: 14 });
-    expect(frame('wind-power-lamplight-mode')).toMatchObject({ width: 185, height: 34, overflow: 'hidden', left: 54, top: 41 });
+    expect(frame('wind-power-lamplight-brightness')).toMatchObject({
+      width: 185,
+      height: 34,
+      overflow: 'hidden',
+      left: 54,
+      top: 14,
+    });
+    expect(frame('wind-power-lamplight-mode')).toMatchObject({
+      width: 185,
+      height: 34,
+      overflow: 'hidden',
+      left: 54,
+      top: 41,
+    });
   });
 });
 
@@ -111,24 +134,39 @@ describe('WindPowerLamplightHumidification', () => {
   it.each([
     [155.9, 194],
     [156, 165],
-  ])('on a horizontal page 393 high, y %p puts the top at %p; the node style lies over it and the row comes last', (y, top) => {
-    act(() => Dimensions.set({ window: { width: 852, height: 393, scale: 2, fontScale: 1 } }));
-    const style = { x: 241, y, position: 'absolute', flexDirection: 'column' } as WindPowerLamplightProps['style'];
-    renderOnControlPage(<WindPowerLamplightHumidification style={style} />, { record: { screen_orientation: 'horizontal' } });
-    expect(screen.getByTestId('wind-power-lamplight-humidification')).toHaveStyle({ left: 277, top, position: 'absolute', flexDirection: 'row' });
-  });
+  ])(
+    'on a horizontal page 393 high, y %p puts the top at %p; the node style lies over it and the row comes last',
+    (y, top) => {
+      act(() => Dimensions.set({ window: { width: 852, height: 393, scale: 2, fontScale: 1 } }));
+      const style = { x: 241, y, position: 'absolute', flexDirection: 'column' } as WindPowerLamplightProps['style'];
+      renderOnControlPage(<WindPowerLamplightHumidification style={style} />, {
+        record: { screen_orientation: 'horizontal' },
+      });
+      expect(screen.getByTestId('wind-power-lamplight-humidification')).toHaveStyle({
+        left: 277,
+        top,
+        position: 'absolute',
+        flexDirection: 'row',
+      });
+    },
+  );
 
   it('follows a turn of the window', () => {
     act(() => Dimensions.set({ window: { width: 393, height: 852, scale: 2, fontScale: 1 } }));
-    renderOnControlPage(<WindPowerLamplightHumidification style={{ x: 482, y: 78 } as WindPowerLamplightProps['style']} />, {
-      record: { screen_orientation: 'horizontal' },
-    });
+    renderOnControlPage(
+      <WindPowerLamplightHumidification style={{ x: 482, y: 78 } as WindPowerLamplightProps['style']} />,
+      {
+        record: { screen_orientation: 'horizontal' },
+      },
+    );
     act(() => Dimensions.set({ window: { width: 852, height: 393, scale: 2, fontScale: 1 } }));
     expect(screen.getByTestId('wind-power-lamplight-humidification')).toHaveStyle({ left: 555, top: 97 });
   });
 
   it('a node style with its own left wins over the computed one', () => {
-    renderOnControlPage(<WindPowerLamplightHumidification style={{ x: 482, y: 78, left: 12 } as WindPowerLamplightProps['style']} />);
+    renderOnControlPage(
+      <WindPowerLamplightHumidification style={{ x: 482, y: 78, left: 12 } as WindPowerLamplightProps['style']} />,
+    );
     expect(screen.getByTestId('wind-power-lamplight-humidification')).toHaveStyle({ left: 12 });
   });
 });

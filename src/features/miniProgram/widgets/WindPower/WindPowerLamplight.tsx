@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
 import { PressInPressable } from '@/kit/components/PressInPressable';
 import type { HexCommand } from '@/kit/types';
-import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
+
 import { editorPoint } from './fanPlacement';
 
 /** The command properties are accepted from the page document; the panel sends none of them. */
@@ -30,8 +31,8 @@ interface Segment {
   lit: ImageSourcePropType;
 }
 
-const UNLIT: ImageSourcePropType = require('./imgs/luminanceClose.png');
 const MIDDLE: ImageSourcePropType = require('./imgs/luminance23.png');
+const UNLIT: ImageSourcePropType = require('./imgs/luminanceClose.png');
 
 // Left to right: a later segment lies over the one before it, so the right-hand one takes the touch where they overlap.
 const BRIGHTNESS: readonly Segment[] = [
@@ -71,7 +72,10 @@ function SegmentBar({ testID, background, segments, isLit, onTouch, style }: Seg
           onPressIn={() => onTouch(i + 1)}
           style={[styles.segment, { left: segment.left, width: segment.width }]}
         >
-          <Image source={isLit(i + 1) ? segment.lit : UNLIT} style={[styles.segmentPicture, { width: segment.pictureWidth }]} />
+          <Image
+            source={isLit(i + 1) ? segment.lit : UNLIT}
+            style={[styles.segmentPicture, { width: segment.pictureWidth }]}
+          />
         </PressInPressable>
       ))}
     </View>
@@ -113,7 +117,10 @@ export function WindPowerLamplight({ style }: WindPowerLamplightProps): React.JS
         onPressIn={() => setPowerOn((on) => !on)}
         style={[styles.key, styles.powerKey]}
       >
-        <Image source={powerOn ? require('./imgs/luminanceOpen.png') : require('./imgs/luminance.png')} style={styles.keyPicture} />
+        <Image
+          source={powerOn ? require('./imgs/luminanceOpen.png') : require('./imgs/luminance.png')}
+          style={styles.keyPicture}
+        />
       </PressInPressable>
       <PressInPressable
         testID="wind-power-lamplight-mode-key"
@@ -122,7 +129,10 @@ export function WindPowerLamplight({ style }: WindPowerLamplightProps): React.JS
         onPressIn={() => setModeOn((on) => !on)}
         style={[styles.key, styles.modeKey]}
       >
-        <Image source={modeOn ? require('./imgs/modelOpen.png') : require('./imgs/model.png')} style={styles.keyPicture} />
+        <Image
+          source={modeOn ? require('./imgs/modelOpen.png') : require('./imgs/model.png')}
+          style={styles.keyPicture}
+        />
       </PressInPressable>
     </View>
   );

@@ -2,10 +2,11 @@ import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
+
+import { useFanOrientation } from './useFanOrientation';
 import { WindPowerHumidification } from './WindPowerHumidification';
 import { WindPowerLamplight } from './WindPowerLamplight';
 import { lamplightHumidificationPlace } from './WindPowerLamplightHumidificationPlace';
-import { useFanOrientation } from './useFanOrientation';
 
 /** The humidifier column and the lamp panel side by side; inside the pair neither sends anything. */
 export function WindPowerLamplightHumidification({ style }: WidgetProps): React.JSX.Element {

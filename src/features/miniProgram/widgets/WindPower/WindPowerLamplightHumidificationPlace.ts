@@ -4,12 +4,17 @@ import { editorPoint, isLandscape, type Orientated, type Place, type Size } from
 export const PAIR_REFERENCE = { width: 297, height: 198 };
 
 /** Left and top of the humidifier-and-lamp pair from its editor coordinates, in window units. */
-export function lamplightHumidificationPlace(propStyle: unknown, miniProgram: Orientated | undefined, screen: Size): Place {
+export function lamplightHumidificationPlace(
+  propStyle: unknown,
+  miniProgram: Orientated | undefined,
+  screen: Size,
+): Place {
   const point = editorPoint(propStyle);
   if (!point) return { left: 0, top: 0 };
   const spanX = screen.width - PAIR_REFERENCE.width;
   const spanY = screen.height - PAIR_REFERENCE.height;
-  const along = (coordinate: number, reference: number, span: number) => (coordinate > 0 ? Math.floor(span * (coordinate / reference)) : 0);
+  const along = (coordinate: number, reference: number, span: number) =>
+    coordinate > 0 ? Math.floor(span * (coordinate / reference)) : 0;
   if (isLandscape(miniProgram)) {
     return {
       left: along(point.x, 482, spanX),

@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { scaleSizeHeight } from '@/kit/designKit';
 import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
+import { scaleSizeHeight } from '@/kit/designKit';
 
 /** Keeps the fan widgets clear of the screen's edges; the right side keeps a fixed margin. */
 export function WindPowerSafeAreaView({ children }: WidgetProps): React.JSX.Element {

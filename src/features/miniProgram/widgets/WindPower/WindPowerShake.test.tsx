@@ -4,6 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { openOnControlPage, renderOnControlPage, settle } from '@/features/miniProgram/testing/renderOnControlPage';
 import { frameOf, setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/simulatedPage';
+
 import { fanCommandOf } from './fanCommand';
 import { WindPowerConnectState } from './WindPowerConnectState';
 import { WindPowerShake } from './WindPowerShake';
@@ -17,7 +18,13 @@ const RELEASE = fanCommandOf(0x23, [9]);
 const STYLE = { x: 142, y: 670, position: 'absolute' } as FanSwitchProps['style'];
 
 const MEMBERS = [
-  { name: 'WindPowerShake', Widget: WindPowerShake, id: 'wind-power-shake', on: require('./imgs/shakeOpen.png'), off: require('./imgs/shake.png') },
+  {
+    name: 'WindPowerShake',
+    Widget: WindPowerShake,
+    id: 'wind-power-shake',
+    on: require('./imgs/shakeOpen.png'),
+    off: require('./imgs/shake.png'),
+  },
   {
     name: 'WindPowerConnectState',
     Widget: WindPowerConnectState,
@@ -31,7 +38,8 @@ type Member = (typeof MEMBERS)[number];
 const tap = (m: Member) => fireEvent.press(screen.getByTestId(m.id));
 const picture = (m: Member) => screen.getByTestId(`${m.id}-picture`).props.source;
 const flush = () => act(() => jest.advanceTimersByTimeAsync(50));
-const setWindow = (width: number, height: number) => act(() => Dimensions.set({ window: { width, height, scale: 2, fontScale: 1 } }));
+const setWindow = (width: number, height: number) =>
+  act(() => Dimensions.set({ window: { width, height, scale: 2, fontScale: 1 } }));
 
 describe.each(MEMBERS)('$name', (m) => {
   const { Widget } = m;
@@ -39,7 +47,10 @@ describe.each(MEMBERS)('$name', (m) => {
   afterEach(() => act(() => Dimensions.set({ window })));
 
   it('starts off; the first tap sends the switch-on command once, the second the switch-off, never the release', async () => {
-    const page = await openOnControlPage(toys, <Widget style={STYLE} btn1Cmd={OFF} btn2Cmd={ON} pressOutCmd={RELEASE} />);
+    const page = await openOnControlPage(
+      toys,
+      <Widget style={STYLE} btn1Cmd={OFF} btn2Cmd={ON} pressOutCmd={RELEASE} />,
+    );
     expect(picture(m)).toBe(m.off);
     tap(m);
     await flush();
@@ -116,7 +127,9 @@ describe('fan switch placement', () => {
 
   it.each(MEMBERS)('$name follows the turn of the window to landscape', (m) => {
     setWindow(393, 852);
-    renderOnControlPage(<m.Widget style={{ x: 752, y: 316 } as FanSwitchProps['style']} />, { record: { screen_orientation: 'horizontal' } });
+    renderOnControlPage(<m.Widget style={{ x: 752, y: 316 } as FanSwitchProps['style']} />, {
+      record: { screen_orientation: 'horizontal' },
+    });
     setWindow(852, 393);
     // 54 / 730.8 x 852 = 62.9: 62 square, placed at the far corner (+29 on the left).
     expect(screen.getByTestId(m.id)).toHaveStyle({ left: 852 - 62 + 29, top: 393 - 62, width: 62, height: 62 });

@@ -6,5 +6,13 @@ const PICTURES = { on: require('./imgs/shakeOpen.png'), off: require('./imgs/sha
 
 /** The fan's oscillation switch. */
 export function WindPowerShake(props: FanSwitchProps): React.JSX.Element {
-  return <WindPowerSwitch {...props} member="WindPowerShake" testID="wind-power-shake" pictures={PICTURES} boxStyle={{ height: 54 }} />;
+  return (
+    <WindPowerSwitch
+      {...props}
+      member="WindPowerShake"
+      testID="wind-power-shake"
+      pictures={PICTURES}
+      boxStyle={{ height: 54 }}
+    />
+  );
 }

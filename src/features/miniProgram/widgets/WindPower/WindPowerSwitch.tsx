@@ -1,8 +1,17 @@
 import React, { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+  type ViewStyle,
+} from 'react-native';
 
-import type { HexCommand } from '@/kit/types';
 import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
+import type { HexCommand } from '@/kit/types';
+
 import { placeSwitch } from './fanPlacement';
 import { switchTapCommands } from './fanSwitch';
 import { useFanOrientation } from './useFanOrientation';
@@ -54,7 +63,11 @@ export function WindPowerSwitch(props: WindPowerSwitchProps): React.JSX.Element 
         accessibilityRole="switch"
         accessibilityState={{ checked: isOn }}
         onPress={onPress}
-        style={[styles.picture, { left: place._x, top: place._y, width: place._sCWidth, height: place._sCHeight }, pictureStyle]}
+        style={[
+          styles.picture,
+          { left: place._x, top: place._y, width: place._sCWidth, height: place._sCHeight },
+          pictureStyle,
+        ]}
       >
         <Image testID={`${testID}-picture`} source={isOn ? pictures.on : pictures.off} style={styles.fill} />
       </Pressable>

@@ -1,4 +1,5 @@
 import type { HexCommand } from '@/kit/types';
+
 import { TIMER_MAX_HOURS, TIMER_OFF_CMD, TIMER_ON_CMD, timerStepCommand } from './fanCommand';
 
 /** The timer's own values: hours shown (0 to 7) and the timer flag. Never follow the fan. */

@@ -31,7 +31,9 @@ export function alarmClockSizes(W: number, left: number, stripMargins = 0): Alar
   const drawn = full.clockSide + full.stripWidth;
   const room = W - left - ALARM_CLOCK_EDGE_MARGIN - ROW_GAP;
   const share = drawn <= 0 || room >= drawn ? 1 : Math.max(0, room) / drawn;
-  const sizes = Object.fromEntries(Object.entries(full).map(([name, size]) => [name, size * share])) as unknown as AlarmClockSizes;
+  const sizes = Object.fromEntries(
+    Object.entries(full).map(([name, size]) => [name, size * share]),
+  ) as unknown as AlarmClockSizes;
   return fitBoxesInStrip(sizes, stripMargins);
 }
 

@@ -1,4 +1,5 @@
 import { frameOf } from '@/features/miniProgram/testing/simulatedPage';
+
 import { fanCommandOf, TIMER_OFF_CMD, TIMER_ON_CMD, timerStepCommand, WIND_RELEASE_CMD } from './fanCommand';
 
 const spaced = (frame: string) => (frame.match(/../g) ?? []).join(' ');

@@ -7,10 +7,28 @@ const TALL = { width: 360, height: 800 };
 
 describe('calculatePositionNew', () => {
   it.each([
-    ['landscape at the references', LANDSCAPE, WIDE, { x: 740, y: 304 }, { _x: 759, _y: 290, _sCWidth: 70, _sCHeight: 70 }],
+    [
+      'landscape at the references',
+      LANDSCAPE,
+      WIDE,
+      { x: 740, y: 304 },
+      { _x: 759, _y: 290, _sCWidth: 70, _sCHeight: 70 },
+    ],
     ['landscape half way', LANDSCAPE, WIDE, { x: 370, y: 152 }, { _x: 394, _y: 145, _sCWidth: 70, _sCHeight: 70 }],
-    ['landscape beyond the reference', LANDSCAPE, WIDE, { x: 1480, y: 0 }, { _x: 1489, _y: 0, _sCWidth: 70, _sCHeight: 70 }],
-    ['portrait with rounded scales', PORTRAIT, TALL, { x: 284, y: 698 }, { _x: 288, _y: 757, _sCWidth: 72, _sCHeight: 72 }],
+    [
+      'landscape beyond the reference',
+      LANDSCAPE,
+      WIDE,
+      { x: 1480, y: 0 },
+      { _x: 1489, _y: 0, _sCWidth: 70, _sCHeight: 70 },
+    ],
+    [
+      'portrait with rounded scales',
+      PORTRAIT,
+      TALL,
+      { x: 284, y: 698 },
+      { _x: 288, _y: 757, _sCWidth: 72, _sCHeight: 72 },
+    ],
     ['no y, no x: no offset either', LANDSCAPE, WIDE, { x: 0 }, { _x: 0, _y: 0, _sCWidth: 70, _sCHeight: 70 }],
     ['negative coordinates', PORTRAIT, TALL, { x: -5, y: -5 }, { _x: 0, _y: 0, _sCWidth: 72, _sCHeight: 72 }],
     ['no style at all', LANDSCAPE, WIDE, undefined, { _x: 0, _y: 0, _sCWidth: 0, _sCHeight: 0 }],
@@ -37,12 +55,24 @@ describe('calculatePositionNew', () => {
   });
 
   it('keeps a non-square widget its own height', () => {
-    const place = calculatePositionNew({ x: 0, y: 0 }, LANDSCAPE, { width: 73.08, height: 33.84 }, WIDE, { x: 1, y: 1 }, { x: 1, y: 1 }, 0);
+    const place = calculatePositionNew(
+      { x: 0, y: 0 },
+      LANDSCAPE,
+      { width: 73.08, height: 33.84 },
+      WIDE,
+      { x: 1, y: 1 },
+      { x: 1, y: 1 },
+      0,
+    );
     expect([place._sCWidth, place._sCHeight]).toEqual([80, 36]);
   });
 
   it('ignores coordinates that are not numbers', () => {
-    expect(placeSwitch('WindPowerClose', { x: '740', y: null }, LANDSCAPE, WIDE)).toMatchObject({ _x: 0, _y: 0, _sCWidth: 70 });
+    expect(placeSwitch('WindPowerClose', { x: '740', y: null }, LANDSCAPE, WIDE)).toMatchObject({
+      _x: 0,
+      _y: 0,
+      _sCWidth: 70,
+    });
   });
 });
 

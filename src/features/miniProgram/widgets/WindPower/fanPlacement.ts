@@ -109,9 +109,22 @@ export const SWITCH_PLACEMENTS = {
 } satisfies Record<string, SwitchPlacement>;
 
 /** `calculatePositionNew` with a member's own constants. */
-export function placeSwitch(member: keyof typeof SWITCH_PLACEMENTS, propStyle: unknown, miniProgram: Orientated | undefined, screen: Size): FanPlace {
+export function placeSwitch(
+  member: keyof typeof SWITCH_PLACEMENTS,
+  propStyle: unknown,
+  miniProgram: Orientated | undefined,
+  screen: Size,
+): FanPlace {
   const c: SwitchPlacement = SWITCH_PLACEMENTS[member];
-  return calculatePositionNew(propStyle, miniProgram, c.componentParam, screen, c.hMarginOffsetParam, c.vMarginOffsetParam, c.offset);
+  return calculatePositionNew(
+    propStyle,
+    miniProgram,
+    c.componentParam,
+    screen,
+    c.hMarginOffsetParam,
+    c.vMarginOffsetParam,
+    c.offset,
+  );
 }
 
 export interface Frame {
@@ -177,7 +190,8 @@ export function alarmClockPlace(propStyle: unknown, miniProgram: Orientated | un
 export const BATTERY_FRAME_HEIGHT = 29;
 
 /** The battery frame's width: 296/730 of the window in landscape, 0.90625 of it in portrait. */
-export const batteryFrameWidth = (miniProgram: Orientated | undefined, W: number) => (isLandscape(miniProgram) ? (296 / 730) * W : 0.90625 * W);
+export const batteryFrameWidth = (miniProgram: Orientated | undefined, W: number) =>
+  isLandscape(miniProgram) ? (296 / 730) * W : 0.90625 * W;
 
 export function batteryPlace(propStyle: unknown, miniProgram: Orientated | undefined, screen: Size): Place {
   const point = editorPoint(propStyle);

@@ -1,4 +1,5 @@
 import { useMiniProgramModel } from '@/features/miniProgram/model/MiniProgramModel';
+
 import type { Orientated } from './fanPlacement';
 
 /** The open mini program's orientation, which picks the placement rules. */

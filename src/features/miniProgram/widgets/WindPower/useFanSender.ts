@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import type { HexCommand } from '@/kit/types';
 import { useMiniProgramStore } from '@/features/miniProgram/model/MiniProgramModel';
+import type { HexCommand } from '@/kit/types';
 
 /**
  * Hands a fan command to the current link without waiting; before the link object exists nothing

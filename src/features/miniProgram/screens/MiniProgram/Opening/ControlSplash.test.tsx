@@ -3,6 +3,7 @@ import React from 'react';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { scaleSizeHeight } from '@/kit/designKit';
+
 import { ControlSplash } from './ControlSplash';
 
 const opacityOf = (testID: string) => getAnimatedStyle(screen.getByTestId(testID)).opacity;
@@ -32,30 +33,33 @@ describe('ControlSplash', () => {
   it.each([
     ['ready before the fade-in ends', 0, 3000, 4000],
     ['ready at 10 s', 10_000, 10_000, 11_000],
-  ])('when %s: fades in over 3000 ms, holds, fades out linearly over 1000 ms and finishes once', (_l, readyAt, fadeStarts, finishes) => {
-    const onFinish = jest.fn();
-    const { rerender } = render(<ControlSplash logoUrl={LOGO} initializing={readyAt > 0} onFinish={onFinish} />);
-    expect(opacityOf('control-splash-logo')).toBe(0);
-    at(1500);
-    expect(opacityOf('control-splash-logo')).toBeGreaterThan(0);
-    expect(opacityOf('control-splash-logo')).toBeLessThan(1);
-    if (readyAt > 0) {
-      at(readyAt);
-      rerender(<ControlSplash logoUrl={LOGO} initializing={false} onFinish={onFinish} />);
-    }
-    at(fadeStarts);
-    expect(opacityOf('control-splash-logo')).toBe(1);
-    expect(opacityOf('control-splash-layer')).toBe(1);
-    at(fadeStarts + 500);
-    expect(opacityOf('control-splash-layer')).toBeCloseTo(0.5, 1);
-    at(finishes - 20);
-    expect(onFinish).not.toHaveBeenCalled();
-    at(finishes + 50);
-    expect(onFinish).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('control-splash')).toHaveStyle({ backgroundColor: '#000000' });
-    at(finishes + 3000);
-    expect(onFinish).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    'when %s: fades in over 3000 ms, holds, fades out linearly over 1000 ms and finishes once',
+    (_l, readyAt, fadeStarts, finishes) => {
+      const onFinish = jest.fn();
+      const { rerender } = render(<ControlSplash logoUrl={LOGO} initializing={readyAt > 0} onFinish={onFinish} />);
+      expect(opacityOf('control-splash-logo')).toBe(0);
+      at(1500);
+      expect(opacityOf('control-splash-logo')).toBeGreaterThan(0);
+      expect(opacityOf('control-splash-logo')).toBeLessThan(1);
+      if (readyAt > 0) {
+        at(readyAt);
+        rerender(<ControlSplash logoUrl={LOGO} initializing={false} onFinish={onFinish} />);
+      }
+      at(fadeStarts);
+      expect(opacityOf('control-splash-logo')).toBe(1);
+      expect(opacityOf('control-splash-layer')).toBe(1);
+      at(fadeStarts + 500);
+      expect(opacityOf('control-splash-layer')).toBeCloseTo(0.5, 1);
+      at(finishes - 20);
+      expect(onFinish).not.toHaveBeenCalled();
+      at(finishes + 50);
+      expect(onFinish).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('control-splash')).toHaveStyle({ backgroundColor: '#000000' });
+      at(finishes + 3000);
+      expect(onFinish).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('keeps the timings for a logo that is no address', () => {
     const onFinish = jest.fn();

@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { logger } from '@/kit/log';
-import { ControlVideo } from './ControlVideo';
 import { fakePlayers } from '@/kit/testing/fakeExpoVideo';
 import { startPlayback } from '@/kit/video/startPlayback';
+
+import { ControlVideo } from './ControlVideo';
 
 jest.mock('@/kit/video/startPlayback', () => ({
   startPlayback: jest.fn(jest.requireActual('@/kit/video/startPlayback').startPlayback),
 }));
-
 
 const URL = 'http://media.test/open.mp4';
 const player = () => fakePlayers[fakePlayers.length - 1];

@@ -7,6 +7,7 @@ import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 import { logger } from '@/kit/log';
 import { useLatest } from '@/kit/useLatest';
 import { startPlayback } from '@/kit/video/startPlayback';
+
 import { contentFitOf } from './openingOverlay';
 
 export interface ControlVideoProps {
@@ -67,7 +68,13 @@ export function ControlVideo({ url, resizeMode, onFinish }: ControlVideoProps): 
 
   return (
     <View style={styles.screen} testID="control-video">
-      <VideoView ref={viewRef} player={player} style={styles.video} contentFit={contentFitOf(resizeMode)} nativeControls={false} />
+      <VideoView
+        ref={viewRef}
+        player={player}
+        style={styles.video}
+        contentFit={contentFitOf(resizeMode)}
+        nativeControls={false}
+      />
       {canPlay && (
         <Pressable style={styles.skip} onPress={finish} testID="control-video-skip">
           <Text style={styles.skipText}>Skip</Text>

@@ -25,7 +25,10 @@ export function openingSettingsOf(metadata: ControlPageMetadata): OpeningSetting
   const { controlSplash: splash, controlVideo: video } = metadata;
   const settings: OpeningSettings = {};
   if (splash?.enable === true && isText(splash.logoUrl)) {
-    settings.logo = { logoUrl: splash.logoUrl, logoStyle: isRecord(splash.logoStyle) ? (splash.logoStyle as ImageStyle) : undefined };
+    settings.logo = {
+      logoUrl: splash.logoUrl,
+      logoStyle: isRecord(splash.logoStyle) ? (splash.logoStyle as ImageStyle) : undefined,
+    };
   }
   if (video?.enable === true && isText(video.videoUrl)) {
     settings.video = { videoUrl: video.videoUrl, resizeMode: isText(video.resizeMode) ? video.resizeMode : undefined };
@@ -34,10 +37,7 @@ export function openingSettingsOf(metadata: ControlPageMetadata): OpeningSetting
 }
 
 export type OpeningOverlay =
-  | { kind: 'logo'; logo: LogoSetting }
-  | { kind: 'video'; video: VideoSetting }
-  | { kind: 'spinner' }
-  | { kind: 'none' };
+  { kind: 'logo'; logo: LogoSetting } | { kind: 'video'; video: VideoSetting } | { kind: 'spinner' } | { kind: 'none' };
 
 export interface OpeningProgress {
   showLogo: boolean;

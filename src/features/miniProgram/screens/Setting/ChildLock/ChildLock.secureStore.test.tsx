@@ -2,13 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { ChildLock } from '@/features/miniProgram/screens/Setting/tabs/ChildLock';
+import { openOnControlPage, settle } from '@/features/miniProgram/testing/renderOnControlPage';
+import { setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/simulatedPage';
 import { setSecureStoreForTesting, type SecureStore } from '@/platform/secureStore';
 import { fakeExpoSecureStore } from '@/platform/secureStore/fakeExpoSecureStore';
 import { secureKeyOf } from '@/services/secureEntries';
 import { loadData, saveData, StorageKey } from '@/services/storage';
-import { openOnControlPage, settle } from '@/features/miniProgram/testing/renderOnControlPage';
-import { setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/simulatedPage';
-import { ChildLock } from '@/features/miniProgram/screens/Setting/tabs/ChildLock';
 
 const toys = setUpSimulatedToysForEachCase();
 
@@ -40,18 +40,21 @@ describe('the child-lock code in the secure store', () => {
     ['a lock, then an unlock', 0, undefined, nothing, () => lock().then(unlock)],
     ['an upgrade from plain storage', 4, '[7,7,4,5]', olderInstallCode, nothing],
     ['an upgrade, then an unlock', 0, undefined, olderInstallCode, unlock],
-  ])('after %s no code is in plain storage, the tab shows %p slots, the secure store holds %p', async (_, shown, secure, before, action) => {
-    const { id } = toys.device;
-    await before(id);
-    const page = await openOnControlPage(toys, <ChildLock />);
-    await action();
-    await settle();
-    page.show(<ChildLock />);
-    await settle();
-    expect(screen.queryAllByTestId(/^password-slot-/)).toHaveLength(shown);
-    expect(await plainCodes()).toEqual({});
-    expect(secureCodes()).toEqual(secure ? { [secureKeyOf(StorageKey.password, id)]: secure } : {});
-  });
+  ])(
+    'after %s no code is in plain storage, the tab shows %p slots, the secure store holds %p',
+    async (_, shown, secure, before, action) => {
+      const { id } = toys.device;
+      await before(id);
+      const page = await openOnControlPage(toys, <ChildLock />);
+      await action();
+      await settle();
+      page.show(<ChildLock />);
+      await settle();
+      expect(screen.queryAllByTestId(/^password-slot-/)).toHaveLength(shown);
+      expect(await plainCodes()).toEqual({});
+      expect(secureCodes()).toEqual(secure ? { [secureKeyOf(StorageKey.password, id)]: secure } : {});
+    },
+  );
 
   it('keeps an older code in plain storage, and still shows it, while the secure store refuses it', async () => {
     const refusing: SecureStore = {

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image, View } from 'react-native';
 
-import { logger } from '@/kit/log';
-import { loadData, saveData, StorageKey } from '@/services/storage';
+import { ChildLock } from '@/features/miniProgram/screens/Setting/tabs/ChildLock';
+import { openAgain, openSettings } from '@/features/miniProgram/screens/Setting/testing/settingPage';
 import { openOnControlPage, settle } from '@/features/miniProgram/testing/renderOnControlPage';
 import { frameOf, setUpSimulatedToysForEachCase, STOP_CMD } from '@/features/miniProgram/testing/simulatedPage';
-import { openAgain, openSettings } from '@/features/miniProgram/screens/Setting/testing/settingPage';
-import { ChildLock } from '@/features/miniProgram/screens/Setting/tabs/ChildLock';
+import { logger } from '@/kit/log';
+import { loadData, saveData, StorageKey } from '@/services/storage';
 
 const toys = setUpSimulatedToysForEachCase();
 

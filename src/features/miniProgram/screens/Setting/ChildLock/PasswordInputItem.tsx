@@ -3,6 +3,7 @@ import { Image, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Direction } from '@/kit/constants';
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+
 import { getTransformStyle } from './passwordInput';
 
 export interface PasswordInputItemProps {
@@ -16,7 +17,10 @@ export interface PasswordInputItemProps {
 export function PasswordInputItem({ direction, onPress, style, testID }: PasswordInputItemProps): React.JSX.Element {
   return (
     <Pressable testID={testID} onPress={() => onPress(direction)} style={[styles.key, style]}>
-      <Image source={require('@/features/miniProgram/screens/Setting/imgs/lock_arrow.png')} style={[styles.arrow, getTransformStyle(direction)]} />
+      <Image
+        source={require('@/features/miniProgram/screens/Setting/imgs/lock_arrow.png')}
+        style={[styles.arrow, getTransformStyle(direction)]}
+      />
     </Pressable>
   );
 }

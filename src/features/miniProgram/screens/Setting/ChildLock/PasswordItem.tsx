@@ -3,6 +3,7 @@ import { Image, Pressable } from 'react-native';
 
 import type { Direction } from '@/kit/constants';
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+
 import { getTransformStyle } from './passwordInput';
 
 export interface PasswordItemProps {
@@ -15,15 +16,30 @@ export interface PasswordItemProps {
 /** One digit of the current code. */
 export function PasswordItem({ direction, selected, onPress, testID }: PasswordItemProps): React.JSX.Element {
   return (
-    <Pressable testID={testID} accessibilityState={{ selected }} onPress={onPress} style={[styles.slot, selected ? styles.selected : styles.idle]}>
-      <Image source={require('@/features/miniProgram/screens/Setting/imgs/lock_arrow.png')} style={[styles.arrow, getTransformStyle(direction)]} />
+    <Pressable
+      testID={testID}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[styles.slot, selected ? styles.selected : styles.idle]}
+    >
+      <Image
+        source={require('@/features/miniProgram/screens/Setting/imgs/lock_arrow.png')}
+        style={[styles.arrow, getTransformStyle(direction)]}
+      />
     </Pressable>
   );
 }
 
 const styles = adaptiveStyleSheetCreate(
   {
-    slot: { width: 58.08, height: 58.08, marginRight: 8, alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
+    slot: {
+      width: 58.08,
+      height: 58.08,
+      marginRight: 8,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderWidth: 1,
+    },
     selected: { borderColor: '#fff' },
     idle: { borderColor: 'transparent', backgroundColor: 'rgba(255, 255, 255, 0.2)' },
     arrow: { width: 40, height: 40 },

@@ -1,12 +1,23 @@
 import { Direction } from '@/kit/constants';
-import { EMPTY_PASSWORD, getTransformStyle, handleInputPassword, pressSlot, storedCode, type PasswordState } from './passwordInput';
+
+import {
+  EMPTY_PASSWORD,
+  getTransformStyle,
+  handleInputPassword,
+  pressSlot,
+  storedCode,
+  type PasswordState,
+} from './passwordInput';
 
 const { UP, DOWN, LEFT, RIGHT } = Direction;
 const press = (state: PasswordState, ...directions: Direction[]) => directions.reduce(handleInputPassword, state);
 
 describe('child-lock code entry', () => {
   it('appends up to four digits and ignores a fifth', () => {
-    expect(press(EMPTY_PASSWORD, UP, DOWN, LEFT, RIGHT, UP)).toEqual({ password: [UP, DOWN, LEFT, RIGHT], passwordIndex: -1 });
+    expect(press(EMPTY_PASSWORD, UP, DOWN, LEFT, RIGHT, UP)).toEqual({
+      password: [UP, DOWN, LEFT, RIGHT],
+      passwordIndex: -1,
+    });
   });
 
   it('replaces the selected digit, keeps it selected, and appends nothing after deselecting a full code', () => {
@@ -30,7 +41,10 @@ describe('child-lock code entry', () => {
   });
 
   it.each([
-    [[UP, DOWN, LEFT, RIGHT], [UP, DOWN, LEFT, RIGHT]],
+    [
+      [UP, DOWN, LEFT, RIGHT],
+      [UP, DOWN, LEFT, RIGHT],
+    ],
     [[], []],
     ['garbage', []],
     [[UP, 3, LEFT, RIGHT], []],

@@ -19,12 +19,30 @@ const CORNERS = ['topLeft', 'topRight', 'bottomLeft', 'bottomRight'] as const;
 export function MusicItem({ name, selected, onDelete, onPress, testID }: MusicItemProps): React.JSX.Element {
   return (
     // aria-selected too: the browser build shows only aria props.
-    <Pressable testID={testID} accessibilityState={{ selected }} aria-selected={selected} onPress={onPress} style={styles.row}>
-      {selected ? CORNERS.map((corner) => <View key={corner} pointerEvents="none" style={[styles.corner, styles[corner]]} />) : null}
-      <Check check={selected} text={name} style={styles.check} iconStyle={styles.mark} textStyle={styles.name} testID={`${testID}-check`} />
+    <Pressable
+      testID={testID}
+      accessibilityState={{ selected }}
+      aria-selected={selected}
+      onPress={onPress}
+      style={styles.row}
+    >
+      {selected
+        ? CORNERS.map((corner) => <View key={corner} pointerEvents="none" style={[styles.corner, styles[corner]]} />)
+        : null}
+      <Check
+        check={selected}
+        text={name}
+        style={styles.check}
+        iconStyle={styles.mark}
+        textStyle={styles.name}
+        testID={`${testID}-check`}
+      />
       {onDelete ? (
         <Pressable testID={`${testID}-delete`} onPress={onDelete} style={styles.delete}>
-          <Image source={require('@/features/miniProgram/screens/Setting/imgs/local_music_delete_icon.png')} style={styles.deleteIcon} />
+          <Image
+            source={require('@/features/miniProgram/screens/Setting/imgs/local_music_delete_icon.png')}
+            style={styles.deleteIcon}
+          />
         </Pressable>
       ) : null}
     </Pressable>

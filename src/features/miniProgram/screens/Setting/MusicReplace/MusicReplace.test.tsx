@@ -3,22 +3,32 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
 
+import type { OnLineMusicEntry } from '@/features/miniProgram/model/miniProgramTypes';
+import { MusicReplace } from '@/features/miniProgram/screens/Setting/tabs/MusicReplace';
+import { openOnControlPage, settle } from '@/features/miniProgram/testing/renderOnControlPage';
+import { makeRecord, setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/simulatedPage';
 import { getResourceUrl } from '@/kit/buildInResources';
 import { logger } from '@/kit/log';
-import { createFakeDocumentPicker, setDocumentPickerForTesting, type FakeDocumentPicker } from '@/platform/documentPicker';
+import {
+  createFakeDocumentPicker,
+  setDocumentPickerForTesting,
+  type FakeDocumentPicker,
+} from '@/platform/documentPicker';
 import { setFileSystemForTesting, type FileSystem } from '@/platform/fs';
 import { createMemoryFileSystem } from '@/platform/fs/memoryFileSystem';
 import { createFakeTrackPlayer, setTrackPlayerForTesting, type FakeTrackPlayer } from '@/platform/trackPlayer';
 import { loadData, StorageKey } from '@/services/storage';
 import { STORED_CHOICE } from '@/services/testing/todaysStoredData';
-import type { OnLineMusicEntry } from '@/features/miniProgram/model/miniProgramTypes';
-import { openOnControlPage, settle } from '@/features/miniProgram/testing/renderOnControlPage';
-import { makeRecord, setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/simulatedPage';
-import { MusicReplace } from '@/features/miniProgram/screens/Setting/tabs/MusicReplace';
 
 const toys = setUpSimulatedToysForEachCase();
 const UUID = makeRecord().uuid;
-const ONLINE: OnLineMusicEntry = { icon: 'music_one', musicUrl: 'audio_2', actions: [], name: 'Panama', isSelect: false };
+const ONLINE: OnLineMusicEntry = {
+  icon: 'music_one',
+  musicUrl: 'audio_2',
+  actions: [],
+  name: 'Panama',
+  isSelect: false,
+};
 const ONLINE_URL = getResourceUrl('audio_2');
 
 let player: FakeTrackPlayer;
@@ -63,7 +73,8 @@ const choice = () => loadData(StorageKey.localMusicLinkageBg, null, UUID);
 const file = (name: string) => ({ musicUrl: `file:///documents/${name}`, name, isSelect: false });
 
 const SECOND: OnLineMusicEntry = { ...ONLINE, icon: 'music_two', musicUrl: 'file:///documents/0123/second.mp3' };
-const deletable = () => screen.queryAllByTestId(/^music-row-\d+$/).map((row) => screen.queryByTestId(`${row.props.testID}-delete`) !== null);
+const deletable = () =>
+  screen.queryAllByTestId(/^music-row-\d+$/).map((row) => screen.queryByTestId(`${row.props.testID}-delete`) !== null);
 /** Every file below the documents folder, as paths relative to it. */
 const filesNow = async () => {
   const found: string[] = [];
@@ -101,7 +112,10 @@ describe('MusicReplace keeps what is not an imported file', () => {
   it.each([
     ['an imported row naming a file in a sub-folder', { ...file('0123/second.mp3'), isOnLine: false }],
     ['an imported row naming a path out of the folder', { ...file('../documents/0123/second.mp3'), isOnLine: false }],
-    ['an imported row naming the folder itself', { musicUrl: 'file:///documents', name: 'documents', isSelect: false, isOnLine: false }],
+    [
+      'an imported row naming the folder itself',
+      { musicUrl: 'file:///documents', name: 'documents', isSelect: false, isOnLine: false },
+    ],
   ])('refuses to delete %s: the file stays and the failure is logged', async (_, row) => {
     await putOwnTrack();
     // A stray record in the published list that looks imported.
@@ -134,11 +148,9 @@ describe('MusicReplace keeps what is not an imported file', () => {
     // Before: the third import overwrote "copy_tune.wav" with "three".
     expect(written).toEqual(['[tune.wav]', '[copy_tune.wav]', '[copy_2_tune.wav]']);
     expect(await filesNow()).toEqual(['copy_2_tune.wav', 'copy_tune.wav', 'tune.wav']);
-    expect(await Promise.all(['tune.wav', 'copy_tune.wav', 'copy_2_tune.wav'].map((n) => files.readFile(`/documents/${n}`)))).toEqual([
-      'one',
-      'two',
-      'three',
-    ]);
+    expect(
+      await Promise.all(['tune.wav', 'copy_tune.wav', 'copy_2_tune.wav'].map((n) => files.readFile(`/documents/${n}`))),
+    ).toEqual(['one', 'two', 'three']);
     expect(await choice()).toEqual({ ...file('copy_2_tune.wav'), isOnLine: false });
   });
 
@@ -230,8 +242,20 @@ describe('MusicReplace', () => {
 
   it.each([
     ['a cancelled picker', () => undefined, '其他错误:'],
-    ['a missing picked file', () => picker.willPick({ uri: 'x', name: 'a.mp3' }, 'c') ?? picker.failCopyWith(Object.assign(new Error('gone'), { code: 'E_FILE_NOT_FOUND' })), '指定的文件不存在'],
-    ['a refused read', () => picker.willPick({ uri: 'x', name: 'a.mp3' }, 'c') ?? picker.failCopyWith(Object.assign(new Error('no'), { code: 'E_PERMISSION_DENIED' })), '没有权限访问文件'],
+    [
+      'a missing picked file',
+      () =>
+        picker.willPick({ uri: 'x', name: 'a.mp3' }, 'c') ??
+        picker.failCopyWith(Object.assign(new Error('gone'), { code: 'E_FILE_NOT_FOUND' })),
+      '指定的文件不存在',
+    ],
+    [
+      'a refused read',
+      () =>
+        picker.willPick({ uri: 'x', name: 'a.mp3' }, 'c') ??
+        picker.failCopyWith(Object.assign(new Error('no'), { code: 'E_PERMISSION_DENIED' })),
+      '没有权限访问文件',
+    ],
   ])('ends an import on %s with a log line and nothing changed', async (_, arrange, line) => {
     await openTab();
     arrange();

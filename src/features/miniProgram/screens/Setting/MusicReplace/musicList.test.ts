@@ -1,4 +1,5 @@
 import { getResourceUrl } from '@/kit/buildInResources';
+
 import {
   choiceOf,
   importFailureMessage,

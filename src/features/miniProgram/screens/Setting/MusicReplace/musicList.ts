@@ -1,9 +1,9 @@
 // Rows of the linked-music list and the names of imported files.
+import type { OnLineMusicEntry } from '@/features/miniProgram/model/miniProgramTypes';
 import { getResourceUrl } from '@/kit/buildInResources';
 import type { LinkedMusicChoice } from '@/kit/types';
 import type { TrackAddress } from '@/platform/trackPlayer';
 import { safeFileName } from '@/services/localFileNames';
-import type { OnLineMusicEntry } from '@/features/miniProgram/model/miniProgramTypes';
 
 /** One row: an online track as the control page published it, or an imported file. */
 export type MusicRow = OnLineMusicEntry | LinkedMusicChoice;

@@ -1,11 +1,11 @@
 import { act } from '@testing-library/react-native';
 
+import { openSettings } from '@/features/miniProgram/screens/Setting/testing/settingPage';
+import { settle } from '@/features/miniProgram/testing/renderOnControlPage';
+import { setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/simulatedPage';
 import { setFileSystemForTesting } from '@/platform/fs';
 import { createMemoryFileSystem } from '@/platform/fs/memoryFileSystem';
 import { createFakeTrackPlayer, setTrackPlayerForTesting, type FakeTrackPlayer } from '@/platform/trackPlayer';
-import { settle } from '@/features/miniProgram/testing/renderOnControlPage';
-import { setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/simulatedPage';
-import { openSettings } from '@/features/miniProgram/screens/Setting/testing/settingPage';
 
 const toys = setUpSimulatedToysForEachCase();
 

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useMiniProgramStore } from '@/features/miniProgram/model/MiniProgramModel';
 import { logger } from '@/kit/log';
 import { getDocumentPicker } from '@/platform/documentPicker';
 import { getFileSystem, rawPathOf, toFileUri, type FileSystem } from '@/platform/fs';
 import { getTrackPlayer } from '@/platform/trackPlayer';
 import { loadData, saveData, StorageKey } from '@/services/storage';
-import { useMiniProgramStore } from '@/features/miniProgram/model/MiniProgramModel';
+
 import {
   choiceOf,
   importedRecord,
@@ -37,7 +38,9 @@ async function isFile(files: FileSystem, path: string): Promise<boolean> {
 async function listImportedMusic(files: FileSystem) {
   const folder = files.documentDirectory;
   const names = (await files.readDirectory(folder)).filter(isImportedMusicName);
-  const found = await Promise.all(names.map(async (name) => ((await isFile(files, `${folder}/${name}`)) ? name : null)));
+  const found = await Promise.all(
+    names.map(async (name) => ((await isFile(files, `${folder}/${name}`)) ? name : null)),
+  );
   return found.flatMap((name) => (name ? [importedRecord(toFileUri(`${folder}/${name}`), name)] : []));
 }
 
@@ -161,7 +164,11 @@ export function useMusicReplace() {
     const path = rawPathOf(row.musicUrl);
     try {
       // Only an imported file goes: never a page's track, a mini program's own files or a folder.
-      if (!isImportedRow(row) || !row.musicUrl.startsWith('file://') || !isDirectlyInside(files.documentDirectory, path)) {
+      if (
+        !isImportedRow(row) ||
+        !row.musicUrl.startsWith('file://') ||
+        !isDirectlyInside(files.documentDirectory, path)
+      ) {
         throw new Error(`not an imported file: ${row.musicUrl}`);
       }
       await files.delete(path);

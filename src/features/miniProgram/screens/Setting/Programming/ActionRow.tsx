@@ -4,6 +4,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 import type { ProgramAction } from '@/kit/types';
+
 import { NumberInput } from './NumberInput';
 
 /** The platform's usual long-press time. */
@@ -23,7 +24,17 @@ export interface ActionRowProps {
 }
 
 /** One step of a program: a long press on its handle or label lifts it for reordering. */
-export function ActionRow({ action, index, label, liftedBy, onLift, onDrag, onDrop, onChangeDuration, onDeleteAction }: ActionRowProps): React.JSX.Element {
+export function ActionRow({
+  action,
+  index,
+  label,
+  liftedBy,
+  onLift,
+  onDrag,
+  onDrop,
+  onChangeDuration,
+  onDeleteAction,
+}: ActionRowProps): React.JSX.Element {
   const id = action.id ?? '';
   const lifted = liftedBy !== undefined;
   const drag = useMemo(
@@ -62,7 +73,10 @@ export function ActionRow({ action, index, label, liftedBy, onLift, onDrag, onDr
         onChange={(duration) => onChangeDuration(id, duration)}
       />
       <Pressable testID={`action-delete-${index}`} style={styles.delete} onPress={() => onDeleteAction(id)}>
-        <Image source={require('@/features/miniProgram/screens/Setting/imgs/circle_close.png')} style={styles.deleteIcon} />
+        <Image
+          source={require('@/features/miniProgram/screens/Setting/imgs/circle_close.png')}
+          style={styles.deleteIcon}
+        />
       </Pressable>
     </View>
   );
@@ -70,7 +84,14 @@ export function ActionRow({ action, index, label, liftedBy, onLift, onDrag, onDr
 
 const styles = adaptiveStyleSheetCreate(
   {
-    row: { height: 36, marginTop: 10, flexDirection: 'row', alignItems: 'center', borderLeftWidth: 2, borderLeftColor: '#fff' },
+    row: {
+      height: 36,
+      marginTop: 10,
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderLeftWidth: 2,
+      borderLeftColor: '#fff',
+    },
     lying: { backgroundColor: 'rgba(128, 128, 128, 0.3)' },
     lifted: { backgroundColor: 'rgba(128, 128, 128, 0.5)', zIndex: 1 },
     handleArea: { flex: 1, height: 36, flexDirection: 'row', alignItems: 'center' },

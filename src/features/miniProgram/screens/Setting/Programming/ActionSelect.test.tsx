@@ -2,9 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import type { ControlPageMetadata, ProgrammingActionEntry } from '@/kit/types';
 import { renderOnControlPage } from '@/features/miniProgram/testing/renderOnControlPage';
 import { ROCKER_METADATA } from '@/features/miniProgram/testing/simulatedPage';
+import type { ControlPageMetadata, ProgrammingActionEntry } from '@/kit/types';
+
 import { ActionSelect } from './ActionSelect';
 
 const CATALOGUE: ProgrammingActionEntry[] = [
@@ -20,7 +21,8 @@ const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
   await act(() => jest.advanceTimersByTimeAsync(0));
 };
-const options = () => screen.queryAllByTestId(/^action-option-/).map((option) => option.findByType(Text).props.children as string);
+const options = () =>
+  screen.queryAllByTestId(/^action-option-/).map((option) => option.findByType(Text).props.children as string);
 const show = (metadata: ControlPageMetadata = { ...ROCKER_METADATA, programmingActionList: CATALOGUE }) => {
   const onSelect = jest.fn();
   renderOnControlPage(<ActionSelect onSelect={onSelect} />, { metadata });
@@ -58,7 +60,11 @@ describe('ActionSelect', () => {
 describe('ActionSelect with an unreadable catalogue', () => {
   it.each([
     ['a catalogue that is no list', { cmd: '01' }, []],
-    ['entries that are no objects, and a label that is no text', [null, 'x', { cmd: '01', names: { en: { text: 'One' } } }, CATALOGUE[0]], ['', 'One']],
+    [
+      'entries that are no objects, and a label that is no text',
+      [null, 'x', { cmd: '01', names: { en: { text: 'One' } } }, CATALOGUE[0]],
+      ['', 'One'],
+    ],
   ])('shows only the readable entries for %s', async (_, programmingActionList, expected) => {
     show({ ...ROCKER_METADATA, programmingActionList } as unknown as ControlPageMetadata);
     await press('action-select');

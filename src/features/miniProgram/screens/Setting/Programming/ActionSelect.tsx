@@ -1,12 +1,13 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { Image, Pressable, ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useMiniProgramModel } from '@/features/miniProgram/model/MiniProgramModel';
 import { adaptiveStyleSheetCreate, scaleSizeHeight } from '@/kit/designKit';
 import { Modal } from '@/kit/dialogs';
 import type { ProgrammingActionEntry } from '@/kit/types';
-import { useMiniProgramModel } from '@/features/miniProgram/model/MiniProgramModel';
+
 import { actionLabel, catalogueOf } from './programEditor';
 
 export interface ActionSelectProps {
@@ -72,7 +73,12 @@ export function ActionSelect({ style, onSelect }: ActionSelectProps): React.JSX.
         <ClosedBox label={label} />
         <ScrollView style={styles.list}>
           {options.map((entry, index) => (
-            <Pressable key={index} testID={`action-option-${index}`} style={styles.option} onPress={() => choose(entry)}>
+            <Pressable
+              key={index}
+              testID={`action-option-${index}`}
+              style={styles.option}
+              onPress={() => choose(entry)}
+            >
               <Text style={styles.label}>{actionLabel(entry.names, i18n.language)}</Text>
             </Pressable>
           ))}

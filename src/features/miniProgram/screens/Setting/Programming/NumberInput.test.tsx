@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { renderWithProviders } from '@/kit/testing/renderWithProviders';
+
 import { NumberInput, type NumberInputProps } from './NumberInput';
 
 const EDITOR: NumberInputProps = { value: 2.5, step: 0.1, min: 0.1, max: 5, suffix: 's' };

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+
 import { caculateNextValue, initialValue, type StepDirection } from './numberStep';
 
 export interface NumberInputProps {
@@ -18,10 +19,22 @@ export interface NumberInputProps {
 const REPEAT_MS = 50;
 
 /** Minus, value, plus. It keeps its own value after creation; a held control repeats every 50 ms. */
-export function NumberInput({ value, step = 1, min, max, suffix, onChange, style, testID = 'number-input' }: NumberInputProps): React.JSX.Element {
+export function NumberInput({
+  value,
+  step = 1,
+  min,
+  max,
+  suffix,
+  onChange,
+  style,
+  testID = 'number-input',
+}: NumberInputProps): React.JSX.Element {
   const [internalValue, setInternalValue] = useState(() => initialValue(value, min));
   const valueRef = useRef(internalValue);
-  const timers = useRef<Record<StepDirection, ReturnType<typeof setInterval> | undefined>>({ 1: undefined, [-1]: undefined });
+  const timers = useRef<Record<StepDirection, ReturnType<typeof setInterval> | undefined>>({
+    1: undefined,
+    [-1]: undefined,
+  });
 
   const apply = (direction: StepDirection): number => {
     valueRef.current = caculateNextValue(direction, valueRef.current, { step, min, max });
@@ -75,7 +88,11 @@ export function NumberInput({ value, step = 1, min, max, suffix, onChange, style
         </Text>
         {suffix ? <Text style={[styles.text, styles.suffix]}>{suffix}</Text> : null}
       </View>
-      {control(1, 'plus', <Image source={require('@/features/miniProgram/screens/Setting/imgs/plus.png')} style={styles.plus} />)}
+      {control(
+        1,
+        'plus',
+        <Image source={require('@/features/miniProgram/screens/Setting/imgs/plus.png')} style={styles.plus} />,
+      )}
     </View>
   );
 }

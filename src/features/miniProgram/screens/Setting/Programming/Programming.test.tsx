@@ -2,13 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
 
+import { Programming } from '@/features/miniProgram/screens/Setting/tabs/Programming';
+import { panOf } from '@/features/miniProgram/testing/panDriver';
+import { openOnControlPage, settle } from '@/features/miniProgram/testing/renderOnControlPage';
+import {
+  frameOf,
+  makeRecord,
+  ROCKER_METADATA,
+  setUpSimulatedToysForEachCase,
+  STOP_CMD,
+} from '@/features/miniProgram/testing/simulatedPage';
 import { scaleSizeHeight } from '@/kit/designKit';
 import type { ProgramAction, ProgrammingActionEntry, StoredProgram } from '@/kit/types';
 import { loadData, removeData, saveData, StorageKey } from '@/services/storage';
-import { panOf } from '@/features/miniProgram/testing/panDriver';
-import { openOnControlPage, settle } from '@/features/miniProgram/testing/renderOnControlPage';
-import { frameOf, makeRecord, ROCKER_METADATA, setUpSimulatedToysForEachCase, STOP_CMD } from '@/features/miniProgram/testing/simulatedPage';
-import { Programming } from '@/features/miniProgram/screens/Setting/tabs/Programming';
 
 const toys = setUpSimulatedToysForEachCase();
 
@@ -32,14 +38,19 @@ const choose = async (option: number) => {
 const rows = () => screen.queryAllByTestId(/^action-row-\d+$/);
 const labels = () => rows().map((row) => row.findAllByType(Text)[0]?.props.children);
 const stored = () => loadData<StoredProgram[] | null>(StorageKey.programmingData, null, UUID);
-const open = (options: Parameters<typeof openOnControlPage>[2] = {}) => openOnControlPage(toys, <Programming />, { metadata: METADATA, ...options });
+const open = (options: Parameters<typeof openOnControlPage>[2] = {}) =>
+  openOnControlPage(toys, <Programming />, { metadata: METADATA, ...options });
 const step = (cmd: string, duration: number, id: string): ProgramAction => ({ cmd, names: { en: id }, id, duration });
 
 describe('Programming', () => {
   it('lists the catalogue in order and adds the chosen entry as a 2.5 s step, stored whole with the toy chosen', async () => {
     await open();
     await press('action-select');
-    expect(screen.getAllByTestId(/^action-option-/).map((o) => o.findByType(Text).props.children)).toEqual(['Forward', 'Spin', '']);
+    expect(screen.getAllByTestId(/^action-option-/).map((o) => o.findByType(Text).props.children)).toEqual([
+      'Forward',
+      'Spin',
+      '',
+    ]);
     await press('action-option-1');
     expect(screen.queryByTestId('action-option-0')).toBeNull();
     await choose(2);
@@ -56,7 +67,15 @@ describe('Programming', () => {
 
   it('refuses an 11th step with the limit alert, and adds the 10th again after a delete', async () => {
     const ten = Array.from({ length: 10 }, (_, i) => step('0A0001', 1, `step-${i}`.padEnd(10, 'x')));
-    await saveData(StorageKey.programmingData, [{ icon: 'p1', actions: ten }, { icon: 'p2', actions: [] }, { icon: 'p3', actions: [] }], UUID);
+    await saveData(
+      StorageKey.programmingData,
+      [
+        { icon: 'p1', actions: ten },
+        { icon: 'p2', actions: [] },
+        { icon: 'p3', actions: [] },
+      ],
+      UUID,
+    );
     await open();
     expect(rows()).toHaveLength(10);
     await choose(0);
@@ -98,7 +117,15 @@ describe('Programming', () => {
   });
 
   it('reorders by a long-press drag and stores at every drop, also one that moves nothing', async () => {
-    await saveData(StorageKey.programmingData, [{ icon: 'p1', actions: [step('01', 1, 'a'), step('02', 1, 'b'), step('03', 1, 'c')] }, { icon: 'p2', actions: [] }, { icon: 'p3', actions: [] }], UUID);
+    await saveData(
+      StorageKey.programmingData,
+      [
+        { icon: 'p1', actions: [step('01', 1, 'a'), step('02', 1, 'b'), step('03', 1, 'c')] },
+        { icon: 'p2', actions: [] },
+        { icon: 'p3', actions: [] },
+      ],
+      UUID,
+    );
     await open();
     const first = panOf('action-drag-0');
     await first.down();
@@ -116,7 +143,15 @@ describe('Programming', () => {
   });
 
   it('plays the selected program: each step for its time, then the stop command; an empty one sends nothing', async () => {
-    await saveData(StorageKey.programmingData, [{ icon: 'p1', actions: [] }, { icon: 'p2', actions: [step('0A0001', 1, 'a'), step('0A0002', 0.5, 'b')] }, { icon: 'p3', actions: [] }], UUID);
+    await saveData(
+      StorageKey.programmingData,
+      [
+        { icon: 'p1', actions: [] },
+        { icon: 'p2', actions: [step('0A0001', 1, 'a'), step('0A0002', 0.5, 'b')] },
+        { icon: 'p3', actions: [] },
+      ],
+      UUID,
+    );
     const page = await open();
     await press('program-play');
     await settle(3000);

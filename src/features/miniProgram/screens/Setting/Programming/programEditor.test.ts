@@ -1,4 +1,5 @@
 import type { ProgramAction } from '@/kit/types';
+
 import { addAction, changeDuration, deleteAction, dropIndex, MAX_ACTIONS, moveItem, shortId } from './programEditor';
 
 const step = (id: string, duration = 2.5): ProgramAction => ({ cmd: '01', names: { en: id }, id, duration });
@@ -6,7 +7,10 @@ const ENTRY = { cmd: 'AA', names: { en: 'Go' }, extra: 7, id: 'catalogue-id', du
 
 describe('programEditor', () => {
   it('adds a copy of the entry with its own id and 2.5 s, keeping the entry’s other members', () => {
-    expect(addAction([step('a')], ENTRY, 'new-id')).toEqual([step('a'), { cmd: 'AA', names: { en: 'Go' }, extra: 7, id: 'new-id', duration: 2.5 }]);
+    expect(addAction([step('a')], ENTRY, 'new-id')).toEqual([
+      step('a'),
+      { cmd: 'AA', names: { en: 'Go' }, extra: 7, id: 'new-id', duration: 2.5 },
+    ]);
   });
 
   it('refuses an 11th step', () => {

@@ -19,7 +19,11 @@ export function addAction(
   return [...actions, { ...entry, id, duration: NEW_ACTION_DURATION }];
 }
 
-export function changeDuration(actions: readonly ProgramAction[], id: string, duration: number): ProgramAction[] | null {
+export function changeDuration(
+  actions: readonly ProgramAction[],
+  id: string,
+  duration: number,
+): ProgramAction[] | null {
   if (!actions.some((action) => action.id === id)) return null;
   return actions.map((action) => (action.id === id ? { ...action, duration } : action));
 }

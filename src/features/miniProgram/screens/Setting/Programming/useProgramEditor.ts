@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
+import { useMiniProgramStore } from '@/features/miniProgram/model/MiniProgramModel';
 import type { ProgramAction, StoredProgram } from '@/kit/types';
 import { saveData, StorageKey } from '@/services/storage';
-import { useMiniProgramStore } from '@/features/miniProgram/model/MiniProgramModel';
 
 type Edit = (actions: readonly ProgramAction[]) => ProgramAction[] | null;
 

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
+import { renderOnControlPage, settle } from '@/features/miniProgram/testing/renderOnControlPage';
+import { ROCKER_METADATA, setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/simulatedPage';
+import { PageBackground } from '@/features/miniProgram/widgets/PageBackground/PageBackground';
 import { changeLanguage } from '@/kit/i18n';
 import type { ControlBackgroundImage } from '@/kit/types';
 import { loadData, StorageKey } from '@/services/storage';
-import { PageBackground } from '@/features/miniProgram/widgets/PageBackground/PageBackground';
-import { renderOnControlPage, settle } from '@/features/miniProgram/testing/renderOnControlPage';
-import { ROCKER_METADATA, setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/simulatedPage';
+
 import { Background } from './Background';
 
 setUpSimulatedToysForEachCase();
@@ -14,7 +15,10 @@ afterEach(() => act(() => void changeLanguage('en')));
 
 const UUID = 'background-test-uuid';
 const MEDIA = 'http://media.test/';
-const still = (name: string, names: Record<string, string> = { en: name, zh: `${name}-zh` }): ControlBackgroundImage => ({
+const still = (
+  name: string,
+  names: Record<string, string> = { en: name, zh: `${name}-zh` },
+): ControlBackgroundImage => ({
   names,
   source: `${MEDIA}${name}.png`,
 });
@@ -27,7 +31,10 @@ async function openPage(controlBackgroundImages: unknown) {
       <PageBackground style={{ flex: 1 }} />
       <Background />
     </>,
-    { metadata: { ...ROCKER_METADATA, controlBackgroundImages: controlBackgroundImages as ControlBackgroundImage[] }, record: { uuid: UUID } },
+    {
+      metadata: { ...ROCKER_METADATA, controlBackgroundImages: controlBackgroundImages as ControlBackgroundImage[] },
+      record: { uuid: UUID },
+    },
   );
   await settle();
   return page;
@@ -35,14 +42,19 @@ async function openPage(controlBackgroundImages: unknown) {
 
 const shownBackground = () => (screen.getByTestId('page-background-still').props.source as { uri: string }).uri;
 const ticked = () =>
-  screen.getAllByTestId(/^background-\d+-check$/).flatMap((check, position) => (check.props.accessibilityState.checked ? [position] : []));
-const labelOf = (position: number) => within(screen.getByTestId(`background-${position}-check`)).queryByText(/.+/)?.props.children;
+  screen
+    .getAllByTestId(/^background-\d+-check$/)
+    .flatMap((check, position) => (check.props.accessibilityState.checked ? [position] : []));
+const labelOf = (position: number) =>
+  within(screen.getByTestId(`background-${position}-check`)).queryByText(/.+/)?.props.children;
 
 describe('Background', () => {
   it('shows every background in rows of 3 with its name in the current language', async () => {
     await openPage(IMAGES);
     expect(screen.getByText('Scenario')).toBeTruthy();
-    expect(screen.getAllByTestId('background-grid-row').map((row) => within(row).getAllByTestId(/^background-\d+$/).length)).toEqual([3, 1]);
+    expect(
+      screen.getAllByTestId('background-grid-row').map((row) => within(row).getAllByTestId(/^background-\d+$/).length),
+    ).toEqual([3, 1]);
     expect([0, 1, 2, 3].map(labelOf)).toEqual(['desert', 'track', undefined, undefined]);
     await act(async () => {
       await changeLanguage('zh');

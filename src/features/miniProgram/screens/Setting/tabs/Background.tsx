@@ -1,16 +1,17 @@
 import React, { useMemo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { useMiniProgramModel, useMiniProgramStore } from '@/features/miniProgram/model/MiniProgramModel';
+import { SettingTitle } from '@/features/miniProgram/screens/Setting/SettingTitle';
 import { getImageSource } from '@/kit/buildInResources';
 import { PICTURE_FILL } from '@/kit/components/pictureFill';
 import type { ControlBackgroundImage } from '@/kit/types';
 import { saveData, StorageKey } from '@/services/storage';
-import { useMiniProgramModel, useMiniProgramStore } from '@/features/miniProgram/model/MiniProgramModel';
-import { SettingTitle } from '@/features/miniProgram/screens/Setting/SettingTitle';
+
 import { ChoiceGrid } from './ChoiceGrid';
-import { ChoiceTile } from './ChoiceTile';
 import { backgroundImagesOf, backgroundNameOf } from './choiceGrid';
+import { ChoiceTile } from './ChoiceTile';
 
 const COLUMNS = 3;
 

@@ -1,15 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { Text, View } from 'react-native';
 
-import { Button } from '@/kit/components';
-import { Direction } from '@/kit/constants';
-import { adaptiveStyleSheetCreate } from '@/kit/designKit';
-import { logger } from '@/kit/log';
-import { loadData, removeData, saveData, StorageKey } from '@/services/storage';
 import { useMiniProgramStore } from '@/features/miniProgram/model/MiniProgramModel';
-import { PasswordInputItem } from '@/features/miniProgram/screens/Setting/ChildLock/PasswordInputItem';
-import { PasswordItem } from '@/features/miniProgram/screens/Setting/ChildLock/PasswordItem';
 import {
   EMPTY_PASSWORD,
   handleInputPassword,
@@ -19,7 +12,14 @@ import {
   storedCode,
   type PasswordState,
 } from '@/features/miniProgram/screens/Setting/ChildLock/passwordInput';
+import { PasswordInputItem } from '@/features/miniProgram/screens/Setting/ChildLock/PasswordInputItem';
+import { PasswordItem } from '@/features/miniProgram/screens/Setting/ChildLock/PasswordItem';
 import { SettingTitle } from '@/features/miniProgram/screens/Setting/SettingTitle';
+import { Button } from '@/kit/components';
+import { Direction } from '@/kit/constants';
+import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+import { logger } from '@/kit/log';
+import { loadData, removeData, saveData, StorageKey } from '@/services/storage';
 
 const KEYS = [
   { direction: Direction.UP, name: 'up' },
@@ -57,7 +57,8 @@ export function ChildLock(): React.JSX.Element {
     const { bluetoothDevice, device } = store.getSnapshot();
     void bluetoothDevice?.unlockDevice(state.password);
     setState(EMPTY_PASSWORD);
-    if (device) removeData(StorageKey.password, device.id).catch((error: unknown) => logger.debug('remove password err:', error));
+    if (device)
+      removeData(StorageKey.password, device.id).catch((error: unknown) => logger.debug('remove password err:', error));
   };
 
   return (
@@ -92,8 +93,22 @@ export function ChildLock(): React.JSX.Element {
           ))}
         </View>
         <View style={styles.buttons}>
-          <Button testID="child-lock-unlock" size="small" theme="light" text={t('解锁')} disabled={!complete} onPress={handleUnLock} />
-          <Button testID="child-lock-lock" size="small" theme="dark" text={t('锁定')} disabled={!complete} onPress={handleLock} />
+          <Button
+            testID="child-lock-unlock"
+            size="small"
+            theme="light"
+            text={t('解锁')}
+            disabled={!complete}
+            onPress={handleUnLock}
+          />
+          <Button
+            testID="child-lock-lock"
+            size="small"
+            theme="dark"
+            text={t('锁定')}
+            disabled={!complete}
+            onPress={handleLock}
+          />
         </View>
       </View>
     </View>

@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+
 import { gridRows } from './choiceGrid';
 
 export interface ChoiceGridProps<T> {

@@ -18,11 +18,24 @@ export interface ChoiceTileProps {
 export function ChoiceTile({ testID, chosen, onPress, children, label }: ChoiceTileProps): React.JSX.Element {
   return (
     <View style={styles.tile}>
-      <Pressable testID={testID} accessibilityRole="button" accessibilityState={{ selected: chosen }} onPress={onPress} style={styles.frame}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityState={{ selected: chosen }}
+        onPress={onPress}
+        style={styles.frame}
+      >
         {children}
         {chosen ? <CornerMarks /> : null}
       </Pressable>
-      <Check testID={`${testID}-check`} check={chosen} text={label} style={styles.check} iconStyle={styles.checkIcon} textStyle={styles.label} />
+      <Check
+        testID={`${testID}-check`}
+        check={chosen}
+        text={label}
+        style={styles.check}
+        iconStyle={styles.checkIcon}
+        textStyle={styles.label}
+      />
     </View>
   );
 }

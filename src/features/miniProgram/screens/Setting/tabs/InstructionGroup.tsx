@@ -1,10 +1,11 @@
 import React, { useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
 
 import { useMiniProgramModel } from '@/features/miniProgram/model/MiniProgramModel';
 import { KeptTabs } from '@/features/miniProgram/screens/Setting/KeptTabs';
 import { firstPageData } from '@/features/miniProgram/screens/Setting/settingTabs';
+
 import { readInstructionSections, sectionRowScrolls, sectionTitleOf } from './instructionData';
 import { InstructionPage } from './InstructionPage';
 import { InstructionTabBar } from './InstructionTabBar';
@@ -14,8 +15,14 @@ export function InstructionGroup(): React.JSX.Element {
   const { i18n } = useTranslation();
   const language = i18n.language;
   const settingPage = useMiniProgramModel((s) => s.settingPage);
-  const sections = useMemo(() => readInstructionSections(firstPageData(settingPage, 'instructionGroup')), [settingPage]);
-  const tabs = useMemo(() => sections.map((section) => ({ title: sectionTitleOf(section, language) })), [sections, language]);
+  const sections = useMemo(
+    () => readInstructionSections(firstPageData(settingPage, 'instructionGroup')),
+    [settingPage],
+  );
+  const tabs = useMemo(
+    () => sections.map((section) => ({ title: sectionTitleOf(section, language) })),
+    [sections, language],
+  );
   const sectionKeys = useMemo(() => sections.map((_, position) => String(position)), [sections]);
   const [index, setIndex] = useState(0);
 

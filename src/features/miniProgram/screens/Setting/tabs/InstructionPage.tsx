@@ -1,6 +1,7 @@
 import React from 'react';
 
 import type { InstructionImage } from '@/kit/types';
+
 import { PicturePager } from './PicturePager';
 
 export interface InstructionPageProps {

@@ -12,7 +12,12 @@ export interface InstructionTabBarProps {
 }
 
 /** The row of section tabs above a grouped guide. */
-export function InstructionTabBar({ tabs, index, onChangeIndex, scrollable }: InstructionTabBarProps): React.JSX.Element {
+export function InstructionTabBar({
+  tabs,
+  index,
+  onChangeIndex,
+  scrollable,
+}: InstructionTabBarProps): React.JSX.Element {
   return (
     <ScrollView
       testID="instruction-tab-bar"

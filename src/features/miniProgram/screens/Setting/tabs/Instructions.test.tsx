@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { BuildInResourceMap } from '@/kit/buildInResources';
-import { changeLanguage } from '@/kit/i18n';
+import { settingRecord } from '@/features/miniProgram/screens/Setting/testing/settingPage';
 import { renderOnControlPage } from '@/features/miniProgram/testing/renderOnControlPage';
 import { setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/simulatedPage';
-import { settingRecord } from '@/features/miniProgram/screens/Setting/testing/settingPage';
+import { BuildInResourceMap } from '@/kit/buildInResources';
+import { changeLanguage } from '@/kit/i18n';
+
 import { InstructionGroup } from './InstructionGroup';
 import { Instructions } from './Instructions';
 
@@ -15,7 +16,10 @@ afterEach(() => act(() => void changeLanguage('en')));
 const WIDTH = 300;
 const picture = (name: string) => ({ imgs: { zh: `${name}_zh`, en: `${name}_en` } });
 const SECTIONS = [
-  { titles: { en: 'Start', zh: '开始', ru: 'Старт' }, contents: [picture('main1'), picture('programming1'), picture('programming2')] },
+  {
+    titles: { en: 'Start', zh: '开始', ru: 'Старт' },
+    contents: [picture('main1'), picture('programming1'), picture('programming2')],
+  },
   { titles: { en: 'Lock', zh: '童锁', ru: 'Замок' }, contents: [picture('tuvraLock1')] },
   { titles: { en: 'Light', zh: '灯光' }, contents: [picture('brightness1'), picture('brightness2')] },
   { titles: { en: 'Keys' } },
@@ -29,13 +33,16 @@ function renderGuide(ui: React.ReactElement, pages: unknown) {
 function swipe(testID: string, page: number) {
   const scroll = screen.getByTestId(`${testID}-scroll`);
   fireEvent(scroll.parent!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 200 } } });
-  fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: page * WIDTH, y: 0 }, layoutMeasurement: { width: WIDTH, height: 200 } } });
+  fireEvent.scroll(scroll, {
+    nativeEvent: { contentOffset: { x: page * WIDTH, y: 0 }, layoutMeasurement: { width: WIDTH, height: 200 } },
+  });
 }
 
 const bars = (testID: string) => screen.queryAllByTestId(new RegExp(`^${testID}-bar-\\d+$`));
 const currentBar = (testID: string) => bars(testID).findIndex((bar) => bar.props.accessibilityState?.selected);
 const sourceOf = (testID: string, page: number) => screen.getByTestId(`${testID}-picture-${page}`).props.source;
-const sectionTitles = () => screen.getAllByTestId(/^instruction-tab-\d+$/).map((tab) => within(tab).queryByText(/.+/)?.props.children);
+const sectionTitles = () =>
+  screen.getAllByTestId(/^instruction-tab-\d+$/).map((tab) => within(tab).queryByText(/.+/)?.props.children);
 const setLanguage = (code: string) =>
   act(async () => {
     await changeLanguage(code);

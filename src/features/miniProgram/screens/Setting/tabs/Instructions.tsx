@@ -2,6 +2,7 @@ import React, { useMemo } from 'react';
 
 import { useMiniProgramModel } from '@/features/miniProgram/model/MiniProgramModel';
 import { firstPageData } from '@/features/miniProgram/screens/Setting/settingTabs';
+
 import { readInstructionImages } from './instructionData';
 import { PicturePager } from './PicturePager';
 

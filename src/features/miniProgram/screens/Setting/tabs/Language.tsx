@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { Pressable, Text, View } from 'react-native';
 
+import { SettingTitle } from '@/features/miniProgram/screens/Setting/SettingTitle';
 import { Check } from '@/kit/components/Check';
 import { SUPPORT_LANGUAGES, type SupportLanguage } from '@/kit/constants';
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
@@ -9,7 +10,6 @@ import { changeLanguage } from '@/kit/i18n';
 import { logger } from '@/kit/log';
 import { messageOf } from '@/kit/utils';
 import { saveData, StorageKey } from '@/services/storage';
-import { SettingTitle } from '@/features/miniProgram/screens/Setting/SettingTitle';
 
 async function chooseLanguage({ lang }: SupportLanguage): Promise<void> {
   try {

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { renderOnControlPage } from '@/features/miniProgram/testing/renderOnControlPage';
+import { makeRecord, setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/simulatedPage';
 import { changeLanguage, currentLanguage } from '@/kit/i18n';
 import { miniProgramFixture } from '@/kit/testing/fixtures';
 import type { IMiniProgram } from '@/kit/types';
 import { loadData, removeData, StorageKey } from '@/services/storage';
-import { renderOnControlPage } from '@/features/miniProgram/testing/renderOnControlPage';
-import { makeRecord, setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/simulatedPage';
+
 import { Language } from './Language';
 import { Version } from './Version';
 

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { Light } from '@/features/miniProgram/widgets/Light/Light';
 import { openOnControlPage, renderOnControlPage } from '@/features/miniProgram/testing/renderOnControlPage';
 import { frameOf, setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/simulatedPage';
+import { Light } from '@/features/miniProgram/widgets/Light/Light';
+
 import { LightBrightness } from './LightBrightness';
 
 const toys = setUpSimulatedToysForEachCase();
@@ -12,7 +13,8 @@ const WHITE = '0A000101';
 const LIGHTS = [{ type: 'white', cmd: WHITE, icon: 'light_white' }];
 
 const slider = () => screen.getByTestId('brightness-slider');
-const moveThumb = (value: number) => fireEvent(slider(), 'RNCSliderValueChange', { nativeEvent: { value, fromUser: true } });
+const moveThumb = (value: number) =>
+  fireEvent(slider(), 'RNCSliderValueChange', { nativeEvent: { value, fromUser: true } });
 const letGo = (value: number) =>
   act(async () => {
     fireEvent(slider(), 'slidingComplete', value);

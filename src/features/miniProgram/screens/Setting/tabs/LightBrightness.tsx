@@ -1,11 +1,11 @@
 import Slider from '@react-native-community/slider';
 import React from 'react';
-import { Image, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { Image, View } from 'react-native';
 
-import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 import { useMiniProgramModel } from '@/features/miniProgram/model/MiniProgramModel';
 import { SettingTitle } from '@/features/miniProgram/screens/Setting/SettingTitle';
+import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 
 const brightnessDown = require('@/features/miniProgram/screens/Setting/imgs/brightness_down.png');
 const brightnessUp = require('@/features/miniProgram/screens/Setting/imgs/brightness_up.png');

@@ -1,13 +1,13 @@
 import React from 'react';
-import { FlatList, Image, Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { FlatList, Image, Pressable, View } from 'react-native';
 
-import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 import { useMiniProgramModel } from '@/features/miniProgram/model/MiniProgramModel';
 import { MusicItem } from '@/features/miniProgram/screens/Setting/MusicReplace/MusicItem';
 import { isImportedRow } from '@/features/miniProgram/screens/Setting/MusicReplace/musicList';
 import { useMusicReplace } from '@/features/miniProgram/screens/Setting/MusicReplace/useMusicReplace';
 import { SettingTitle } from '@/features/miniProgram/screens/Setting/SettingTitle';
+import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 
 /** Chooses the track that the control page's linked music plays: the online track or an imported file. */
 export function MusicReplace(): React.JSX.Element {
@@ -21,7 +21,10 @@ export function MusicReplace(): React.JSX.Element {
         <SettingTitle title={t('选择音乐')} />
         {noImports ? (
           <Pressable testID="music-import" style={styles.add} onPress={() => void uploadMusic()}>
-            <Image source={require('@/features/miniProgram/screens/Setting/imgs/add_local_music.png')} style={styles.addIcon} />
+            <Image
+              source={require('@/features/miniProgram/screens/Setting/imgs/add_local_music.png')}
+              style={styles.addIcon}
+            />
           </Pressable>
         ) : null}
       </View>

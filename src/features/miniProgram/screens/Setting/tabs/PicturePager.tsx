@@ -1,10 +1,19 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { getImageSource } from '@/kit/buildInResources';
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 import type { InstructionImage } from '@/kit/types';
+
 import { instructionPictureOf, pageAtOffset } from './instructionData';
 
 export interface PicturePagerProps {

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import type { RockerLayoutGroup, RockerLayoutOption } from '@/kit/types';
-import { loadData, StorageKey } from '@/services/storage';
 import { renderOnControlPage, settle } from '@/features/miniProgram/testing/renderOnControlPage';
 import { ROCKER_METADATA, setUpSimulatedToysForEachCase, TOY_NAME } from '@/features/miniProgram/testing/simulatedPage';
+import type { RockerLayoutGroup, RockerLayoutOption } from '@/kit/types';
+import { loadData, StorageKey } from '@/services/storage';
+
 import { RockerSetting } from './RockerSetting';
 
 const toys = setUpSimulatedToysForEachCase();
@@ -34,7 +35,9 @@ async function renderTab(rockerLayouts: RockerLayoutGroup[] | undefined, withToy
 const rows = () => screen.queryAllByTestId('rocker-layout-grid-row');
 const tilesPerRow = () => rows().map((row) => within(row).getAllByTestId(/^rocker-layout-\d+$/).length);
 const ticked = () =>
-  screen.getAllByTestId(/^rocker-layout-\d+-check$/).flatMap((check, position) => (check.props.accessibilityState.checked ? [position] : []));
+  screen
+    .getAllByTestId(/^rocker-layout-\d+-check$/)
+    .flatMap((check, position) => (check.props.accessibilityState.checked ? [position] : []));
 
 describe('RockerSetting', () => {
   it.each([
@@ -82,7 +85,16 @@ describe('RockerSetting', () => {
     ['no rocker layouts', undefined],
     ['no group for the toy', [group('VOK', 3)]],
     ['a group without layouts', [{ device_pattern: TOY_NAME, defaultLayoutId: 1 } as RockerLayoutGroup]],
-    ['layouts without ids', [{ device_pattern: TOY_NAME, defaultLayoutId: 1, layouts: [null, { imgSource: 'r_layout1' }] } as unknown as RockerLayoutGroup]],
+    [
+      'layouts without ids',
+      [
+        {
+          device_pattern: TOY_NAME,
+          defaultLayoutId: 1,
+          layouts: [null, { imgSource: 'r_layout1' }],
+        } as unknown as RockerLayoutGroup,
+      ],
+    ],
   ])('with %s shows only the heading', async (_case, rockerLayouts) => {
     await renderTab(rockerLayouts);
     expect(screen.getByText('Rocker setting')).toBeTruthy();

@@ -1,16 +1,21 @@
 import React, { useMemo } from 'react';
-import { Image, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { Image, View } from 'react-native';
 
+import {
+  findLayoutConfigByDevice,
+  useMiniProgramModel,
+  useMiniProgramStore,
+} from '@/features/miniProgram/model/MiniProgramModel';
+import { SettingTitle } from '@/features/miniProgram/screens/Setting/SettingTitle';
 import { getImageSource } from '@/kit/buildInResources';
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 import type { RockerLayoutOption } from '@/kit/types';
 import { saveData, StorageKey } from '@/services/storage';
-import { findLayoutConfigByDevice, useMiniProgramModel, useMiniProgramStore } from '@/features/miniProgram/model/MiniProgramModel';
-import { SettingTitle } from '@/features/miniProgram/screens/Setting/SettingTitle';
+
 import { ChoiceGrid } from './ChoiceGrid';
-import { ChoiceTile } from './ChoiceTile';
 import { rockerLayoutColumns, rockerLayoutOptionsOf } from './choiceGrid';
+import { ChoiceTile } from './ChoiceTile';
 
 /** The rocker layouts of the toy's family; the choice is in force at once and stored per mini program. */
 export function RockerSetting(): React.JSX.Element {
@@ -38,7 +43,12 @@ export function RockerSetting(): React.JSX.Element {
         items={options}
         columns={rockerLayoutColumns(options.length)}
         renderItem={(option, position) => (
-          <RockerLayoutItem option={option} position={position} chosen={option.id === chosen} onPress={() => choose(option)} />
+          <RockerLayoutItem
+            option={option}
+            position={position}
+            chosen={option.id === chosen}
+            onPress={() => choose(option)}
+          />
         )}
       />
     </View>

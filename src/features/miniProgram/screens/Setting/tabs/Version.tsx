@@ -1,10 +1,10 @@
 import React from 'react';
-import { Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { Text, View } from 'react-native';
 
-import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 import { useMiniProgramModel } from '@/features/miniProgram/model/MiniProgramModel';
 import { SettingTitle } from '@/features/miniProgram/screens/Setting/SettingTitle';
+import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 
 /** The open mini program's version label (not the app's). */
 export function Version(): React.JSX.Element {

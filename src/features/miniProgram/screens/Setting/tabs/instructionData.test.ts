@@ -1,4 +1,10 @@
-import { instructionPictureOf, pageAtOffset, readInstructionImages, readInstructionSections, sectionTitleOf } from './instructionData';
+import {
+  instructionPictureOf,
+  pageAtOffset,
+  readInstructionImages,
+  readInstructionSections,
+  sectionTitleOf,
+} from './instructionData';
 
 describe('guide data', () => {
   it.each([

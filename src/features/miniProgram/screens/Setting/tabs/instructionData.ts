@@ -3,7 +3,9 @@ import { isRecord } from '@/kit/utils';
 
 function textsOf(value: unknown): LocalizedNames {
   if (!isRecord(value)) return {};
-  return Object.fromEntries(Object.entries(value).filter((entry): entry is [string, string] => typeof entry[1] === 'string'));
+  return Object.fromEntries(
+    Object.entries(value).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+  );
 }
 
 /** The guide's pictures; anything that is no list gives none, an entry without `imgs` an empty page. */

@@ -2,13 +2,21 @@ import { act } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import type { ControlPageMetadata, IMiniProgram } from '@/kit/types';
-import { renderOnControlPage, settle, type ControlPageOptions } from '@/features/miniProgram/testing/renderOnControlPage';
-import { makeRecord, ROCKER_METADATA } from '@/features/miniProgram/testing/simulatedPage';
 import { SpinStuntSetting } from '@/features/miniProgram/screens/Setting/SpinStuntSetting';
+import {
+  renderOnControlPage,
+  settle,
+  type ControlPageOptions,
+} from '@/features/miniProgram/testing/renderOnControlPage';
+import { makeRecord, ROCKER_METADATA } from '@/features/miniProgram/testing/simulatedPage';
+import type { ControlPageMetadata, IMiniProgram } from '@/kit/types';
 
 /** The test car's record with a settings document of `pages`. */
-export function settingRecord(pages: unknown, metadata: ControlPageMetadata = ROCKER_METADATA, fields: Partial<IMiniProgram> = {}): IMiniProgram {
+export function settingRecord(
+  pages: unknown,
+  metadata: ControlPageMetadata = ROCKER_METADATA,
+  fields: Partial<IMiniProgram> = {},
+): IMiniProgram {
   const record = makeRecord(metadata, fields);
   return { ...record, packages: { ...record.packages, setting_page: JSON.stringify({ pages }) } };
 }

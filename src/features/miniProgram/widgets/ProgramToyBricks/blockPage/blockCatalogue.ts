@@ -47,11 +47,30 @@ const SPEEDS: readonly MenuOption[] = [
   ['1', 'high'],
 ];
 
-const menu = (name: string, menuOpcode: string, options: readonly MenuOption[]): BlockArgument => ({ kind: 'menu', name, menuOpcode, options });
-const seconds = (name: string, value: number): BlockArgument => ({ kind: 'number', name, value, min: 0, max: 600, precision: 0.1 });
+const menu = (name: string, menuOpcode: string, options: readonly MenuOption[]): BlockArgument => ({
+  kind: 'menu',
+  name,
+  menuOpcode,
+  options,
+});
+const seconds = (name: string, value: number): BlockArgument => ({
+  kind: 'number',
+  name,
+  value,
+  min: 0,
+  max: 600,
+  precision: 0.1,
+});
 
-const SINGLE_MOTOR = [menu('MOTOR', 'motion_port_menu', MOTORS), menu('ROTATION', 'motor_rotation_menu', ROTATIONS), menu('SPEED', 'speed_menu', SPEEDS)];
-const BOTH_MOTORS = [menu('ROTATION', 'double_motor_rotation_menu', ROTATIONS), menu('SPEED', 'double_speed_menu', SPEEDS)];
+const SINGLE_MOTOR = [
+  menu('MOTOR', 'motion_port_menu', MOTORS),
+  menu('ROTATION', 'motor_rotation_menu', ROTATIONS),
+  menu('SPEED', 'speed_menu', SPEEDS),
+];
+const BOTH_MOTORS = [
+  menu('ROTATION', 'double_motor_rotation_menu', ROTATIONS),
+  menu('SPEED', 'double_speed_menu', SPEEDS),
+];
 const STEERING = [
   menu('MOTOR', 'double_motion_port_menu', MOTORS),
   menu('SWERVE', 'double_motor_swerve_menu', ROTATIONS),
@@ -63,18 +82,33 @@ const STEERING = [
 export const TOY_BLOCKS: readonly ToyBlock[] = [
   { opcode: 'qorv_event_whenflagclicked', category: 'events', args: [], hat: true },
   { opcode: 'qorv_motion_port_rotation_speed', category: 'motion', args: SINGLE_MOTOR },
-  { opcode: 'qorv_motion_port_rotation_speed_seconds', category: 'motion', args: [...SINGLE_MOTOR, seconds('SECONDS', 2)] },
+  {
+    opcode: 'qorv_motion_port_rotation_speed_seconds',
+    category: 'motion',
+    args: [...SINGLE_MOTOR, seconds('SECONDS', 2)],
+  },
   { opcode: 'qorv_double_motion_port_rotation_speed', category: 'motion', args: BOTH_MOTORS },
-  { opcode: 'qorv_double_motion_port_rotation_speed_seconds', category: 'motion', args: [...BOTH_MOTORS, seconds('SECONDS', 2)] },
+  {
+    opcode: 'qorv_double_motion_port_rotation_speed_seconds',
+    category: 'motion',
+    args: [...BOTH_MOTORS, seconds('SECONDS', 2)],
+  },
   { opcode: 'qorv_double_motion_port_swerve_port_swerve_speed', category: 'motion', args: STEERING },
-  { opcode: 'qorv_double_motion_port_swerve_port_swerve_speed_second', category: 'motion', args: [...STEERING, seconds('SECONDS', 2)] },
+  {
+    opcode: 'qorv_double_motion_port_swerve_port_swerve_speed_second',
+    category: 'motion',
+    args: [...STEERING, seconds('SECONDS', 2)],
+  },
   { opcode: 'qorv_double_motion_stop', category: 'motion', args: [] },
   { opcode: 'qorv_motion_port_stop', category: 'motion', args: [menu('MOTOR', 'motion_port_menu', MOTORS)] },
   { opcode: 'qorv_control_wait', category: 'control', args: [seconds('DURATION', 1)] },
   {
     opcode: 'qorv_control_repeat',
     category: 'control',
-    args: [{ kind: 'number', name: 'TIMES', value: 3, min: 0, max: 10000, precision: 1 }, { kind: 'statements', name: 'SUBSTACK' }],
+    args: [
+      { kind: 'number', name: 'TIMES', value: 3, min: 0, max: 10000, precision: 1 },
+      { kind: 'statements', name: 'SUBSTACK' },
+    ],
   },
   { opcode: 'qorv_control_forever', category: 'control', args: [{ kind: 'statements', name: 'SUBSTACK' }] },
   {
@@ -89,4 +123,6 @@ export const TOY_BLOCKS: readonly ToyBlock[] = [
   },
 ];
 
-export const TOY_BLOCKS_BY_OPCODE: ReadonlyMap<string, ToyBlock> = new Map(TOY_BLOCKS.map((block) => [block.opcode, block]));
+export const TOY_BLOCKS_BY_OPCODE: ReadonlyMap<string, ToyBlock> = new Map(
+  TOY_BLOCKS.map((block) => [block.opcode, block]),
+);

@@ -92,7 +92,9 @@ function start(): void {
     element.querySelector('span')!.textContent = text;
     element.addEventListener('click', onPress);
   };
-  button('run', texts.ui.run, () => post(serializeWorkspace(Blockly.serialization.workspaces.save(workspace) as SavedWorkspace)));
+  button('run', texts.ui.run, () =>
+    post(serializeWorkspace(Blockly.serialization.workspaces.save(workspace) as SavedWorkspace)),
+  );
   button('stop', texts.ui.stop, () => post(STOP_BLOCKS));
   button('close', texts.ui.close, () => post(CLOSE_BLOCKS));
   // Load time is measured up to here.

@@ -3,6 +3,7 @@
  */
 // What Run, Stop and Close post, from workspaces built in headless Blockly.
 import { readBlockMap } from '@/features/miniProgram/widgets/ProgramToyBricks/blockProject';
+
 import { TOY_BLOCKS } from './blockCatalogue';
 import { CLOSE_BLOCKS, projectMessage, STOP_BLOCKS, type ProjectBlock } from './blockSerializer';
 import { serializedScripts, type BlockSketch } from './testing/headlessWorkspace';
@@ -10,7 +11,13 @@ import { serializedScripts, type BlockSketch } from './testing/headlessWorkspace
 const MEMBERS = ['opcode', 'next', 'parent', 'inputs', 'fields', 'shadow', 'topLevel'];
 
 /** A block as the map must hold it, members in their order. */
-const b = (opcode: string, next: string | null, parent: string | null, inputs: ProjectBlock['inputs'], topLevel = false): ProjectBlock => ({
+const b = (
+  opcode: string,
+  next: string | null,
+  parent: string | null,
+  inputs: ProjectBlock['inputs'],
+  topLevel = false,
+): ProjectBlock => ({
   opcode,
   next,
   parent,
@@ -44,7 +51,12 @@ describe('serializeWorkspace', () => {
       ],
       {
         h: b('qorv_event_whenflagclicked', 'm', null, {}, true),
-        m: b('qorv_motion_port_rotation_speed_seconds', 's', 'h', { MOTOR: [1, 'm-MOTOR'], ROTATION: [1, 'm-ROTATION'], SPEED: [1, 'm-SPEED'], SECONDS: [1, [4, '2']] }),
+        m: b('qorv_motion_port_rotation_speed_seconds', 's', 'h', {
+          MOTOR: [1, 'm-MOTOR'],
+          ROTATION: [1, 'm-ROTATION'],
+          SPEED: [1, 'm-SPEED'],
+          SECONDS: [1, [4, '2']],
+        }),
         'm-MOTOR': menu('motion_port_menu', 'm', 'MOTOR', 'A'),
         'm-ROTATION': menu('motor_rotation_menu', 'm', 'ROTATION', 'FORWARD'),
         'm-SPEED': menu('speed_menu', 'm', 'SPEED', '1'),
@@ -60,7 +72,13 @@ describe('serializeWorkspace', () => {
             type: 'qorv_control_repeat',
             id: 'r',
             fields: { TIMES: 2 },
-            inside: [{ type: 'qorv_control_forever', id: 'f', inside: [{ type: 'qorv_control_wait', id: 'w', fields: { DURATION: 0.5 } }] }],
+            inside: [
+              {
+                type: 'qorv_control_forever',
+                id: 'f',
+                inside: [{ type: 'qorv_control_wait', id: 'w', fields: { DURATION: 0.5 } }],
+              },
+            ],
           },
           { type: 'qorv_sound_headlights', id: 'l', fields: { HEADLIGHTS: 'OFF' } },
         ],
@@ -85,7 +103,10 @@ describe('serializeWorkspace', () => {
         h1: b('qorv_event_whenflagclicked', 'f', null, {}, true),
         f: b('qorv_control_forever', null, 'h1', {}),
         h2: b('qorv_event_whenflagclicked', 'd', null, {}, true),
-        d: b('qorv_double_motion_port_rotation_speed', null, 'h2', { ROTATION: [1, 'd-ROTATION'], SPEED: [1, 'd-SPEED'] }),
+        d: b('qorv_double_motion_port_rotation_speed', null, 'h2', {
+          ROTATION: [1, 'd-ROTATION'],
+          SPEED: [1, 'd-SPEED'],
+        }),
         'd-ROTATION': menu('double_motor_rotation_menu', 'd', 'ROTATION', 'REVERSE'),
         'd-SPEED': menu('double_speed_menu', 'd', 'SPEED', '0'),
         w: b('qorv_control_wait', null, null, { DURATION: [1, [4, '1']] }, true),
@@ -93,7 +114,15 @@ describe('serializeWorkspace', () => {
     ],
     [
       'the steering block with its five menus',
-      [[{ type: 'qorv_double_motion_port_swerve_port_swerve_speed_second', id: 'x', fields: { MOTOR_OTHER: 'A', SWERVE: 'REVERSE', SECONDS: 1.5 } }]],
+      [
+        [
+          {
+            type: 'qorv_double_motion_port_swerve_port_swerve_speed_second',
+            id: 'x',
+            fields: { MOTOR_OTHER: 'A', SWERVE: 'REVERSE', SECONDS: 1.5 },
+          },
+        ],
+      ],
       {
         x: b(
           'qorv_double_motion_port_swerve_port_swerve_speed_second',
@@ -124,14 +153,19 @@ describe('serializeWorkspace', () => {
   });
 
   const everyMenuValue = TOY_BLOCKS.flatMap((block) =>
-    block.args.flatMap((arg) => (arg.kind === 'menu' ? arg.options.map(([value]) => [block.opcode, arg.name, arg.menuOpcode, value] as const) : [])),
+    block.args.flatMap((arg) =>
+      arg.kind === 'menu' ? arg.options.map(([value]) => [block.opcode, arg.name, arg.menuOpcode, value] as const) : [],
+    ),
   );
 
-  it.each(everyMenuValue)('%s: %s set to a value posts a %s block holding it (%s)', (opcode, name, menuOpcode, value) => {
-    const map = serializedScripts([[{ type: opcode, id: 'k', fields: { [name]: value } }]]);
-    expect(map.k!.inputs[name]).toEqual([1, `k-${name}`]);
-    expect(map[`k-${name}`]).toEqual(menu(menuOpcode, 'k', name, value));
-  });
+  it.each(everyMenuValue)(
+    '%s: %s set to a value posts a %s block holding it (%s)',
+    (opcode, name, menuOpcode, value) => {
+      const map = serializedScripts([[{ type: opcode, id: 'k', fields: { [name]: value } }]]);
+      expect(map.k!.inputs[name]).toEqual([1, `k-${name}`]);
+      expect(map[`k-${name}`]).toEqual(menu(menuOpcode, 'k', name, value));
+    },
+  );
 
   it('covers the thirteen statement blocks', () => {
     expect(TOY_BLOCKS.map((block) => block.opcode).sort()).toEqual(
@@ -169,7 +203,9 @@ describe('the posted messages', () => {
   ])('%s, encoded twice in the second target', (_name, blocks, blocksText) => {
     const message = projectMessage(blocks);
     expect(message).toBe(
-      JSON.stringify(`{"targets":[{"isStage":true,"name":"Stage","blocks":{}},{"isStage":false,"name":"Toy","blocks":${blocksText}}],"meta":{"semver":"3.0.0"}}`),
+      JSON.stringify(
+        `{"targets":[{"isStage":true,"name":"Stage","blocks":{}},{"isStage":false,"name":"Toy","blocks":${blocksText}}],"meta":{"semver":"3.0.0"}}`,
+      ),
     );
     expect(Object.fromEntries(readBlockMap(message)!)).toEqual(blocks);
   });

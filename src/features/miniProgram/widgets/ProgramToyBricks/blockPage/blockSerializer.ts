@@ -2,6 +2,7 @@
 // dropdown as a menu block of its own, numbers and enclosed scripts in their input forms. The
 // app reads a menu's value from its block's fifth member, so members are written in this order.
 import { CLOSE_PROJECT_ID } from '@/features/miniProgram/widgets/ProgramToyBricks/closeProjectId';
+
 import { TOY_BLOCKS_BY_OPCODE } from './blockCatalogue';
 
 /** What Blockly's JSON serialisation gives of a block, as far as the map needs it. */

@@ -3,6 +3,7 @@
 import { ar } from '@/kit/i18n/locales/ar';
 import { ru } from '@/kit/i18n/locales/ru';
 import type { TranslationTable } from '@/kit/i18n/types';
+
 import type { CategoryName, OptionLabel } from './blockCatalogue';
 
 export type PageLanguage = 'zh' | 'en' | 'ru' | 'ar';
@@ -45,8 +46,14 @@ const BLOCKS: Record<string, Text> = {
   qorv_motion_port_rotation_speed: { zh: '电机 %1 %2 速度 %3', en: 'motor %1 %2 speed %3' },
   qorv_motion_port_rotation_speed_seconds: { zh: '电机 %1 %2 速度 %3 持续 %4 秒', en: 'motor %1 %2 speed %3 for %4 s' },
   qorv_double_motion_port_rotation_speed: { zh: '两个电机 %1 速度 %2', en: 'both motors %1 speed %2' },
-  qorv_double_motion_port_rotation_speed_seconds: { zh: '两个电机 %1 速度 %2 持续 %3 秒', en: 'both motors %1 speed %2 for %3 s' },
-  qorv_double_motion_port_swerve_port_swerve_speed: { zh: '电机 %1 %2 电机 %3 %4 速度 %5', en: 'motor %1 %2 motor %3 %4 speed %5' },
+  qorv_double_motion_port_rotation_speed_seconds: {
+    zh: '两个电机 %1 速度 %2 持续 %3 秒',
+    en: 'both motors %1 speed %2 for %3 s',
+  },
+  qorv_double_motion_port_swerve_port_swerve_speed: {
+    zh: '电机 %1 %2 电机 %3 %4 速度 %5',
+    en: 'motor %1 %2 motor %3 %4 speed %5',
+  },
   qorv_double_motion_port_swerve_port_swerve_speed_second: {
     zh: '电机 %1 %2 电机 %3 %4 速度 %5 持续 %6 秒',
     en: 'motor %1 %2 motor %3 %4 speed %5 for %6 s',
@@ -75,10 +82,18 @@ export interface PageTexts {
 }
 
 const each = <K extends string>(texts: Record<K, Text>, language: PageLanguage) =>
-  Object.fromEntries(Object.entries<Text>(texts).map(([name, text]) => [name, say(text, language)])) as Record<K, string>;
+  Object.fromEntries(Object.entries<Text>(texts).map(([name, text]) => [name, say(text, language)])) as Record<
+    K,
+    string
+  >;
 
 export function pageTexts(language: PageLanguage): PageTexts {
-  return { ui: each(UI, language), categories: each(CATEGORIES, language), options: each(OPTIONS, language), blocks: each(BLOCKS, language) };
+  return {
+    ui: each(UI, language),
+    categories: each(CATEGORIES, language),
+    options: each(OPTIONS, language),
+    blocks: each(BLOCKS, language),
+  };
 }
 
 /** The page's language from the web view's own (a tag such as "zh-CN"); English when it has none of ours. */

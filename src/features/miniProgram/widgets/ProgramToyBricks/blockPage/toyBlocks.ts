@@ -11,7 +11,11 @@ const blockStyle = (category: CategoryName) => `${category}_blocks`;
 
 function fieldOf(arg: Exclude<BlockArgument, { kind: 'statements' }>, texts: PageTexts) {
   if (arg.kind === 'menu') {
-    return { type: 'field_dropdown', name: arg.name, options: arg.options.map(([value, label]) => [texts.options[label], value]) };
+    return {
+      type: 'field_dropdown',
+      name: arg.name,
+      options: arg.options.map(([value, label]) => [texts.options[label], value]),
+    };
   }
   const { name, value, min, max, precision } = arg;
   return { type: 'field_number', name, value, min, max, precision };
@@ -54,7 +58,11 @@ export function toyTheme(): Blockly.Theme {
     base: Blockly.Themes.Classic,
     blockStyles: blockStyles as Record<string, Blockly.Theme.BlockStyle>,
     categoryStyles,
-    componentStyles: { workspaceBackgroundColour: '#F4F7FB', toolboxBackgroundColour: '#FFFFFF', flyoutBackgroundColour: '#E9EEF5' },
+    componentStyles: {
+      workspaceBackgroundColour: '#F4F7FB',
+      toolboxBackgroundColour: '#FFFFFF',
+      flyoutBackgroundColour: '#E9EEF5',
+    },
     fontStyle: { size: 13, weight: 'bold' },
   });
 }
@@ -66,7 +74,10 @@ export function toyToolbox(texts: PageTexts): Blockly.utils.toolbox.ToolboxDefin
       kind: 'category',
       name: texts.categories[category],
       categorystyle: `${category}_category`,
-      contents: TOY_BLOCKS.filter((block) => block.category === category).map((block) => ({ kind: 'block', type: block.opcode })),
+      contents: TOY_BLOCKS.filter((block) => block.category === category).map((block) => ({
+        kind: 'block',
+        type: block.opcode,
+      })),
     })),
   };
 }

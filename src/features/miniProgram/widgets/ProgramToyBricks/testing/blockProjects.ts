@@ -29,7 +29,15 @@ export function buildProject(): ProjectBuilder {
   const chain = (steps: Step[], topLevel: boolean): string => {
     const ids = steps.map(() => nextId('blk'));
     steps.forEach(([opcode, inputs = {}], i) => {
-      blocks[ids[i]!] = { opcode, next: ids[i + 1] ?? null, parent: null, inputs, fields: {}, shadow: false, topLevel: topLevel && i === 0 };
+      blocks[ids[i]!] = {
+        opcode,
+        next: ids[i + 1] ?? null,
+        parent: null,
+        inputs,
+        fields: {},
+        shadow: false,
+        topLevel: topLevel && i === 0,
+      };
     });
     return ids[0]!;
   };
@@ -37,7 +45,15 @@ export function buildProject(): ProjectBuilder {
     menu(value) {
       const id = nextId('menu');
       // A made-up field name: the value is read from the fifth member, whatever it is called.
-      blocks[id] = { opcode: 'speed_menu', next: null, parent: null, inputs: {}, fields: { ANY: [value, null] }, shadow: true, topLevel: false };
+      blocks[id] = {
+        opcode: 'speed_menu',
+        next: null,
+        parent: null,
+        inputs: {},
+        fields: { ANY: [value, null] },
+        shadow: true,
+        topLevel: false,
+      };
       return [1, id];
     },
     num: (text) => [1, [4, text]],

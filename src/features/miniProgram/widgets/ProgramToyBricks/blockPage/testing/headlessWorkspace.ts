@@ -1,7 +1,11 @@
 // Workspaces of the toy's blocks in headless Blockly, built block by block as a child would snap them.
 import * as Blockly from 'blockly/core';
 
-import { serializeWorkspace, type ProjectBlocks, type SavedWorkspace } from '@/features/miniProgram/widgets/ProgramToyBricks/blockPage/blockSerializer';
+import {
+  serializeWorkspace,
+  type ProjectBlocks,
+  type SavedWorkspace,
+} from '@/features/miniProgram/widgets/ProgramToyBricks/blockPage/blockSerializer';
 import { pageTexts } from '@/features/miniProgram/widgets/ProgramToyBricks/blockPage/blockTexts';
 import { defineToyBlocks } from '@/features/miniProgram/widgets/ProgramToyBricks/blockPage/toyBlocks';
 

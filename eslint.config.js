@@ -22,6 +22,7 @@ const SEAMS = {
   'expo-document-picker': ['documentPicker'],
   'expo-secure-store': ['secureStore'],
 };
+const PORTS = [...new Set(Object.values(SEAMS).flat())];
 
 /** The seams a file of `port` (or, with none, any other file) may not import. */
 function seamRule(port) {
@@ -38,6 +39,44 @@ function seamRule(port) {
     ],
   };
 }
+
+// The layers: an import only ever points down.
+const F = './src/features/miniProgram';
+const LAYERS = [
+  {
+    target: './src/kit',
+    from: ['./src/shell', './src/pages', './src/features', './src/services', './src/bluetooth'],
+    message: 'The kit imports no screen, service or link code.',
+  },
+  {
+    target: ['./src/bluetooth', './src/services', './src/platform'],
+    from: ['./src/shell', './src/pages', './src/features'],
+    message: 'The link, services and ports import no screen.',
+  },
+  {
+    target: ['./src/pages', './src/features'],
+    from: './src/shell',
+    message: 'Screens import no shell code; route names live in src/kit/routes.ts.',
+  },
+  {
+    target: `${F}/model`,
+    from: [`${F}/render`, `${F}/widgets`, `${F}/screens`],
+    message: 'The model imports no renderer, widget or screen.',
+  },
+  { target: `${F}/widgets`, from: [`${F}/render`, `${F}/screens`], message: 'A widget imports no renderer or screen.' },
+  { target: `${F}/render`, from: `${F}/screens`, message: 'The renderer imports no screen.' },
+];
+
+// Pure cores: codecs, queues, state machines and converters, tested without rendering.
+const PURE_CORES = [
+  'src/bluetooth/**/*.ts',
+  'src/services/**/*.ts',
+  'src/kit/eventBus.ts',
+  `${F.slice(2)}/model/{combinedCommand,energy,parsePackage,reconnectWindow,rockerLayout,SnapshotStore,MiniProgramStore,RockerBarStore}.ts`,
+  `${F.slice(2)}/screens/Trajectory/TrajectoryConverter.ts`,
+  `${F.slice(2)}/widgets/ProgramToyBricks/blockInterpreter.ts`,
+  `${F.slice(2)}/widgets/WindPower/{fanCommand,fanPlacement,alarmClock}.ts`,
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -76,7 +115,32 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
-    rules: seamRule(null),
+    rules: {
+      ...seamRule(null),
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // Tests may put several layers together; the code they test may not.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: LAYERS }] },
+  },
+  ...PORTS.map((port) => ({ files: [`src/platform/${port}/**/*.{ts,tsx}`], rules: seamRule(port) })),
+  {
+    files: PURE_CORES,
+    ignores: ['**/*.test.ts', '**/testing/**', '**/testSupport.ts', 'src/bluetooth/tilt/useDeviceDirection.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...seamRule(null)['no-restricted-imports'][1].paths,
+            { name: 'react', message: 'A pure core imports no React.' },
+            { name: 'react-native', message: 'A pure core imports no React Native.' },
+          ],
+        },
+      ],
+    },
   },
 ]);

@@ -11,7 +11,7 @@ import {
   uninstallSimulatedToys,
 } from '@/features/miniProgram/testing/simulatedPage';
 import { logger } from '@/kit/log';
-import type { ControlPageMetadata } from '@/kit/types';
+import type { ControlPageMetadata } from '@/kit/pageDocument';
 
 import { figures, now, pause, print } from './figures';
 

@@ -1,8 +1,9 @@
 import { EventTopic, type Direction } from '@/kit/constants';
 import { EventBus } from '@/kit/eventBus';
 import { logger } from '@/kit/log';
-import type { HexCommand, ScannedDevice } from '@/kit/types';
-import { racePromise } from '@/kit/utils';
+import type { HexCommand } from '@/kit/pageDocument';
+import type { ScannedDevice } from '@/kit/records';
+import { racePromise } from '@/kit/timing';
 import { getBleCentral, type BleCharacteristic, type BleSubscription } from '@/platform/ble';
 
 import { childLockMessage, hexForLog } from './childLock';

@@ -1,4 +1,4 @@
-import type { ScannedDevice } from '@/kit/types';
+import type { ScannedDevice } from '@/kit/records';
 import { createFakeDeviceInfo, setDeviceInfoForTesting } from '@/platform/deviceInfo';
 import { installPermissions, type PermissionResults } from '@/platform/permissions';
 

@@ -1,5 +1,5 @@
 import { logger } from '@/kit/log';
-import type { HexCommand, ProgramAction } from '@/kit/types';
+import type { HexCommand, ProgramAction } from '@/kit/pageDocument';
 
 /** What a program run reads of a `ProgramAction`. */
 export type ProgramStep = Pick<ProgramAction, 'cmd' | 'duration'>;

@@ -1,4 +1,4 @@
-import type { HexCommand } from '@/kit/types';
+import type { HexCommand } from '@/kit/pageDocument';
 
 /** What a link reports; every callback is optional and a missing one is skipped. */
 export interface BluetoothDeviceListener {

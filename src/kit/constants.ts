@@ -1,5 +1,6 @@
+import type { StoredProgram } from '@/kit/pageDocument';
+
 import { appSettings } from './settings';
-import type { StoredProgram } from './types';
 
 /** The mini-program route of the app stack, and the id of the mini program's inner stack. */
 export const MINI_PROGRAM_SCREEN_NAME = 'MiniProgram';

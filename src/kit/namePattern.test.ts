@@ -1,8 +1,8 @@
 import { buildInRecords, catalogueMedia } from '@/services/buildInRecords';
+import { isDeviceBelongToDeviceUUID, isDeviceBelongToProgram } from '@/services/toyMatching';
 
 import { logger } from './log';
 import { boundedName, MAX_MATCHED_NAME_LENGTH, mayBacktrackCatastrophically } from './namePattern';
-import { isDeviceBelongToDeviceUUID, isDeviceBelongToProgram } from './utils';
 
 describe('patterns that could backtrack without end', () => {
   it.each([

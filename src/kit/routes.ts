@@ -1,4 +1,4 @@
-import type { MiniProgramRouteParams } from './types';
+import type { MiniProgramRouteParams } from '@/kit/records';
 
 /** Parameters of `Home`: "OPEN_MINI_PROGRAM" with a mini program's uuid unfolds that card. */
 export interface HomeRouteParams {

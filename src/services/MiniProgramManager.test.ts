@@ -1,5 +1,5 @@
-import type { IMiniProgram } from '@/kit/types';
-import { convertCloudProgram } from '@/kit/utils';
+import type { IMiniProgram } from '@/kit/records';
+import { convertCloudProgram } from '@/services/convertCloudProgram';
 
 import { MiniProgramManager } from './MiniProgramManager';
 import { loadData, saveData, StorageKey } from './storage';

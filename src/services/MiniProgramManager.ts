@@ -1,7 +1,7 @@
 import { logger } from '@/kit/log';
-import type { IMiniProgram, IMiniProgramServer } from '@/kit/types';
-import { convertCloudProgram } from '@/kit/utils';
+import type { IMiniProgram, IMiniProgramServer } from '@/kit/records';
 import { getFileSystem, toEncodedFileUri } from '@/platform/fs';
+import { convertCloudProgram } from '@/services/convertCloudProgram';
 
 import {
   fetchMiniProgramDetail,

@@ -1,6 +1,6 @@
 // A newer version is fetched beside the stored copy: the copy is replaced only when every file arrived.
-import type { IMiniProgram } from '@/kit/types';
-import { convertCloudProgram } from '@/kit/utils';
+import type { IMiniProgram } from '@/kit/records';
+import { convertCloudProgram } from '@/services/convertCloudProgram';
 
 import { MiniProgramManager } from './MiniProgramManager';
 import { loadData, StorageKey } from './storage';

@@ -1,9 +1,10 @@
 import { logger } from '@/kit/log';
+import { isRecord } from '@/kit/objects';
 import { getDeviceId, getSystemApiLevel } from '@/kit/phoneInfo';
+import type { IMiniProgram, IMiniProgramServer, MiniProgramState, SubAppStatisticsParams } from '@/kit/records';
 import { appSettings } from '@/kit/settings';
-import type { IMiniProgram, IMiniProgramServer, MiniProgramState, SubAppStatisticsParams } from '@/kit/types';
-import { convertCloudProgram, isRecord } from '@/kit/utils';
 import { getFileSystem, toEncodedFileUri } from '@/platform/fs';
+import { convertCloudProgram } from '@/services/convertCloudProgram';
 
 import { allMiniData } from './buildInRecords';
 import { downloadIntoPlace } from './fileDownload';

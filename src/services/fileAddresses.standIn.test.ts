@@ -4,8 +4,8 @@
  * (a query or fragment there would name another file). Real HTTP, no request mocks.
  */
 import { getImageSource, getResourceUrl } from '@/kit/buildInResources';
-import type { IMiniProgramServer } from '@/kit/types';
-import { convertCloudProgram } from '@/kit/utils';
+import type { IMiniProgramServer } from '@/kit/records';
+import { convertCloudProgram } from '@/services/convertCloudProgram';
 
 import { setUpRealStandIn } from './testing/realStandIn';
 import { serverRecord } from './testing/records';

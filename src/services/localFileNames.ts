@@ -1,5 +1,5 @@
+import { getFileName } from '@/kit/fileNames';
 import { logger } from '@/kit/log';
-import { getFileName } from '@/kit/utils';
 
 /** A mini program's uuid as the catalogue gives it; only such a uuid becomes a folder name. */
 export const MINI_PROGRAM_UUID = /^[0-9a-f]{32}$/;

@@ -1,5 +1,5 @@
 import { logger } from '@/kit/log';
-import { messageOf } from '@/kit/utils';
+import { messageOf } from '@/kit/objects';
 import type { SecureStore } from '@/platform/secureStore';
 
 const KEEP = /[A-Za-z0-9-]/;

@@ -6,8 +6,8 @@
 import net from 'node:net';
 
 import { setOpenUUID } from '@/kit/appValues';
-import type { IMiniProgram, IMiniProgramServer } from '@/kit/types';
-import { convertCloudProgram } from '@/kit/utils';
+import type { IMiniProgram, IMiniProgramServer } from '@/kit/records';
+import { convertCloudProgram } from '@/services/convertCloudProgram';
 
 import { loadData, StorageKey } from './storage';
 import { arrivedAt, setUpRealStandIn } from './testing/realStandIn';

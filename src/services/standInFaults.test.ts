@@ -4,7 +4,7 @@
  * ends in its failure path with its log, nothing throws to the caller that must not fail, and the
  * stored catalogue and the downloaded mini programs stay whole. Real HTTP, no request mocks.
  */
-import type { IMiniProgram } from '@/kit/types';
+import type { IMiniProgram } from '@/kit/records';
 
 import { loadData, StorageKey } from './storage';
 import { arrivedAt, setUpRealStandIn } from './testing/realStandIn';

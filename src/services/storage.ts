@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { logger } from '@/kit/log';
-import { messageOf } from '@/kit/utils';
+import { messageOf } from '@/kit/objects';
 import { getSecureStore } from '@/platform/secureStore';
 
 import { SecureEntries } from './secureEntries';

@@ -1,7 +1,7 @@
 import { getOpenUUID, setOpenUUID } from '@/kit/appValues';
 import { logger } from '@/kit/log';
 import { getDeviceId } from '@/kit/phoneInfo';
-import type { SubAppStatisticsParams } from '@/kit/types';
+import type { SubAppStatisticsParams } from '@/kit/records';
 
 import { getSubAppStatisticsInfo } from './api';
 

@@ -1,5 +1,5 @@
 import { logger } from '@/kit/log';
-import { sleep } from '@/kit/utils';
+import { sleep } from '@/kit/timing';
 import type { MotionSample, MotionSource, MotionSubscription } from '@/platform/motion';
 
 import {

@@ -1,4 +1,4 @@
-import { isKVWCAR } from '@/kit/utils';
+import { isKVWCAR } from '@/services/toyMatching';
 
 /** Tilt beyond the threshold: front/back is INIT, FRONT or BACK; left/right is INIT, LEFT or RIGHT. */
 export enum DirectionState {

@@ -10,13 +10,13 @@ import { Text } from 'react-native';
 
 import { setOpenUUID } from '@/kit/appValues';
 import { logger } from '@/kit/log';
+import type { IMiniProgram, ScannedDevice } from '@/kit/records';
 import type { AppStackParamList } from '@/kit/routes';
 import { fuzzCount, HOSTILE_VALUES, printFigures, randomSource, type RandomSource } from '@/kit/testing/fuzz';
 import { renderWithProviders } from '@/kit/testing/renderWithProviders';
-import type { IMiniProgram, ScannedDevice } from '@/kit/types';
-import { convertCloudProgram } from '@/kit/utils';
 import * as api from '@/services/api';
 import { buildInRecords, catalogueMedia } from '@/services/buildInRecords';
+import { convertCloudProgram } from '@/services/convertCloudProgram';
 import { MINI_PROGRAM_STACK } from '@/shell/navigation/appStacks';
 
 import { installSimulatedToys, uninstallSimulatedToys } from './testing/simulatedPage';

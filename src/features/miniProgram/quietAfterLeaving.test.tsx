@@ -9,14 +9,14 @@ import { Dimensions, Text, View } from 'react-native';
 
 import { setOpenUUID } from '@/kit/appValues';
 import { logger } from '@/kit/log';
+import type { IMiniProgram } from '@/kit/records';
 import type { AppStackParamList } from '@/kit/routes';
 import { renderWithProviders } from '@/kit/testing/renderWithProviders';
-import type { IMiniProgram } from '@/kit/types';
-import { convertCloudProgram } from '@/kit/utils';
 import { createFakeTrackPlayer, setTrackPlayerForTesting } from '@/platform/trackPlayer';
 import { setWebPageViewForTesting, type WebPageViewProps } from '@/platform/webview';
 import * as api from '@/services/api';
 import { buildInRecords, catalogueMedia } from '@/services/buildInRecords';
+import { convertCloudProgram } from '@/services/convertCloudProgram';
 import { saveData, StorageKey } from '@/services/storage';
 
 import { parsePackage } from './model/parsePackage';

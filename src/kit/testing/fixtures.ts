@@ -1,4 +1,4 @@
-import type { IMiniProgram, IMiniProgramServer } from '@/kit/types';
+import type { IMiniProgram, IMiniProgramServer } from '@/kit/records';
 
 /** A mini program in app form for tests; fields given override the defaults. */
 export function miniProgramFixture(overrides: Partial<IMiniProgram> = {}): IMiniProgram {

@@ -1,6 +1,6 @@
 import { BleManager, type Characteristic, type Device, type State } from 'react-native-ble-plx';
 
-import type { ScannedDevice } from '@/kit/types';
+import type { ScannedDevice } from '@/kit/records';
 
 import type { BleAdapterState, BleCentral, BleCharacteristic } from './types';
 

@@ -1,4 +1,4 @@
-import type { ScannedDevice } from '@/kit/types';
+import type { ScannedDevice } from '@/kit/records';
 
 /** The adapter state as the central reports it; `Unknown` is the indeterminate state. */
 export type BleAdapterState = 'Unknown' | 'Resetting' | 'Unsupported' | 'Unauthorized' | 'PoweredOff' | 'PoweredOn';

@@ -1,4 +1,4 @@
-import type { IMiniProgramServer } from '@/kit/types';
+import type { IMiniProgramServer } from '@/kit/records';
 
 import type { MediaAddress } from './pageParts';
 import { blockStuntCar, BLOCK_STUNT_CAR_UUID } from './records/blockStuntCar';

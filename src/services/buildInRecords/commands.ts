@@ -1,4 +1,4 @@
-import type { HexCommand, MusicAction } from '@/kit/types';
+import type { HexCommand, MusicAction } from '@/kit/pageDocument';
 
 /** The frame head 5A 6B; families that carry a check byte of their own start their sum with it. */
 const HEAD_SUM = 0x5a + 0x6b;

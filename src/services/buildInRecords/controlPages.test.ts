@@ -1,4 +1,4 @@
-import type { MusicConfig } from '@/kit/types';
+import type { MusicConfig } from '@/kit/pageDocument';
 
 import {
   byNumber,

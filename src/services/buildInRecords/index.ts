@@ -1,5 +1,5 @@
+import type { IMiniProgramServer } from '@/kit/records';
 import { appSettings } from '@/kit/settings';
-import type { IMiniProgramServer } from '@/kit/types';
 
 import { buildInRecords, catalogueMedia } from './catalogue';
 

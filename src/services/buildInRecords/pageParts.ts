@@ -1,12 +1,11 @@
 import type {
   ComponentNode,
   ControlPageMetadata,
-  IMiniProgramServer,
   InstructionImage,
-  LocalizedNames,
   RockerLayoutOption,
   SettingPageEntry,
-} from '@/kit/types';
+} from '@/kit/pageDocument';
+import type { IMiniProgramServer, LocalizedNames } from '@/kit/records';
 
 /** Makes the address of a file of the catalogue's media folder. */
 export type MediaAddress = (file: string) => string;

@@ -1,4 +1,4 @@
-import type { InstructionImage, InstructionSection } from '@/kit/types';
+import type { InstructionImage, InstructionSection } from '@/kit/pageDocument';
 
 import { BUILD_IN_UUIDS, HIDE_STEERING_WHEEL_UUIDS } from './catalogue';
 import { allMiniData } from './index';

@@ -2,12 +2,12 @@ import type {
   ComponentNode,
   ControlBackgroundImage,
   HexCommand,
-  LocalizedNames,
   MusicConfig,
   ProgrammingActionEntry,
   RockerLayoutGroup,
   RockerLayoutOption,
-} from '@/kit/types';
+} from '@/kit/pageDocument';
+import type { LocalizedNames } from '@/kit/records';
 
 import { command7, commandTable, drive0C, drive7, leverTableKeys, routine } from './commands';
 import { bothVertical, framedPage, node, rocker, UNREAD_ROCKER_PROPS } from './pageParts';

@@ -6,7 +6,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import http from 'node:http';
 import path from 'node:path';
 
-import type { IMiniProgramServer } from '@/kit/types';
+import type { IMiniProgramServer } from '@/kit/records';
 
 import { buildInRecords, catalogueMedia } from './catalogue';
 import { settings } from '../../../app.config';

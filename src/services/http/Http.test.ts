@@ -1,8 +1,8 @@
 import { logger } from '@/kit/log';
+import { captureLogs, type LogLine } from '@/kit/testing/logCapture';
 import { cacheId } from '@/services/cache/HTTPCacheManager';
 import { loadData, StorageKey } from '@/services/storage';
 import { installFetchFixture, type FetchFixture } from '@/services/testing/fetchFixture';
-import { captureLogs, type LogLine } from '@/services/testing/logCapture';
 
 import { Http } from './Http';
 import { BasicHttp, ProgramHttp } from './index';

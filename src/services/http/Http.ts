@@ -1,5 +1,5 @@
 import { logger } from '@/kit/log';
-import { maskObjectValue } from '@/kit/utils';
+import { maskObjectValue } from '@/kit/objects';
 import { HTTPCacheManager, type HttpCacheKey } from '@/services/cache/HTTPCacheManager';
 
 import { codeMaps } from './codeMaps';

@@ -3,7 +3,7 @@
  * exchange, query parameters, JSON and multipart bodies, cancellation by signal, one failure handler.
  */
 
-import { messageOf } from '@/kit/utils';
+import { messageOf } from '@/kit/objects';
 export type QueryParams = Record<string, string | number | boolean | null | undefined | readonly (string | number)[]>;
 
 export interface RequestOptions {

@@ -1,4 +1,4 @@
-import type { IMiniProgramServer } from '@/kit/types';
+import type { IMiniProgramServer } from '@/kit/records';
 
 let serial = 0;
 

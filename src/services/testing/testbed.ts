@@ -1,13 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { logger } from '@/kit/log';
+import { captureLogs, type LogLine } from '@/kit/testing/logCapture';
 import { setAppInstallForTesting, type AppInstallModule } from '@/platform/appInstall';
 import { createFakeDeviceInfo, setDeviceInfoForTesting } from '@/platform/deviceInfo';
 import { setFileSystemForTesting, type FileSystem } from '@/platform/fs';
 import { createMemoryFileSystem } from '@/platform/fs/memoryFileSystem';
 import { fakeExpoSecureStore } from '@/platform/secureStore/fakeExpoSecureStore';
-
-import { captureLogs, type LogLine } from './logCapture';
 
 export interface Testbed {
   fs: FileSystem;

@@ -2,8 +2,8 @@ import NetInfo from '@react-native-community/netinfo';
 import { Platform } from 'react-native';
 
 import { logger } from '@/kit/log';
+import type { IMiniProgram } from '@/kit/records';
 import { changeLocalMiniPrograms, type AppDispatch } from '@/kit/store';
-import type { IMiniProgram } from '@/kit/types';
 import { getFileSystem } from '@/platform/fs';
 import { getTrackPlayer } from '@/platform/trackPlayer';
 import { getAllMiniProgramsForServer } from '@/services/api';

@@ -7,7 +7,8 @@ import {
   STOP_CMD,
 } from '@/features/miniProgram/testing/simulatedPage';
 import { logger, type LogLevel } from '@/kit/log';
-import type { ControlPageMetadata, ScannedDevice } from '@/kit/types';
+import type { ControlPageMetadata } from '@/kit/pageDocument';
+import type { ScannedDevice } from '@/kit/records';
 
 import { toBatteryLevel } from './DeviceConnection';
 import { MiniProgramStore } from './MiniProgramStore';

@@ -2,8 +2,10 @@ import type { BluetoothDevice } from '@/bluetooth/BluetoothDevice';
 import { isAdapterUsable } from '@/bluetooth/BluetoothManager';
 import type { BluetoothDeviceListener, BluetoothDeviceOptions } from '@/bluetooth/types';
 import { logger } from '@/kit/log';
-import type { ControlPageMetadata, ScannedDevice } from '@/kit/types';
-import { sleep, messageOf } from '@/kit/utils';
+import { messageOf } from '@/kit/objects';
+import type { ControlPageMetadata } from '@/kit/pageDocument';
+import type { ScannedDevice } from '@/kit/records';
+import { sleep } from '@/kit/timing';
 import type { BleAdapterState, BleScanListener } from '@/platform/ble';
 
 import { ReconnectWindow } from './reconnectWindow';

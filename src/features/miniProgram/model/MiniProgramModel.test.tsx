@@ -13,7 +13,7 @@ import {
   setUpSimulatedToysForEachCase,
   STOP_CMD,
 } from '@/features/miniProgram/testing/simulatedPage';
-import type { ControlPageMetadata } from '@/kit/types';
+import type { ControlPageMetadata } from '@/kit/pageDocument';
 
 import { createDefaultDeps } from './defaultDeps';
 import { useMiniProgramModel } from './MiniProgramModel';

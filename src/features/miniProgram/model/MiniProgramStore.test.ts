@@ -10,7 +10,8 @@ import {
   STOP_CMD,
 } from '@/features/miniProgram/testing/simulatedPage';
 import { Default_Programming_Data } from '@/kit/constants';
-import type { ControlPageMetadata, IMiniProgram, RockerLayoutGroup, ScannedDevice } from '@/kit/types';
+import type { ControlPageMetadata, RockerLayoutGroup } from '@/kit/pageDocument';
+import type { IMiniProgram, ScannedDevice } from '@/kit/records';
 import { loadData, saveData, StorageKey } from '@/services/storage';
 
 import { MiniProgramStore } from './MiniProgramStore';

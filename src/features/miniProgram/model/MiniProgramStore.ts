@@ -2,7 +2,7 @@ import type { Draft } from 'immer';
 
 import { Default_Programming_Data } from '@/kit/constants';
 import { logger } from '@/kit/log';
-import type { ControlPageMetadata, StoredProgram } from '@/kit/types';
+import type { ControlPageMetadata, StoredProgram } from '@/kit/pageDocument';
 import { loadData, saveData, StorageKey } from '@/services/storage';
 
 import { leverDigitsOf, type ControlStateMap, type ControlStateValue } from './combinedCommand';

@@ -1,4 +1,4 @@
-import type { ControlPageMetadata, RockerLayoutGroup } from '@/kit/types';
+import type { ControlPageMetadata, RockerLayoutGroup } from '@/kit/pageDocument';
 
 import type { ControlLink, RockerControlView } from './controlLink';
 import { RockerBarStore, type RockerControlSource } from './RockerBarStore';

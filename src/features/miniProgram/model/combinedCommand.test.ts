@@ -1,4 +1,4 @@
-import type { ControlPageMetadata } from '@/kit/types';
+import type { ControlPageMetadata } from '@/kit/pageDocument';
 
 import { buildCombinedCommand, combinedCommandKey, leverDigitsOf, writeSpeedByte } from './combinedCommand';
 

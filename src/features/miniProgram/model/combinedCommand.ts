@@ -1,4 +1,4 @@
-import type { ControlPageMetadata, HexCommand } from '@/kit/types';
+import type { ControlPageMetadata, HexCommand } from '@/kit/pageDocument';
 
 /** A control state as the widgets report it: a rocker or lever digit, or a text of a few characters. */
 export type ControlStateValue = number | string | null | undefined;

@@ -1,4 +1,5 @@
-import type { ControlPageMetadata, HexCommand, ScannedDevice } from '@/kit/types';
+import type { ControlPageMetadata, HexCommand } from '@/kit/pageDocument';
+import type { ScannedDevice } from '@/kit/records';
 
 import { buildCombinedCommand, type CombinedCommandRequest } from './combinedCommand';
 import type { RockerLayoutId } from './rockerLayout';

@@ -1,4 +1,4 @@
-import type { ControlPageMetadata, HexCommand } from '@/kit/types';
+import type { ControlPageMetadata, HexCommand } from '@/kit/pageDocument';
 
 import type { ControlStateMap, ControlStateValue } from './combinedCommand';
 

@@ -1,6 +1,6 @@
 import { logger } from '@/kit/log';
-import type { ControlPageMetadata } from '@/kit/types';
-import { isRecord } from '@/kit/utils';
+import { isRecord } from '@/kit/objects';
+import type { ControlPageMetadata } from '@/kit/pageDocument';
 
 /** The form a member of the page's metadata must have for the code that reads it. */
 type Shape =

@@ -2,13 +2,12 @@ import type { BluetoothDevice } from '@/bluetooth/BluetoothDevice';
 import type {
   ComponentNode,
   ControlPageMetadata,
-  IMiniProgram,
   LinkedMusicChoice,
   MusicConfig,
-  ScannedDevice,
   SettingPageDocument,
   StoredProgram,
-} from '@/kit/types';
+} from '@/kit/pageDocument';
+import type { IMiniProgram, ScannedDevice } from '@/kit/records';
 
 import type { ControlStateValue } from './combinedCommand';
 import type { CodingBlocksPageDocument } from './parsePackage';

@@ -1,6 +1,7 @@
 import { logger } from '@/kit/log';
-import type { ComponentNode, ControlPageMetadata, MiniProgramPackages, SettingPageDocument } from '@/kit/types';
-import { isRecord } from '@/kit/utils';
+import { isRecord } from '@/kit/objects';
+import type { ComponentNode, ControlPageMetadata, SettingPageDocument } from '@/kit/pageDocument';
+import type { MiniProgramPackages } from '@/kit/records';
 
 import { shapedMetadata } from './metadataShape';
 

@@ -1,4 +1,4 @@
-import type { RockerLayoutGroup } from '@/kit/types';
+import type { RockerLayoutGroup } from '@/kit/pageDocument';
 
 import { chooseRockerLayout, findLayoutConfigByDevice, isHorizontalRockerBar } from './rockerLayout';
 

@@ -1,5 +1,6 @@
-import type { RockerLayoutGroup, RockerLayoutOption, ScannedDevice } from '@/kit/types';
-import { isDeviceBelongToDeviceUUID } from '@/kit/utils';
+import type { RockerLayoutGroup, RockerLayoutOption } from '@/kit/pageDocument';
+import type { ScannedDevice } from '@/kit/records';
+import { isDeviceBelongToDeviceUUID } from '@/services/toyMatching';
 
 /** A rocker layout id, as `RockerLayoutOption.id` gives it. */
 export type RockerLayoutId = RockerLayoutOption['id'];

@@ -9,7 +9,7 @@ import {
   setUpSimulatedToysForEachCase,
   STOP_CMD,
 } from '@/features/miniProgram/testing/simulatedPage';
-import type { ControlPageMetadata } from '@/kit/types';
+import type { ControlPageMetadata } from '@/kit/pageDocument';
 
 import { MiniProgramStore } from './MiniProgramStore';
 import { parsePackage } from './parsePackage';

@@ -1,6 +1,6 @@
 import { logger } from '@/kit/log';
-import type { StoredProgram } from '@/kit/types';
-import { isRecord } from '@/kit/utils';
+import { isRecord } from '@/kit/objects';
+import type { StoredProgram } from '@/kit/pageDocument';
 
 /**
  * The stored programs as the widgets can use them. Storage can hold anything: a value that is no list

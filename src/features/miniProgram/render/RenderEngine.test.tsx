@@ -7,7 +7,7 @@ import { Text } from '@/features/miniProgram/widgets/Layout/Text';
 import { TrajectoryIcon } from '@/features/miniProgram/widgets/TrajectoryIcon/TrajectoryIcon';
 import { ErrorBoundary } from '@/kit/components/ErrorBoundary';
 import { logger } from '@/kit/log';
-import type { ComponentNode } from '@/kit/types';
+import type { ComponentNode } from '@/kit/pageDocument';
 import { COMPONENT_MAP_NAMES } from '@/services/buildInRecords/testing/vocabulary';
 
 import { COMPONENT_MAP } from './COMPONENT_MAP';

@@ -1,8 +1,8 @@
 import { createElement, Fragment, type ComponentType, type Key, type ReactElement } from 'react';
 
 import { logger } from '@/kit/log';
-import type { ComponentNode } from '@/kit/types';
-import { isRecord } from '@/kit/utils';
+import { isRecord } from '@/kit/objects';
+import type { ComponentNode } from '@/kit/pageDocument';
 
 import { widgetOf } from './COMPONENT_MAP';
 import { reactMembersOf, viewStyleOf, widgetPropsOf, type NodeProps } from './nodeProps';

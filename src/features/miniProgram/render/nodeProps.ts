@@ -1,7 +1,7 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { adaptiveStyle } from '@/kit/designKit';
-import { isRecord } from '@/kit/utils';
+import { isRecord } from '@/kit/objects';
 
 /** Level 9999 belongs to widgets that must lie above every layout box. */
 const WIDGET_TOP_Z_INDEX = 9999;

@@ -18,8 +18,9 @@ import { parsePackage } from '@/features/miniProgram/model/parsePackage';
 import { RockerBarModelProvider, useRockerBarStore } from '@/features/miniProgram/model/RockerBarModel';
 import type { RockerBarStore } from '@/features/miniProgram/model/RockerBarStore';
 import type { MiniProgramRouteName, MiniProgramStackParamList } from '@/features/miniProgram/routes';
+import type { ControlPageMetadata } from '@/kit/pageDocument';
+import type { IMiniProgram, ScannedDevice } from '@/kit/records';
 import { renderWithProviders } from '@/kit/testing/renderWithProviders';
-import type { ControlPageMetadata, IMiniProgram, ScannedDevice } from '@/kit/types';
 import { installMotionSource, SimulatedMotion } from '@/platform/motion';
 
 import { makeFakeDeps } from './fakeDeps';

@@ -2,8 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { BluetoothManager } from '@/bluetooth';
 import { logger } from '@/kit/log';
+import type { ControlPageMetadata } from '@/kit/pageDocument';
+import type { IMiniProgram, ScannedDevice } from '@/kit/records';
 import { miniProgramFixture } from '@/kit/testing/fixtures';
-import type { ControlPageMetadata, IMiniProgram, ScannedDevice } from '@/kit/types';
 import { installBleCentral } from '@/platform/ble';
 import { BleSimulator, type SimToyOptions } from '@/platform/ble/simulator';
 import { setDeviceInfoForTesting, createFakeDeviceInfo } from '@/platform/deviceInfo';

@@ -9,7 +9,8 @@ import { panOf } from '@/features/miniProgram/testing/panDriver';
 import { openOnControlPage, settle } from '@/features/miniProgram/testing/renderOnControlPage';
 import { frameOf, setUpSimulatedToysForEachCase, STOP_CMD } from '@/features/miniProgram/testing/simulatedPage';
 import { scaleSizeHeight } from '@/kit/designKit';
-import type { ControlPageMetadata, ScannedDevice } from '@/kit/types';
+import type { ControlPageMetadata } from '@/kit/pageDocument';
+import type { ScannedDevice } from '@/kit/records';
 
 import { ControlButton } from './ControlButton/ControlButton';
 import { GyroscopeModeRockerBar } from './RockerBar/GyroscopeModeRockerBar';

@@ -5,10 +5,10 @@ import type { LongPressGestureHandlerEventPayload } from 'react-native-gesture-h
 import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { logger } from '@/kit/log';
+import { captureLogs } from '@/kit/testing/logCapture';
 import { renderWithProviders } from '@/kit/testing/renderWithProviders';
 import { FakeWebPageView } from '@/pages/home/testing/fixtures';
 import { setWebPageViewForTesting } from '@/platform/webview';
-import { captureLogs } from '@/services/testing/logCapture';
 
 import { AboutTUVRA, type AboutTUVRAProps } from './AboutTUVRA';
 

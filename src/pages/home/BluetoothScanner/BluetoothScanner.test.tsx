@@ -3,8 +3,8 @@ import React from 'react';
 
 import { BluetoothManager } from '@/bluetooth/BluetoothManager';
 import { logger } from '@/kit/log';
+import type { IMiniProgram, ScannedDevice } from '@/kit/records';
 import { renderWithProviders } from '@/kit/testing/renderWithProviders';
-import type { IMiniProgram, ScannedDevice } from '@/kit/types';
 import { installPermissions, SimulatedPermissions } from '@/platform/permissions';
 import * as api from '@/services/api';
 

@@ -1,6 +1,6 @@
 import { logger } from '@/kit/log';
+import type { IMiniProgram, ScannedDevice } from '@/kit/records';
 import { miniProgramFixture } from '@/kit/testing/fixtures';
-import type { IMiniProgram, ScannedDevice } from '@/kit/types';
 
 import { DISCOVERY_SCAN_MS, DiscoveryScan, findScannedMiniPrograms, type DiscoveryBleManager } from './discoveryScan';
 

@@ -1,6 +1,6 @@
 import { logger } from '@/kit/log';
-import type { IMiniProgram, ScannedDevice } from '@/kit/types';
-import { isDeviceBelongToProgram } from '@/kit/utils';
+import type { IMiniProgram, ScannedDevice } from '@/kit/records';
+import { isDeviceBelongToProgram } from '@/services/toyMatching';
 
 /** How long one discovery scan runs. */
 export const DISCOVERY_SCAN_MS = 10_000;

@@ -12,6 +12,7 @@ import { changeLanguage } from '@/kit/i18n';
 import { logger } from '@/kit/log';
 import type { AppStackParamList } from '@/kit/routes';
 import { changeEngineeringMode, changeLocalMiniPrograms, createAppStore } from '@/kit/store';
+import { captureLogs } from '@/kit/testing/logCapture';
 import { renderWithProviders } from '@/kit/testing/renderWithProviders';
 import { FakeWebPageView, homeRecord } from '@/pages/home/testing/fixtures';
 import { installBleCentral } from '@/platform/ble';
@@ -20,7 +21,6 @@ import { createFakeDeviceInfo, setDeviceInfoForTesting } from '@/platform/device
 import { installPermissions } from '@/platform/permissions';
 import { setWebPageViewForTesting } from '@/platform/webview';
 import { saveData, StorageKey } from '@/services/storage';
-import { captureLogs } from '@/services/testing/logCapture';
 
 import { Home } from './Home';
 

@@ -1,6 +1,6 @@
 import React, { memo, useCallback } from 'react';
 
-import type { IMiniProgram, ScannedDevice } from '@/kit/types';
+import type { IMiniProgram, ScannedDevice } from '@/kit/records';
 import { MiniProgramItem } from '@/pages/home/MiniProgramItem/MiniProgramItem';
 
 import { SwipeableRow } from './SwipeableRow';

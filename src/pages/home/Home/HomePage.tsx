@@ -7,8 +7,8 @@ import { AddDeviceButton } from '@/kit/components/AddDeviceButton';
 import { MoreButton } from '@/kit/components/MoreButton';
 import { PageHeader } from '@/kit/components/PageHeader';
 import { adaptiveStyleSheetCreate, scaleSize } from '@/kit/designKit';
+import type { IMiniProgram } from '@/kit/records';
 import { selectLocalMiniPrograms, useAppSelector } from '@/kit/store';
-import type { IMiniProgram } from '@/kit/types';
 import { PrivacyConsentModal } from '@/pages/home/Privacy/PrivacyConsentModal';
 import { SetLanguage } from '@/pages/home/SetLanguage/SetLanguage';
 

@@ -1,4 +1,4 @@
-import type { IMiniProgram } from '@/kit/types';
+import type { IMiniProgram } from '@/kit/records';
 
 import { cardToOpen, pressCard } from './activeCard';
 

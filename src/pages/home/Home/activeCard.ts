@@ -1,5 +1,5 @@
+import type { IMiniProgram } from '@/kit/records';
 import type { HomeRouteParams } from '@/kit/routes';
-import type { IMiniProgram } from '@/kit/types';
 import { OPEN_MINI_PROGRAM } from '@/pages/home/QRCodeScanner/scanResultHandler';
 
 /** How long after unfolding a card the list scrolls it to the top. */

@@ -2,12 +2,12 @@ import { ERROR_CODE, type BluetoothManagerListener } from '@/bluetooth/Bluetooth
 import { getOpenUUID, setOpenUUID } from '@/kit/appValues';
 import type { AlertOptions } from '@/kit/dialogs/AlertView';
 import { logger } from '@/kit/log';
+import { captureLogs } from '@/kit/testing/logCapture';
 import { SCANN_ACTION } from '@/pages/home/QRCodeScanner/scanResultHandler';
 import { homeRecord } from '@/pages/home/testing/fixtures';
 import { createFakeDeviceInfo, setDeviceInfoForTesting } from '@/platform/deviceInfo';
 import { getSubAppStatisticsInfo } from '@/services/api';
 import { postOpenRecord } from '@/services/subAppStatistics';
-import { captureLogs } from '@/services/testing/logCapture';
 
 import { ABOUT_DELAY_MS, HomeController, type HomeDeps } from './homeController';
 

@@ -2,7 +2,7 @@ import { ERROR_CODE, type BluetoothManager, type BluetoothManagerListener } from
 import type { AlertOptions } from '@/kit/dialogs/AlertView';
 import type { OverlayKey } from '@/kit/dialogs/overlayRegistry';
 import { logger } from '@/kit/log';
-import type { IMiniProgram, MiniProgramRouteParams, ScannedDevice } from '@/kit/types';
+import type { IMiniProgram, MiniProgramRouteParams, ScannedDevice } from '@/kit/records';
 import { SCANN_ACTION } from '@/pages/home/QRCodeScanner/scanResultHandler';
 import type { UpgradeModalShowRef } from '@/pages/home/upgrade/checkAppUpgrade';
 import type { MiniProgramManager } from '@/services/MiniProgramManager';

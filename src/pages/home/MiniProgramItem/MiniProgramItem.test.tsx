@@ -6,6 +6,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { BluetoothManager } from '@/bluetooth/BluetoothManager';
 import { logger } from '@/kit/log';
 import { changeLocalMiniPrograms, createAppStore } from '@/kit/store';
+import { captureLogs } from '@/kit/testing/logCapture';
 import { renderWithProviders } from '@/kit/testing/renderWithProviders';
 import { homeRecord } from '@/pages/home/testing/fixtures';
 import { installBleCentral } from '@/platform/ble';
@@ -14,7 +15,6 @@ import { createFakeDeviceInfo, setDeviceInfoForTesting } from '@/platform/device
 import { setOSModuleForTesting } from '@/platform/os';
 import { installPermissions } from '@/platform/permissions';
 import { MiniProgramManager } from '@/services/MiniProgramManager';
-import { captureLogs } from '@/services/testing/logCapture';
 
 import { MiniProgramItem, type MiniProgramItemProps } from './MiniProgramItem';
 import { SCAN_PHASE_MS } from './nearbyToyScan';

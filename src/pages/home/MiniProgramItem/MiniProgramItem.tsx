@@ -3,13 +3,13 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { getImageSource } from '@/kit/buildInResources';
 import { Loading } from '@/kit/components/Loading';
 import { adaptiveStyleSheetCreate, scaleSize } from '@/kit/designKit';
 import { alert } from '@/kit/dialogs/alert';
 import { logger } from '@/kit/log';
+import type { IMiniProgram, ScannedDevice } from '@/kit/records';
 import { changeLocalMiniPrograms, useAppDispatch, useAppSelector } from '@/kit/store';
-import type { IMiniProgram, ScannedDevice } from '@/kit/types';
-import { getImageSource } from '@/kit/utils';
 import { isOnline } from '@/pages/home/networkState';
 import { getOSModule } from '@/platform/os';
 import { MiniProgramManager } from '@/services/MiniProgramManager';

@@ -1,4 +1,4 @@
-import type { LocalizedNames } from '@/kit/types';
+import type { LocalizedNames } from '@/kit/records';
 
 /** Languages whose names stand in, in this order, for a name the current language lacks. */
 const STAND_IN_LANGUAGES = ['en', 'zh'];

@@ -1,6 +1,6 @@
 import { logger } from '@/kit/log';
-import type { IMiniProgram } from '@/kit/types';
-import { captureLogs } from '@/services/testing/logCapture';
+import type { IMiniProgram } from '@/kit/records';
+import { captureLogs } from '@/kit/testing/logCapture';
 
 import { downloadFromCard, type DownloadDeps } from './downloadFlow';
 

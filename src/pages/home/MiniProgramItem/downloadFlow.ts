@@ -1,5 +1,5 @@
 import { logger } from '@/kit/log';
-import type { IMiniProgram } from '@/kit/types';
+import type { IMiniProgram } from '@/kit/records';
 import type { DownloadMiniProgramOptions } from '@/services/MiniProgramManager';
 
 export interface DownloadDeps {

@@ -1,6 +1,6 @@
 import { logger } from '@/kit/log';
-import type { ScannedDevice } from '@/kit/types';
-import { captureLogs } from '@/services/testing/logCapture';
+import type { ScannedDevice } from '@/kit/records';
+import { captureLogs } from '@/kit/testing/logCapture';
 
 import { chipName, NearbyToyScan, SCAN_PAUSE_MS, SCAN_PHASE_MS, type NearbyScanState } from './nearbyToyScan';
 

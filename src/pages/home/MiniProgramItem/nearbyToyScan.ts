@@ -1,6 +1,6 @@
 import { logger } from '@/kit/log';
-import type { ScannedDevice } from '@/kit/types';
-import { secretDeviceName } from '@/kit/utils';
+import type { ScannedDevice } from '@/kit/records';
+import { secretDeviceName } from '@/services/toyMatching';
 
 /** A scan phase lasts this long, then the card pauses before the next one. */
 export const SCAN_PHASE_MS = 20_000;

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { BluetoothManager, isAdapterUsable } from '@/bluetooth/BluetoothManager';
-import type { IMiniProgram } from '@/kit/types';
+import type { IMiniProgram } from '@/kit/records';
 import { useLatest } from '@/kit/useLatest';
-import { isDeviceBelongToProgram } from '@/kit/utils';
+import { isDeviceBelongToProgram } from '@/services/toyMatching';
 
 import { NearbyToyScan, type NearbyScanState } from './nearbyToyScan';
 

@@ -4,10 +4,10 @@ import React from 'react';
 
 import { changeLanguage } from '@/kit/i18n';
 import { logger } from '@/kit/log';
+import { captureLogs } from '@/kit/testing/logCapture';
 import { renderWithProviders } from '@/kit/testing/renderWithProviders';
 import { FakeWebPageView, shownWebPages } from '@/pages/home/testing/fixtures';
 import { packagedPageSource, setWebPageViewForTesting } from '@/platform/webview';
-import { captureLogs } from '@/services/testing/logCapture';
 
 import { Privacy } from './Privacy';
 

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import * as images from '@/assets/images';
 import { scaleSize } from '@/kit/designKit';
-import type { IMiniProgram } from '@/kit/types';
+import type { IMiniProgram } from '@/kit/records';
 import { MiniProgramItem } from '@/pages/home/MiniProgramItem';
 
 import { CustomBlurView } from './CustomBlurView';

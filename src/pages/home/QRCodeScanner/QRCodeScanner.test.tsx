@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { logger } from '@/kit/log';
+import type { IMiniProgram } from '@/kit/records';
 import { changeLocalMiniPrograms, createAppStore } from '@/kit/store';
 import { renderWithProviders } from '@/kit/testing/renderWithProviders';
-import type { IMiniProgram } from '@/kit/types';
 import { createFakeCamera, setCameraForTesting, type FakeCamera } from '@/platform/camera';
 import { MiniProgramManager } from '@/services/MiniProgramManager';
 

@@ -10,9 +10,9 @@ import { scaleSize } from '@/kit/designKit';
 import { alert, Portal } from '@/kit/dialogs';
 import { i18n } from '@/kit/i18n';
 import { logger } from '@/kit/log';
+import type { IMiniProgram } from '@/kit/records';
 import type { AppStackParamList } from '@/kit/routes';
 import { selectLocalMiniPrograms, type RootState } from '@/kit/store';
-import type { IMiniProgram } from '@/kit/types';
 import { getCamera } from '@/platform/camera';
 import { MiniProgramManager } from '@/services/MiniProgramManager';
 

@@ -1,7 +1,7 @@
 import { MINI_PROGRAM_SCREEN_NAME } from '@/kit/constants';
 import { logger } from '@/kit/log';
-import type { IMiniProgram, MiniProgramRouteParams, MiniProgramState } from '@/kit/types';
-import { messageOf } from '@/kit/utils';
+import { messageOf } from '@/kit/objects';
+import type { IMiniProgram, MiniProgramRouteParams, MiniProgramState } from '@/kit/records';
 import { isSafeUuid } from '@/services/localFileNames';
 
 /** Why the QR scanner was opened. */

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
+import type { IMiniProgram } from '@/kit/records';
 import { miniProgramFixture } from '@/kit/testing/fixtures';
-import type { IMiniProgram } from '@/kit/types';
 import type { WebPageViewProps } from '@/platform/webview';
 
 /** A downloaded-looking record for the home screens' tests: named after its uuid, matching NW4WCAR_ toys. */

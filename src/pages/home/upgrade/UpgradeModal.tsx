@@ -5,8 +5,8 @@ import { Text, View } from 'react-native';
 import { CircleProgress } from '@/kit/components';
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 import { logger } from '@/kit/log';
+import { messageOf } from '@/kit/objects';
 import { useLatest } from '@/kit/useLatest';
-import { messageOf } from '@/kit/utils';
 
 import { startUpgrade, UpgradeFailure } from './upgradeDownload';
 import { upgradeFailureText } from './upgradeTexts';

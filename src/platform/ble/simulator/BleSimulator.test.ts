@@ -1,4 +1,4 @@
-import type { ScannedDevice } from '@/kit/types';
+import type { ScannedDevice } from '@/kit/records';
 import type { BleCharacteristic } from '@/platform/ble/types';
 
 import { BleSimulator, SIM_NOTIFY_UUID, SIM_SERVICE_UUID, SIM_WRITE_UUID } from './BleSimulator';

@@ -1,6 +1,6 @@
 import { Buffer } from 'buffer';
 
-import type { ScannedDevice } from '@/kit/types';
+import type { ScannedDevice } from '@/kit/records';
 import type {
   BleAdapterState,
   BleCentral,

@@ -1,4 +1,4 @@
-import type { ScannedDevice } from '@/kit/types';
+import type { ScannedDevice } from '@/kit/records';
 import type { BleMonitorListener } from '@/platform/ble/types';
 
 import { FrameAssembler } from './frameAssembler';

@@ -1,4 +1,5 @@
-import type { ControlPageMetadata, IMiniProgramServer } from '@/kit/types';
+import type { ControlPageMetadata } from '@/kit/pageDocument';
+import type { IMiniProgramServer } from '@/kit/records';
 import { command7 } from '@/services/buildInRecords/commands';
 import {
   controlPageText,

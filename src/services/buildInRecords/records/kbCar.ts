@@ -1,4 +1,5 @@
-import type { ControlPageMetadata, IMiniProgramServer } from '@/kit/types';
+import type { ControlPageMetadata } from '@/kit/pageDocument';
+import type { IMiniProgramServer } from '@/kit/records';
 import { commandTable, drive7, ROCKER_KEYS } from '@/services/buildInRecords/commands';
 import {
   BUILT_IN_LAYOUT_PICTURES,

@@ -1,4 +1,5 @@
-import type { ControlPageMetadata, IMiniProgramServer, InstructionSection } from '@/kit/types';
+import type { ControlPageMetadata, InstructionSection } from '@/kit/pageDocument';
+import type { IMiniProgramServer } from '@/kit/records';
 import { command7, commandTable, drive7, hexCommand, ROCKER_KEYS } from '@/services/buildInRecords/commands';
 import {
   framedPage,

@@ -1,4 +1,5 @@
-import type { ControlPageMetadata, IMiniProgramServer, RockerLayoutOption } from '@/kit/types';
+import type { ControlPageMetadata, RockerLayoutOption } from '@/kit/pageDocument';
+import type { IMiniProgramServer } from '@/kit/records';
 import { commandTable, drive0C, leverTableKeys } from '@/services/buildInRecords/commands';
 import {
   controlPageText,

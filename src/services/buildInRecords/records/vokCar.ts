@@ -1,4 +1,5 @@
-import type { ControlPageMetadata, IMiniProgramServer, InstructionSection, ProgrammingActionEntry } from '@/kit/types';
+import type { ControlPageMetadata, InstructionSection, ProgrammingActionEntry } from '@/kit/pageDocument';
+import type { IMiniProgramServer } from '@/kit/records';
 import { drive0C, hexCommand } from '@/services/buildInRecords/commands';
 import {
   cameraLayer,

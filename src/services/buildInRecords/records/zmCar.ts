@@ -1,4 +1,5 @@
-import type { ControlPageMetadata, IMiniProgramServer, RockerLayoutOption } from '@/kit/types';
+import type { ControlPageMetadata, RockerLayoutOption } from '@/kit/pageDocument';
+import type { IMiniProgramServer } from '@/kit/records';
 import { command7, drive0C } from '@/services/buildInRecords/commands';
 import {
   BUILT_IN_LAYOUT_PICTURES,

@@ -1,11 +1,6 @@
 // The built-in records as the tests read them: parsed documents and walks over them.
-import type {
-  ComponentNode,
-  ControlPageDocument,
-  IMiniProgramServer,
-  MusicConfig,
-  SettingPageDocument,
-} from '@/kit/types';
+import type { ComponentNode, ControlPageDocument, MusicConfig, SettingPageDocument } from '@/kit/pageDocument';
+import type { IMiniProgramServer } from '@/kit/records';
 import { buildInRecords, catalogueMedia } from '@/services/buildInRecords/catalogue';
 
 export const MEDIA = 'http://catalogue.test/catalogue/media/';

@@ -1,4 +1,4 @@
-import type { ProgramAction } from '@/kit/types';
+import type { ProgramAction } from '@/kit/pageDocument';
 
 import type { MotorBlockTemplate } from './motorBlockTemplate';
 

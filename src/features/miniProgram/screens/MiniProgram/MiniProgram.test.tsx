@@ -18,14 +18,15 @@ import { setOpenUUID } from '@/kit/appValues';
 import { EventTopic } from '@/kit/constants';
 import { EventBus } from '@/kit/eventBus';
 import { logger } from '@/kit/log';
+import type { ControlPageMetadata } from '@/kit/pageDocument';
+import type { IMiniProgram, MiniProgramRouteParams, ScannedDevice } from '@/kit/records';
 import type { AppStackParamList } from '@/kit/routes';
 import { fakePlayers } from '@/kit/testing/fakeExpoVideo';
 import { renderWithProviders } from '@/kit/testing/renderWithProviders';
-import type { ControlPageMetadata, IMiniProgram, MiniProgramRouteParams, ScannedDevice } from '@/kit/types';
-import { convertCloudProgram } from '@/kit/utils';
 import type { BleSimulator } from '@/platform/ble/simulator';
 import * as api from '@/services/api';
 import { buildInRecords, catalogueMedia } from '@/services/buildInRecords';
+import { convertCloudProgram } from '@/services/convertCloudProgram';
 import { MiniProgramManager } from '@/services/MiniProgramManager';
 
 import { MiniProgram } from './MiniProgram';

@@ -6,8 +6,8 @@ import { MiniProgramModelProvider } from '@/features/miniProgram/model/MiniProgr
 import { parsePackage } from '@/features/miniProgram/model/parsePackage';
 import { RockerBarModelProvider } from '@/features/miniProgram/model/RockerBarModel';
 import { Loading } from '@/kit/components/Loading';
+import type { MiniProgramRouteParams } from '@/kit/records';
 import type { AppStackParamList } from '@/kit/routes';
-import type { MiniProgramRouteParams } from '@/kit/types';
 
 import { MiniProgramStack } from './MiniProgramStack';
 import { ControlSplash } from './Opening/ControlSplash';

@@ -2,8 +2,8 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 
 import { EventTopic } from '@/kit/constants';
 import { EventBus } from '@/kit/eventBus';
+import type { IMiniProgram } from '@/kit/records';
 import { changeLocalMiniPrograms, useAppDispatch } from '@/kit/store';
-import type { IMiniProgram } from '@/kit/types';
 import { MiniProgramManager } from '@/services/MiniProgramManager';
 
 import { runVersionStep } from './versionStep';

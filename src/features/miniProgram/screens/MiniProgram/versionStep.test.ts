@@ -1,6 +1,6 @@
 import { logger } from '@/kit/log';
+import type { IMiniProgram } from '@/kit/records';
 import { miniProgramFixture } from '@/kit/testing/fixtures';
-import type { IMiniProgram } from '@/kit/types';
 
 import { runVersionStep, type MiniProgramUpdater } from './versionStep';
 

@@ -1,4 +1,4 @@
-import type { ControlPageMetadata, HexCommand } from '@/kit/types';
+import type { ControlPageMetadata, HexCommand } from '@/kit/pageDocument';
 
 export const SPEED_RATIOS = [30, 60, 100] as const;
 

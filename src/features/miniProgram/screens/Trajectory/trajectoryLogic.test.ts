@@ -1,4 +1,4 @@
-import type { ControlPageMetadata, ProgramAction } from '@/kit/types';
+import type { ControlPageMetadata, ProgramAction } from '@/kit/pageDocument';
 
 import { StrokeRecorder } from './StrokeRecorder';
 import { getCommandByKey, handleSpeedRatioToggle } from './trajectoryCommands';

@@ -1,4 +1,4 @@
-import type { HexCommand, ProgramAction } from '@/kit/types';
+import type { HexCommand, ProgramAction } from '@/kit/pageDocument';
 
 import type { TrajectoryPoint, TrajectorySegment, TrajectorySegmentType } from './trajectoryTypes';
 

@@ -4,7 +4,7 @@ import { Easing, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useMiniProgramModel, useMiniProgramStore } from '@/features/miniProgram/model/MiniProgramModel';
 import { platformAlert } from '@/kit/dialogs';
 import { logger } from '@/kit/log';
-import type { ProgramAction } from '@/kit/types';
+import type { ProgramAction } from '@/kit/pageDocument';
 import { useLatest } from '@/kit/useLatest';
 
 import { trajectoryCommands, type TrajectoryCommands } from './trajectoryCommands';

@@ -5,7 +5,7 @@ import * as images from '@/assets/images';
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 import { FROSTED_PANE } from '@/kit/dialogs/paneColours';
 import { t } from '@/kit/i18n';
-import type { ScannedDevice } from '@/kit/types';
+import type { ScannedDevice } from '@/kit/records';
 
 import { ConnectDeviceItem } from './ConnectDeviceItem';
 import { toyDisplayName } from './connectPanel';

@@ -5,7 +5,7 @@ import { shallowEqual, useMiniProgramModel, useMiniProgramStore } from '@/featur
 import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
 import { SmallIconButton } from '@/features/miniProgram/widgets/Header/SmallIconButton';
 import { Modal } from '@/kit/dialogs';
-import type { ScannedDevice } from '@/kit/types';
+import type { ScannedDevice } from '@/kit/records';
 
 import { ConnectPanel } from './ConnectPanel';
 import { useToyScan } from './useToyScan';

@@ -1,5 +1,5 @@
-import type { IMiniProgram, ScannedDevice } from '@/kit/types';
-import { isDeviceBelongToProgram, secretDeviceName } from '@/kit/utils';
+import type { IMiniProgram, ScannedDevice } from '@/kit/records';
+import { isDeviceBelongToProgram, secretDeviceName } from '@/services/toyMatching';
 
 /** A toy's name as the panel shows it: the trimmed advertised name, else the local name, masked. */
 export function toyDisplayName(toy: Pick<ScannedDevice, 'name' | 'localName'> | undefined): string {

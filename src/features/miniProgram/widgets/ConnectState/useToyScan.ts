@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { BluetoothManager } from '@/bluetooth';
 import type { MiniProgramStore } from '@/features/miniProgram/model/MiniProgramModel';
 import { logger } from '@/kit/log';
-import type { ScannedDevice } from '@/kit/types';
+import type { ScannedDevice } from '@/kit/records';
 
 import { addFoundToy } from './connectPanel';
 

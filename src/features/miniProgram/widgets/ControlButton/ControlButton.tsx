@@ -5,7 +5,7 @@ import { useMiniProgramModel, useMiniProgramStore } from '@/features/miniProgram
 import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
 import { PressInPressable } from '@/kit/components/PressInPressable';
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
-import type { HexCommand } from '@/kit/types';
+import type { HexCommand } from '@/kit/pageDocument';
 import { useLatest } from '@/kit/useLatest';
 
 import { isButtonShown, padCommandOf } from './buttonPad';

@@ -1,5 +1,5 @@
 import { logger } from '@/kit/log';
-import type { HexCommand } from '@/kit/types';
+import type { HexCommand } from '@/kit/pageDocument';
 
 /**
  * Whether a pad button shows for the toy's advertised name: an absent or empty pattern always

@@ -4,7 +4,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { renderOnControlPage, settle, type PageStores } from '@/features/miniProgram/testing/renderOnControlPage';
 import { frameOf, ROCKER_METADATA, setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/simulatedPage';
-import type { ControlPageMetadata } from '@/kit/types';
+import type { ControlPageMetadata } from '@/kit/pageDocument';
 
 import { Energy } from './Energy';
 import { fillOffset, OFFSET_START } from './energyGauge';

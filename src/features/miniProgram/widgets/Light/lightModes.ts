@@ -1,6 +1,6 @@
 import { hexStringToBytes } from '@/bluetooth/frameCodec';
 import { logger } from '@/kit/log';
-import type { HexCommand } from '@/kit/types';
+import type { HexCommand } from '@/kit/pageDocument';
 
 /** One light mode of the page; only `type` "white" has a meaning of its own. */
 export interface LightMode {

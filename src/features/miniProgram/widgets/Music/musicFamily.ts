@@ -1,7 +1,7 @@
 import type { OnLineMusicEntry } from '@/features/miniProgram/model/miniProgramTypes';
 import { getResourceUrl } from '@/kit/buildInResources';
 import { logger } from '@/kit/log';
-import type { LinkedMusicChoice, MusicAction, MusicConfig } from '@/kit/types';
+import type { LinkedMusicChoice, MusicAction, MusicConfig } from '@/kit/pageDocument';
 import type { Track } from '@/platform/trackPlayer';
 
 /** No track: the stop entry. */

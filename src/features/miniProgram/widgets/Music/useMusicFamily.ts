@@ -5,7 +5,7 @@ import {
   useMiniProgramStore,
   type MiniProgramModelState,
 } from '@/features/miniProgram/model/MiniProgramModel';
-import type { MusicAction, MusicConfig } from '@/kit/types';
+import type { MusicAction, MusicConfig } from '@/kit/pageDocument';
 import { loadData, saveData, StorageKey } from '@/services/storage';
 
 import { onLineMusicListOf, readMusicChoice, type MusicChoice } from './musicFamily';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import type { MusicAction } from '@/kit/types';
+import type { MusicAction } from '@/kit/pageDocument';
 
 import { MUSIC_AUTO_INDEX, MUSIC_STOP_INDEX } from './musicFamily';
 import { pauseMusic } from './musicPlayer';

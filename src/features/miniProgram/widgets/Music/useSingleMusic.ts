@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { useMiniProgramModel } from '@/features/miniProgram/model/MiniProgramModel';
 import { useRockerBarModel, useRockerBarStore } from '@/features/miniProgram/model/RockerBarModel';
-import type { MusicConfig } from '@/kit/types';
+import type { MusicConfig } from '@/kit/pageDocument';
 
 import { MUSIC_STOP_INDEX, pageTrack } from './musicFamily';
 import { pauseMusic, playSingleTrack } from './musicPlayer';

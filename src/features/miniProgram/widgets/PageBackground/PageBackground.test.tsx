@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { GyroscopeMode, SpeedState } from '@/features/miniProgram/model/MiniProgramModel';
 import { renderOnControlPage, type ControlPage } from '@/features/miniProgram/testing/renderOnControlPage';
 import { ROCKER_METADATA, setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/simulatedPage';
-import type { ControlBackgroundImage, ControlPageMetadata } from '@/kit/types';
+import type { ControlBackgroundImage, ControlPageMetadata } from '@/kit/pageDocument';
 
 import { PageBackground } from './PageBackground';
 

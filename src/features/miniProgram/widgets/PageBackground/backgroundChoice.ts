@@ -1,5 +1,5 @@
 import { GyroscopeMode, SpeedState } from '@/features/miniProgram/model/miniProgramTypes';
-import type { ControlBackgroundImage } from '@/kit/types';
+import type { ControlBackgroundImage } from '@/kit/pageDocument';
 
 /**
  * The background entry to draw: the one whose `source` is the chosen one, else the first; none

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { renderOnControlPage } from '@/features/miniProgram/testing/renderOnControlPage';
 import { ROCKER_METADATA, setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/simulatedPage';
 import { SingleMusic } from '@/features/miniProgram/widgets/Music/SingleMusic';
-import type { ControlBackgroundImage } from '@/kit/types';
+import type { ControlBackgroundImage } from '@/kit/pageDocument';
 
 import { PageBackground } from './PageBackground';
 

@@ -9,7 +9,7 @@ import {
   setUpSimulatedToysForEachCase,
   STOP_CMD,
 } from '@/features/miniProgram/testing/simulatedPage';
-import type { ProgramAction, StoredProgram } from '@/kit/types';
+import type { ProgramAction, StoredProgram } from '@/kit/pageDocument';
 import { saveData, StorageKey } from '@/services/storage';
 
 import { Program } from './Program';

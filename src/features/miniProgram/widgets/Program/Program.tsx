@@ -6,7 +6,7 @@ import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 import { Modal } from '@/kit/dialogs';
 import { t } from '@/kit/i18n';
-import type { StoredProgram } from '@/kit/types';
+import type { StoredProgram } from '@/kit/pageDocument';
 
 import { ProgramListItem } from './ProgramListItem';
 import { programsWithSteps } from './programRun';

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { BorderedIconButton } from '@/features/miniProgram/widgets/BorderedIconButton/BorderedIconButton';
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
-import type { StoredProgram } from '@/kit/types';
+import type { StoredProgram } from '@/kit/pageDocument';
 
 import { iconSource } from './iconSource';
 

@@ -1,8 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { getImageSource } from '@/kit/buildInResources';
-import type { StoredProgram } from '@/kit/types';
-import { isRecord } from '@/kit/utils';
+import { isRecord } from '@/kit/objects';
+import type { StoredProgram } from '@/kit/pageDocument';
 
 /**
  * A slot's picture: a picture reference by name or address, or the packaged picture as loaded and

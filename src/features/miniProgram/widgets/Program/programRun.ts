@@ -1,4 +1,4 @@
-import type { StoredProgram } from '@/kit/types';
+import type { StoredProgram } from '@/kit/pageDocument';
 
 /** The stored programs that have steps, in their stored order; an entry that is no program has none. */
 export function programsWithSteps(programmingData: readonly StoredProgram[]): StoredProgram[] {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { MiniProgramStore } from '@/features/miniProgram/model/MiniProgramModel';
 import { logger } from '@/kit/log';
-import type { ProgramAction } from '@/kit/types';
+import type { ProgramAction } from '@/kit/pageDocument';
 
 import { HIDE_AFTER_RUN_MS, HIDE_AFTER_STOP_MS } from './programRun';
 

@@ -2,8 +2,8 @@
 // thread and interleave only at their timer waits. Everything the page sends is untrusted: bad
 // blocks are logged and skipped, and every loop, wait and list is bounded.
 import { logger } from '@/kit/log';
-import type { HexCommand } from '@/kit/types';
-import { isRecord } from '@/kit/utils';
+import { isRecord } from '@/kit/objects';
+import type { HexCommand } from '@/kit/pageDocument';
 
 import { CLOSE_PROJECT_ID, fifthMember, isBlock, readBlockMap, type BlockMap, type BlockValue } from './blockProject';
 

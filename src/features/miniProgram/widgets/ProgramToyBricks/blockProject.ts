@@ -1,7 +1,7 @@
 // What the block page posts: a JSON text whose value is a JSON string holding a Scratch 3.0 project.
 // Only the block map of the second target is read; everything in it is untrusted.
 
-import { isRecord } from '@/kit/utils';
+import { isRecord } from '@/kit/objects';
 
 /** The text of one message of the block page: the project encoded twice. */
 export type BlockProjectMessage = string;

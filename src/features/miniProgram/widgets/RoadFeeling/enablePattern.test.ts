@@ -1,5 +1,5 @@
 import { logger } from '@/kit/log';
-import type { ScannedDevice } from '@/kit/types';
+import type { ScannedDevice } from '@/kit/records';
 
 import { enableRuleOf, isRoadFeelingShown } from './enablePattern';
 

@@ -1,6 +1,6 @@
 import { logger } from '@/kit/log';
 import { boundedName, mayBacktrackCatastrophically } from '@/kit/namePattern';
-import type { ScannedDevice } from '@/kit/types';
+import type { ScannedDevice } from '@/kit/records';
 
 /** When the road-feeling button shows: always, for toys whose name matches, or never. */
 export type EnableRule = { kind: 'always' } | { kind: 'match'; pattern: RegExp } | { kind: 'never' };

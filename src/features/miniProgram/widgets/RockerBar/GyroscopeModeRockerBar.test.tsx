@@ -7,7 +7,7 @@ import { frameOf, setUpSimulatedToysForEachCase, STOP_CMD } from '@/features/min
 import { knobOffset } from '@/features/miniProgram/widgets/UniversalWheelRockerBar/testing/knob';
 import { scaleSizeHeight } from '@/kit/designKit';
 import { changeLanguage } from '@/kit/i18n';
-import type { ControlPageMetadata } from '@/kit/types';
+import type { ControlPageMetadata } from '@/kit/pageDocument';
 
 import { GyroscopeModeRockerBar } from './GyroscopeModeRockerBar';
 

@@ -7,7 +7,8 @@ import { panOf } from '@/features/miniProgram/testing/panDriver';
 import { openOnControlPage, settle } from '@/features/miniProgram/testing/renderOnControlPage';
 import { frameOf, ROCKER_METADATA, setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/simulatedPage';
 import { scaleSizeHeight } from '@/kit/designKit';
-import type { ControlPageMetadata, ScannedDevice } from '@/kit/types';
+import type { ControlPageMetadata } from '@/kit/pageDocument';
+import type { ScannedDevice } from '@/kit/records';
 import { createFakeCarSounds, setCarSoundsForTesting, type FakeCarSounds } from '@/platform/carSounds';
 import { installMotionSource, SimulatedMotion } from '@/platform/motion';
 

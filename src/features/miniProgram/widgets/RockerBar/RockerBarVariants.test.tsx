@@ -4,7 +4,7 @@ import React from 'react';
 import { GyroscopeMode } from '@/features/miniProgram/model/MiniProgramModel';
 import { renderOnControlPage, settle } from '@/features/miniProgram/testing/renderOnControlPage';
 import { ROCKER_METADATA, setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/simulatedPage';
-import type { ControlPageMetadata } from '@/kit/types';
+import type { ControlPageMetadata } from '@/kit/pageDocument';
 import { createFakeCarSounds, setCarSoundsForTesting } from '@/platform/carSounds';
 import { installMotionSource, SimulatedMotion } from '@/platform/motion';
 

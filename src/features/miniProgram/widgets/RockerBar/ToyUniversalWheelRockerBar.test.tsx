@@ -6,7 +6,7 @@ import { panOf } from '@/features/miniProgram/testing/panDriver';
 import { openOnControlPage, settle } from '@/features/miniProgram/testing/renderOnControlPage';
 import { frameOf, setUpSimulatedToysForEachCase, STOP_CMD } from '@/features/miniProgram/testing/simulatedPage';
 import { knobOffset } from '@/features/miniProgram/widgets/UniversalWheelRockerBar/testing/knob';
-import type { ControlPageMetadata } from '@/kit/types';
+import type { ControlPageMetadata } from '@/kit/pageDocument';
 
 import { ToyUniversalWheelRockerBar } from './ToyUniversalWheelRockerBar';
 

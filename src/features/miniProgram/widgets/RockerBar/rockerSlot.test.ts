@@ -1,7 +1,7 @@
 import { DirectionState } from '@/bluetooth';
 import { GyroscopeMode } from '@/features/miniProgram/model/miniProgramTypes';
 import { RockerBarState } from '@/features/miniProgram/model/RockerBarState';
-import type { RockerLayoutGroup } from '@/kit/types';
+import type { RockerLayoutGroup } from '@/kit/pageDocument';
 
 import { matchesDeviceList, RockerBarConfig } from './RockerBarConfig';
 import { chooseVariant, controlStateNameOf, mode2ReportOf, resolveLayoutEntry, tiltStateOf } from './rockerSlot';

@@ -2,7 +2,7 @@ import { GyroscopeMode } from '@/features/miniProgram/model/miniProgramTypes';
 import { RockerBarState } from '@/features/miniProgram/model/RockerBarState';
 import { findLayoutConfigByDevice, type RockerLayoutId } from '@/features/miniProgram/model/rockerLayout';
 import { directionToRockerState } from '@/features/miniProgram/model/tilt';
-import type { RockerLayoutGroup, RockerSlotLayout } from '@/kit/types';
+import type { RockerLayoutGroup, RockerSlotLayout } from '@/kit/pageDocument';
 
 import { matchesDeviceList, RockerBarConfig } from './RockerBarConfig';
 

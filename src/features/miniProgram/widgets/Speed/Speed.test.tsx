@@ -11,7 +11,7 @@ import {
 import { frameOf, setUpSimulatedToysForEachCase, STOP_CMD } from '@/features/miniProgram/testing/simulatedPage';
 import { EventTopic } from '@/kit/constants';
 import { EventBus } from '@/kit/eventBus';
-import type { ScannedDevice } from '@/kit/types';
+import type { ScannedDevice } from '@/kit/records';
 
 import { Speed, type SpeedProps } from './Speed';
 import { isSpeedGearHidden } from './speedGear';

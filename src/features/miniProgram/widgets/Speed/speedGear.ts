@@ -1,6 +1,6 @@
 import { SpeedState } from '@/features/miniProgram/model/miniProgramTypes';
 import { logger } from '@/kit/log';
-import type { HexCommand } from '@/kit/types';
+import type { HexCommand } from '@/kit/pageDocument';
 
 /** Needle angles, clockwise, in degrees. */
 export const Angle1 = 203;

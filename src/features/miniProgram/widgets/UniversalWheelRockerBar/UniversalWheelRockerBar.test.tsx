@@ -4,7 +4,7 @@ import React from 'react';
 import { panOf } from '@/features/miniProgram/testing/panDriver';
 import { openOnControlPage, settle } from '@/features/miniProgram/testing/renderOnControlPage';
 import { frameOf, setUpSimulatedToysForEachCase, STOP_CMD } from '@/features/miniProgram/testing/simulatedPage';
-import type { ControlPageMetadata } from '@/kit/types';
+import type { ControlPageMetadata } from '@/kit/pageDocument';
 
 import { knobOffset } from './testing/knob';
 import { UniversalWheelRockerBar, type UniversalWheelRockerBarProps } from './UniversalWheelRockerBar';

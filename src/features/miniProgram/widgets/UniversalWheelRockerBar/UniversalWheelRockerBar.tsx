@@ -4,7 +4,7 @@ import { useMiniProgramModel } from '@/features/miniProgram/model/MiniProgramMod
 import { useRockerBarModel } from '@/features/miniProgram/model/RockerBarModel';
 import { RockerBarState } from '@/features/miniProgram/model/RockerBarState';
 import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
-import type { HexCommand } from '@/kit/types';
+import type { HexCommand } from '@/kit/pageDocument';
 import { useLatest } from '@/kit/useLatest';
 
 import { CommandThrottle } from './commandThrottle';

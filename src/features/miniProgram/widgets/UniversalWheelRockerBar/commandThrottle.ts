@@ -1,4 +1,4 @@
-import type { HexCommand } from '@/kit/types';
+import type { HexCommand } from '@/kit/pageDocument';
 
 export const JOYSTICK_THROTTLE_MS = 100;
 

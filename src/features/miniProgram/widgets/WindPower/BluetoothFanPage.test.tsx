@@ -5,9 +5,9 @@ import { Dimensions } from 'react-native';
 import { Controller } from '@/features/miniProgram/screens/Controller/Controller';
 import { openOnControlPage, settle } from '@/features/miniProgram/testing/renderOnControlPage';
 import { setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/simulatedPage';
-import { convertCloudProgram } from '@/kit/utils';
 import { buildInRecords, catalogueMedia } from '@/services/buildInRecords';
 import { BLUETOOTH_FAN_UUID } from '@/services/buildInRecords/records/bluetoothFan';
+import { convertCloudProgram } from '@/services/convertCloudProgram';
 
 const toys = setUpSimulatedToysForEachCase();
 

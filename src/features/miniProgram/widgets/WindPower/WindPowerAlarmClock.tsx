@@ -4,7 +4,7 @@ import { Image, ImageBackground, StyleSheet, Text, useWindowDimensions, View } f
 import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
 import { PressInPressable } from '@/kit/components/PressInPressable';
 import { scaleSizeHeight } from '@/kit/designKit';
-import type { HexCommand } from '@/kit/types';
+import type { HexCommand } from '@/kit/pageDocument';
 
 import { ALARM_CLOCK_START, pressAlarmClock, type AlarmClockButton } from './alarmClock';
 import { alarmClockSizes } from './alarmClockSizes';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { HexCommand } from '@/kit/types';
+import type { HexCommand } from '@/kit/pageDocument';
 
 import { WindPowerSwitch, type FanSwitchProps } from './WindPowerSwitch';
 

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePro
 import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
 import { PressInPressable } from '@/kit/components/PressInPressable';
 import { scaleSizeHeight } from '@/kit/designKit';
-import type { HexCommand } from '@/kit/types';
+import type { HexCommand } from '@/kit/pageDocument';
 
 import { WIND_RELEASE_CMD } from './fanCommand';
 import { controlButtonFrame } from './fanPlacement';

@@ -5,8 +5,8 @@ import { Dimensions, Text } from 'react-native';
 import { renderOnControlPage, settle } from '@/features/miniProgram/testing/renderOnControlPage';
 import { ROCKER_METADATA, setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/simulatedPage';
 import { scaleSizeHeight } from '@/kit/designKit';
+import type { ControlBackgroundImage } from '@/kit/pageDocument';
 import { renderWithProviders } from '@/kit/testing/renderWithProviders';
-import type { ControlBackgroundImage } from '@/kit/types';
 
 import { WindPowerBattery } from './WindPowerBattery';
 import { WindPowerPageBackground } from './WindPowerPageBackground';

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp
 
 import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
 import { PressInPressable } from '@/kit/components/PressInPressable';
-import type { HexCommand } from '@/kit/types';
+import type { HexCommand } from '@/kit/pageDocument';
 
 import { editorPoint } from './fanPlacement';
 

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
-import type { HexCommand } from '@/kit/types';
+import type { HexCommand } from '@/kit/pageDocument';
 
 import { placeSwitch } from './fanPlacement';
 import { switchTapCommands } from './fanSwitch';

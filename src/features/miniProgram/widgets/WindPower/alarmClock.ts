@@ -1,4 +1,4 @@
-import type { HexCommand } from '@/kit/types';
+import type { HexCommand } from '@/kit/pageDocument';
 
 import { TIMER_MAX_HOURS, TIMER_OFF_CMD, TIMER_ON_CMD, timerStepCommand } from './fanCommand';
 

@@ -1,4 +1,4 @@
-import type { HexCommand } from '@/kit/types';
+import type { HexCommand } from '@/kit/pageDocument';
 
 /** The frame head the link puts in front; the fan's own check byte counts it in. */
 const FRAME_HEAD = [0x5a, 0x6b];

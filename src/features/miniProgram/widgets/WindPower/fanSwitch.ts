@@ -1,4 +1,4 @@
-import type { HexCommand } from '@/kit/types';
+import type { HexCommand } from '@/kit/pageDocument';
 
 /**
  * What a tap on a fan switch sends: the switch-off command once when it was on, else the switch-on

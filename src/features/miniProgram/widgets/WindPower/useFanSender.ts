@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { useMiniProgramStore } from '@/features/miniProgram/model/MiniProgramModel';
-import type { HexCommand } from '@/kit/types';
+import type { HexCommand } from '@/kit/pageDocument';
 
 /**
  * Hands a fan command to the current link without waiting; before the link object exists nothing

@@ -1,8 +1,8 @@
 import type { VideoContentFit } from 'expo-video';
 import type { ImageStyle } from 'react-native';
 
-import type { ControlPageMetadata } from '@/kit/types';
-import { isRecord } from '@/kit/utils';
+import { isRecord } from '@/kit/objects';
+import type { ControlPageMetadata } from '@/kit/pageDocument';
 
 export interface LogoSetting {
   logoUrl: string;

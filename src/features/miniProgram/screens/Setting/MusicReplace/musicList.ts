@@ -1,7 +1,7 @@
 // Rows of the linked-music list and the names of imported files.
 import type { OnLineMusicEntry } from '@/features/miniProgram/model/miniProgramTypes';
 import { getResourceUrl } from '@/kit/buildInResources';
-import type { LinkedMusicChoice } from '@/kit/types';
+import type { LinkedMusicChoice } from '@/kit/pageDocument';
 import type { TrackAddress } from '@/platform/trackPlayer';
 import { safeFileName } from '@/services/localFileNames';
 

@@ -3,7 +3,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
-import type { ProgramAction } from '@/kit/types';
+import type { ProgramAction } from '@/kit/pageDocument';
 
 import { NumberInput } from './NumberInput';
 

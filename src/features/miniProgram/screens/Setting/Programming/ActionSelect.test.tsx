@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { renderOnControlPage } from '@/features/miniProgram/testing/renderOnControlPage';
 import { ROCKER_METADATA } from '@/features/miniProgram/testing/simulatedPage';
-import type { ControlPageMetadata, ProgrammingActionEntry } from '@/kit/types';
+import type { ControlPageMetadata, ProgrammingActionEntry } from '@/kit/pageDocument';
 
 import { ActionSelect } from './ActionSelect';
 

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useMiniProgramModel } from '@/features/miniProgram/model/MiniProgramModel';
 import { adaptiveStyleSheetCreate, scaleSizeHeight } from '@/kit/designKit';
 import { Modal } from '@/kit/dialogs';
-import type { ProgrammingActionEntry } from '@/kit/types';
+import type { ProgrammingActionEntry } from '@/kit/pageDocument';
 
 import { actionLabel, catalogueOf } from './programEditor';
 

@@ -13,7 +13,7 @@ import {
   STOP_CMD,
 } from '@/features/miniProgram/testing/simulatedPage';
 import { scaleSizeHeight } from '@/kit/designKit';
-import type { ProgramAction, ProgrammingActionEntry, StoredProgram } from '@/kit/types';
+import type { ProgramAction, ProgrammingActionEntry, StoredProgram } from '@/kit/pageDocument';
 import { loadData, removeData, saveData, StorageKey } from '@/services/storage';
 
 const toys = setUpSimulatedToysForEachCase();

@@ -1,4 +1,4 @@
-import type { ProgramAction } from '@/kit/types';
+import type { ProgramAction } from '@/kit/pageDocument';
 
 import { addAction, changeDuration, deleteAction, dropIndex, MAX_ACTIONS, moveItem, shortId } from './programEditor';
 

@@ -1,7 +1,7 @@
 // Edits of one stored program's steps (each gives the new step list, or null when nothing changes), and the catalogue they come from.
 import { nanoid } from 'nanoid/non-secure';
 
-import type { ProgramAction, ProgrammingActionEntry } from '@/kit/types';
+import type { ProgramAction, ProgrammingActionEntry } from '@/kit/pageDocument';
 
 export const MAX_ACTIONS = 10;
 export const NEW_ACTION_DURATION = 2.5;

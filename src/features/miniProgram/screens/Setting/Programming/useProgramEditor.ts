@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { useMiniProgramStore } from '@/features/miniProgram/model/MiniProgramModel';
-import type { ProgramAction, StoredProgram } from '@/kit/types';
+import type { ProgramAction, StoredProgram } from '@/kit/pageDocument';
 import { saveData, StorageKey } from '@/services/storage';
 
 type Edit = (actions: readonly ProgramAction[]) => ProgramAction[] | null;

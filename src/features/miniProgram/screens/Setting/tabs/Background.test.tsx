@@ -5,7 +5,7 @@ import { renderOnControlPage, settle } from '@/features/miniProgram/testing/rend
 import { ROCKER_METADATA, setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/simulatedPage';
 import { PageBackground } from '@/features/miniProgram/widgets/PageBackground/PageBackground';
 import { changeLanguage } from '@/kit/i18n';
-import type { ControlBackgroundImage } from '@/kit/types';
+import type { ControlBackgroundImage } from '@/kit/pageDocument';
 import { loadData, StorageKey } from '@/services/storage';
 
 import { Background } from './Background';

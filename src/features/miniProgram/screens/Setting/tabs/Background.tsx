@@ -6,7 +6,7 @@ import { useMiniProgramModel, useMiniProgramStore } from '@/features/miniProgram
 import { SettingTitle } from '@/features/miniProgram/screens/Setting/SettingTitle';
 import { getImageSource } from '@/kit/buildInResources';
 import { PICTURE_FILL } from '@/kit/components/pictureFill';
-import type { ControlBackgroundImage } from '@/kit/types';
+import type { ControlBackgroundImage } from '@/kit/pageDocument';
 import { saveData, StorageKey } from '@/services/storage';
 
 import { ChoiceGrid } from './ChoiceGrid';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { InstructionImage } from '@/kit/types';
+import type { InstructionImage } from '@/kit/pageDocument';
 
 import { PicturePager } from './PicturePager';
 

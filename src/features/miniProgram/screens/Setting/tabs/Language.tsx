@@ -8,7 +8,7 @@ import { SUPPORT_LANGUAGES, type SupportLanguage } from '@/kit/constants';
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 import { changeLanguage } from '@/kit/i18n';
 import { logger } from '@/kit/log';
-import { messageOf } from '@/kit/utils';
+import { messageOf } from '@/kit/objects';
 import { saveData, StorageKey } from '@/services/storage';
 
 async function chooseLanguage({ lang }: SupportLanguage): Promise<void> {

@@ -4,8 +4,8 @@ import React from 'react';
 import { renderOnControlPage } from '@/features/miniProgram/testing/renderOnControlPage';
 import { makeRecord, setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/simulatedPage';
 import { changeLanguage, currentLanguage } from '@/kit/i18n';
+import type { IMiniProgram } from '@/kit/records';
 import { miniProgramFixture } from '@/kit/testing/fixtures';
-import type { IMiniProgram } from '@/kit/types';
 import { loadData, removeData, StorageKey } from '@/services/storage';
 
 import { Language } from './Language';

@@ -12,7 +12,7 @@ import {
 
 import { getImageSource } from '@/kit/buildInResources';
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
-import type { InstructionImage } from '@/kit/types';
+import type { InstructionImage } from '@/kit/pageDocument';
 
 import { instructionPictureOf, pageAtOffset } from './instructionData';
 

@@ -19,7 +19,7 @@ import { useProgramEditor } from '@/features/miniProgram/screens/Setting/Program
 import { iconSource } from '@/features/miniProgram/widgets/Program/iconSource';
 import { adaptiveStyleSheetCreate, scaleSizeHeight } from '@/kit/designKit';
 import { alert } from '@/kit/dialogs';
-import type { ProgramAction, ProgrammingActionEntry } from '@/kit/types';
+import type { ProgramAction, ProgrammingActionEntry } from '@/kit/pageDocument';
 
 const NO_ACTIONS: ProgramAction[] = [];
 /** A row's height and the gap above it. */

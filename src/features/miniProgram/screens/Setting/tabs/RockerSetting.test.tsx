@@ -3,7 +3,7 @@ import React from 'react';
 
 import { renderOnControlPage, settle } from '@/features/miniProgram/testing/renderOnControlPage';
 import { ROCKER_METADATA, setUpSimulatedToysForEachCase, TOY_NAME } from '@/features/miniProgram/testing/simulatedPage';
-import type { RockerLayoutGroup, RockerLayoutOption } from '@/kit/types';
+import type { RockerLayoutGroup, RockerLayoutOption } from '@/kit/pageDocument';
 import { loadData, StorageKey } from '@/services/storage';
 
 import { RockerSetting } from './RockerSetting';

@@ -10,7 +10,7 @@ import {
 import { SettingTitle } from '@/features/miniProgram/screens/Setting/SettingTitle';
 import { getImageSource } from '@/kit/buildInResources';
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
-import type { RockerLayoutOption } from '@/kit/types';
+import type { RockerLayoutOption } from '@/kit/pageDocument';
 import { saveData, StorageKey } from '@/services/storage';
 
 import { ChoiceGrid } from './ChoiceGrid';

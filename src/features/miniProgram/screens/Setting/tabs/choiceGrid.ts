@@ -1,4 +1,4 @@
-import type { ControlBackgroundImage, RockerLayoutGroup, RockerLayoutOption } from '@/kit/types';
+import type { ControlBackgroundImage, RockerLayoutGroup, RockerLayoutOption } from '@/kit/pageDocument';
 
 /** Columns of the rocker-layout grid: 3 when the options fill rows of 3, else 2. */
 export function rockerLayoutColumns(count: number): number {

@@ -1,5 +1,6 @@
-import type { InstructionImage, InstructionSection, LocalizedNames } from '@/kit/types';
-import { isRecord } from '@/kit/utils';
+import { isRecord } from '@/kit/objects';
+import type { InstructionImage, InstructionSection } from '@/kit/pageDocument';
+import type { LocalizedNames } from '@/kit/records';
 
 function textsOf(value: unknown): LocalizedNames {
   if (!isRecord(value)) return {};

@@ -9,7 +9,8 @@ import {
   type ControlPageOptions,
 } from '@/features/miniProgram/testing/renderOnControlPage';
 import { makeRecord, ROCKER_METADATA } from '@/features/miniProgram/testing/simulatedPage';
-import type { ControlPageMetadata, IMiniProgram } from '@/kit/types';
+import type { ControlPageMetadata } from '@/kit/pageDocument';
+import type { IMiniProgram } from '@/kit/records';
 
 /** The test car's record with a settings document of `pages`. */
 export function settingRecord(

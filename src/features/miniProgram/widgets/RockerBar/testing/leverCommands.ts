@@ -1,5 +1,5 @@
 import { frameOf, STOP_CMD } from '@/features/miniProgram/testing/simulatedPage';
-import type { ControlPageMetadata } from '@/kit/types';
+import type { ControlPageMetadata } from '@/kit/pageDocument';
 
 /** A command per combined key that says its key: "00300" is C1000300. */
 export const commandOf = (key: string): string => `C1${key.padStart(6, '0')}`;

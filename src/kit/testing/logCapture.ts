@@ -11,9 +11,21 @@ function show(value: unknown): string {
   return JSON.stringify(value);
 }
 
+// Log lines as tests read them: the level and the arguments as one text.
+
 /** Collects every log line as text (arguments joined by a blank) until `logger.setSink(null)`. */
 export function captureLogs(): LogLine[] {
   const lines: LogLine[] = [];
   logger.setSink((level, args) => lines.push({ level, text: args.map(show).join(' ') }));
   return lines;
+}
+
+/** Call at the top of a file or describe block: each case's log lines, captured from its start. */
+export function captureLogsForEachCase(): { readonly lines: LogLine[] } {
+  const capture = { lines: [] as LogLine[] };
+  beforeEach(() => {
+    capture.lines = captureLogs();
+  });
+  afterEach(() => logger.setSink(null));
+  return capture;
 }

@@ -1,16 +1,12 @@
 // Shared by the link's tests: a simulated central in place of the phone's, and the log lines.
 import { logger, type LogLevel } from '@/kit/log';
+import { captureLogs, type LogLine } from '@/kit/testing/logCapture';
 import { installBleCentral } from '@/platform/ble';
 import { BleSimulator, DEFAULT_TOY_TIMING, type SimToyOptions } from '@/platform/ble/simulator';
 import { installPermissions } from '@/platform/permissions';
 
 import { BluetoothDevice } from './BluetoothDevice';
 import type { BluetoothDeviceListener, BluetoothDeviceOptions } from './types';
-
-export interface LogLine {
-  level: LogLevel;
-  text: string;
-}
 
 export interface LinkTestbed {
   sim: BleSimulator;
@@ -31,12 +27,11 @@ export function setUpLinkTestbed(): LinkTestbed {
   beforeEach(() => {
     jest.useFakeTimers();
     bed.sim = new BleSimulator();
-    bed.logs = [];
     bed.logged = (level, start) =>
       bed.logs.filter((l) => l.level === level && l.text.startsWith(start)).map((l) => l.text);
     installBleCentral(bed.sim);
     installPermissions(bed.sim.permissions);
-    logger.setSink((level, args) => bed.logs.push({ level, text: args.map(toText).join(' ') }));
+    bed.logs = captureLogs(toText);
   });
   afterEach(() => {
     logger.setSink(null);

@@ -3,7 +3,7 @@ import { convertCloudProgram } from '@/services/convertCloudProgram';
 
 import { MiniProgramManager } from './MiniProgramManager';
 import { loadData, saveData, StorageKey } from './storage';
-import { settle } from './testing/clock';
+import { settle } from '@/kit/testing/time';
 import { installFetchFixture, type FetchFixture } from './testing/fetchFixture';
 import { serverRecord } from './testing/records';
 import { setUpServiceTestbed } from './testing/testbed';

@@ -3,7 +3,7 @@ import { fuzzCount, printFigures, randomSource } from '@/kit/testing/fuzz';
 
 import { getMiniProgramDetail } from './api';
 import { getAllDataForKey, StorageKey } from './storage';
-import { settle } from './testing/clock';
+import { settle } from '@/kit/testing/time';
 import { installFetchFixture, type FetchFixture } from './testing/fetchFixture';
 import { serverRecord } from './testing/records';
 import { setUpServiceTestbed } from './testing/testbed';

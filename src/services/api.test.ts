@@ -15,7 +15,7 @@ import {
 import { allMiniData } from './buildInRecords';
 import { loadData, saveData, StorageKey } from './storage';
 import { postCloseRecord, postOpenRecord } from './subAppStatistics';
-import { settle } from './testing/clock';
+import { settle } from '@/kit/testing/time';
 import { installFetchFixture, type FetchFixture } from './testing/fetchFixture';
 import { serverRecord } from './testing/records';
 import { setUpServiceTestbed } from './testing/testbed';

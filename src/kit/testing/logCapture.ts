@@ -1,3 +1,4 @@
+// Log lines as tests read them: the level and the arguments as one text.
 import { logger, type LogLevel } from '@/kit/log';
 
 export interface LogLine {
@@ -5,16 +6,17 @@ export interface LogLine {
   text: string;
 }
 
-function show(value: unknown): string {
+export type ShowValue = (value: unknown) => string;
+
+/** Texts as they are, failures by name and message, anything else as JSON. */
+function showValue(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value instanceof Error) return `${value.name}: ${value.message}`;
   return JSON.stringify(value);
 }
 
-// Log lines as tests read them: the level and the arguments as one text.
-
 /** Collects every log line as text (arguments joined by a blank) until `logger.setSink(null)`. */
-export function captureLogs(): LogLine[] {
+export function captureLogs(show: ShowValue = showValue): LogLine[] {
   const lines: LogLine[] = [];
   logger.setSink((level, args) => lines.push({ level, text: args.map(show).join(' ') }));
   return lines;

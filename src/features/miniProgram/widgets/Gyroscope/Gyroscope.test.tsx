@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
@@ -14,6 +14,7 @@ import { scaleSizeHeight } from '@/kit/designKit';
 import { ROTATED_PILOT_ICON_UUID } from '@/services/buildInRecords';
 
 import { Gyroscope, type GyroscopeProps } from './Gyroscope';
+import { pilotOf, press, shown } from './testing/pilotChecks';
 
 const HIDDEN_UUID = 'c0ffee00c0ffee00c0ffee00c0ffee00';
 jest.mock('@/kit/constants', () => {
@@ -33,15 +34,7 @@ const ONE: GyroscopeProps = { navigationModeEnabled1: true, style: { position: '
 const TWO: GyroscopeProps = { navigationModeEnabled2: true };
 const BOTH: GyroscopeProps = { navigationModeEnabled1: true, navigationModeEnabled2: true };
 
-const pilot = () => {
-  const { gyroscopeEnabled, currentGyroscopeMode } = model().getSnapshot();
-  return { enabled: gyroscopeEnabled, mode: currentGyroscopeMode };
-};
-const press = async (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
-  await act(() => jest.advanceTimersByTimeAsync(50));
-};
-const shown = (testID: string) => screen.queryByTestId(testID) !== null;
+const pilot = () => pilotOf(page);
 const received = () => toys.sim.receivedFramesHex(toys.toyId).slice(1);
 const rotationOf = (element: Parameters<typeof getAnimatedStyle>[0]) =>
   parseFloat((getAnimatedStyle(element).transform as { rotate: string }[])[0].rotate);

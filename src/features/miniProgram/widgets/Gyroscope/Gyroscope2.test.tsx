@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
@@ -12,24 +12,16 @@ import { setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/si
 import { scaleSizeHeight } from '@/kit/designKit';
 
 import { Gyroscope2, type Gyroscope2Props } from './Gyroscope2';
+import { pilotOf, press, shown } from './testing/pilotChecks';
 
 const { INIT, MODE1, MODE2 } = GyroscopeMode;
 const toys = setUpSimulatedToysForEachCase();
 const motion = setUpSimulatedMotionForEachCase();
 let page: OpenControlPage;
-const model = () => page.stores.control;
 const TWO: Gyroscope2Props = { navigationModeEnabled2: true };
 const BOTH: Gyroscope2Props = { navigationModeEnabled1: true, navigationModeEnabled2: true };
 
-const pilot = () => {
-  const { gyroscopeEnabled, currentGyroscopeMode } = model().getSnapshot();
-  return { enabled: gyroscopeEnabled, mode: currentGyroscopeMode };
-};
-const press = async (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
-  await act(() => jest.advanceTimersByTimeAsync(50));
-};
-const shown = (testID: string) => screen.queryByTestId(testID) !== null;
+const pilot = () => pilotOf(page);
 const wheelLeft = () => StyleSheet.flatten(screen.getByTestId('pilot-steering-wheel-box').props.style).left as number;
 
 afterEach(() => {

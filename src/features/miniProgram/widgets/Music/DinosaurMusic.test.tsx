@@ -3,7 +3,8 @@ import React from 'react';
 
 import { openOnControlPage } from '@/features/miniProgram/testing/renderOnControlPage';
 import { frameOf, setUpSimulatedToysForEachCase, STOP_CMD } from '@/features/miniProgram/testing/simulatedPage';
-import { createFakeTrackPlayer, setTrackPlayerForTesting, type FakeTrackPlayer } from '@/platform/trackPlayer';
+import { fakeTrackPlayerForEachCase } from '@/kit/testing/fakeTrackPlayer';
+import { wait } from '@/kit/testing/time';
 
 import { DinosaurMusic } from './DinosaurMusic';
 
@@ -23,14 +24,8 @@ const MUSICS = [
 const STOP = frameOf(STOP_CMD);
 const [A, B] = [frameOf('0C000101'), frameOf('0C000102')];
 
-let player: FakeTrackPlayer;
-beforeEach(() => {
-  player = createFakeTrackPlayer();
-  setTrackPlayerForTesting(player);
-});
-afterEach(() => setTrackPlayerForTesting(null));
+const player = fakeTrackPlayerForEachCase();
 
-const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const toggle = async () => {
   fireEvent.press(screen.getByTestId('dinosaur-music-toggle'));
   await wait(0);

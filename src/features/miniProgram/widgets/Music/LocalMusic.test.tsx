@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { openOnControlPage } from '@/features/miniProgram/testing/renderOnControlPage';
@@ -9,7 +9,8 @@ import {
   STOP_CMD,
 } from '@/features/miniProgram/testing/simulatedPage';
 import { getResourceUrl } from '@/kit/buildInResources';
-import { createFakeTrackPlayer, setTrackPlayerForTesting, type FakeTrackPlayer } from '@/platform/trackPlayer';
+import { fakeTrackPlayerForEachCase } from '@/kit/testing/fakeTrackPlayer';
+import { press } from '@/kit/testing/time';
 import { loadData, saveData, StorageKey } from '@/services/storage';
 
 import { LocalMusic } from './LocalMusic';
@@ -23,17 +24,8 @@ const MUSICS = [
   { icon: 'music_three', musicUrl: 'audio_3', actions: [] },
 ];
 
-let player: FakeTrackPlayer;
-beforeEach(() => {
-  player = createFakeTrackPlayer();
-  setTrackPlayerForTesting(player);
-});
-afterEach(() => setTrackPlayerForTesting(null));
+const player = fakeTrackPlayerForEachCase();
 
-const press = async (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
-  await act(() => jest.advanceTimersByTimeAsync(0));
-};
 const playFromRow = async () => {
   await press('music-icon');
   await press('music-track-0');

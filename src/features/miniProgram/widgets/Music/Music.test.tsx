@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { openOnControlPage } from '@/features/miniProgram/testing/renderOnControlPage';
 import { frameOf, setUpSimulatedToysForEachCase, STOP_CMD } from '@/features/miniProgram/testing/simulatedPage';
 import { logger } from '@/kit/log';
-import { createFakeTrackPlayer, setTrackPlayerForTesting, type FakeTrackPlayer } from '@/platform/trackPlayer';
+import { fakeTrackPlayerForEachCase } from '@/kit/testing/fakeTrackPlayer';
+import { press, wait } from '@/kit/testing/time';
 
 import { Music } from './Music';
 
@@ -26,18 +27,8 @@ const ONE_A = frameOf('0B000101');
 const ONE_B = frameOf('0B000102');
 const TWO = frameOf('0B000201');
 
-let player: FakeTrackPlayer;
-beforeEach(() => {
-  player = createFakeTrackPlayer();
-  setTrackPlayerForTesting(player);
-});
-afterEach(() => setTrackPlayerForTesting(null));
+const player = fakeTrackPlayerForEachCase();
 
-const press = async (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
-  await act(() => jest.advanceTimersByTimeAsync(0));
-};
-const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const chooseFromRow = async (testID: string) => {
   await press('music-icon');
   await press(testID);

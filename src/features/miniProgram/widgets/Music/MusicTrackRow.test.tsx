@@ -3,7 +3,7 @@ import React from 'react';
 
 import { openOnControlPage } from '@/features/miniProgram/testing/renderOnControlPage';
 import { setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/simulatedPage';
-import { createFakeTrackPlayer, setTrackPlayerForTesting } from '@/platform/trackPlayer';
+import { fakeTrackPlayerForEachCase } from '@/kit/testing/fakeTrackPlayer';
 
 import { Music } from './Music';
 
@@ -15,8 +15,7 @@ const MANY = Array.from({ length: 3000 }, (_, i) => ({
   actions: [],
 }));
 
-beforeEach(() => setTrackPlayerForTesting(createFakeTrackPlayer()));
-afterEach(() => setTrackPlayerForTesting(null));
+fakeTrackPlayerForEachCase();
 
 describe('the music track row', () => {
   it('with 3,000 tracks draws a few track buttons and the stop button, and still plays the first track', async () => {

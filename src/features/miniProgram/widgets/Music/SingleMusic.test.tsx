@@ -8,7 +8,8 @@ import {
   setUpSimulatedToysForEachCase,
   STOP_CMD,
 } from '@/features/miniProgram/testing/simulatedPage';
-import { createFakeTrackPlayer, setTrackPlayerForTesting, type FakeTrackPlayer } from '@/platform/trackPlayer';
+import { fakeTrackPlayerForEachCase } from '@/kit/testing/fakeTrackPlayer';
+import { wait } from '@/kit/testing/time';
 import { loadData, StorageKey } from '@/services/storage';
 
 import { SingleMusic } from './SingleMusic';
@@ -26,14 +27,8 @@ const STOP = frameOf(STOP_CMD);
 const PAGE = { metadata: { cmds: { stop: STOP_CMD } } };
 const linkFrame = (n: number) => frameOf(`0B00010${n}`);
 
-let player: FakeTrackPlayer;
-beforeEach(() => {
-  player = createFakeTrackPlayer();
-  setTrackPlayerForTesting(player);
-});
-afterEach(() => setTrackPlayerForTesting(null));
+const player = fakeTrackPlayerForEachCase();
 
-const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const tap = async () => {
   fireEvent.press(screen.getByTestId('single-music'));
   await wait(0);

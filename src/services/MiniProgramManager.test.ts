@@ -1,9 +1,9 @@
 import type { IMiniProgram } from '@/kit/records';
+import { settle } from '@/kit/testing/time';
 import { convertCloudProgram } from '@/services/convertCloudProgram';
 
 import { MiniProgramManager } from './MiniProgramManager';
 import { loadData, saveData, StorageKey } from './storage';
-import { settle } from '@/kit/testing/time';
 import { installFetchFixture, type FetchFixture } from './testing/fetchFixture';
 import { serverRecord } from './testing/records';
 import { setUpServiceTestbed } from './testing/testbed';

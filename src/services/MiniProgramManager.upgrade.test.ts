@@ -1,10 +1,10 @@
 // A newer version is fetched beside the stored copy: the copy is replaced only when every file arrived.
 import type { IMiniProgram } from '@/kit/records';
+import { settle } from '@/kit/testing/time';
 import { convertCloudProgram } from '@/services/convertCloudProgram';
 
 import { MiniProgramManager } from './MiniProgramManager';
 import { loadData, StorageKey } from './storage';
-import { settle } from '@/kit/testing/time';
 import { installFetchFixture, type FetchFixture } from './testing/fetchFixture';
 import { serverRecord } from './testing/records';
 import { setUpServiceTestbed } from './testing/testbed';

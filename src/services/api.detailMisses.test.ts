@@ -1,9 +1,9 @@
 // Codes that name no record are looked up on every scan; none of them may leave a stored entry.
 import { fuzzCount, printFigures, randomSource } from '@/kit/testing/fuzz';
+import { settle } from '@/kit/testing/time';
 
 import { getMiniProgramDetail } from './api';
 import { getAllDataForKey, StorageKey } from './storage';
-import { settle } from '@/kit/testing/time';
 import { installFetchFixture, type FetchFixture } from './testing/fetchFixture';
 import { serverRecord } from './testing/records';
 import { setUpServiceTestbed } from './testing/testbed';

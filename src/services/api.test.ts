@@ -1,4 +1,5 @@
 import { getOpenUUID, setOpenUUID } from '@/kit/appValues';
+import { settle } from '@/kit/testing/time';
 
 import {
   _replaceUrls,
@@ -15,7 +16,6 @@ import {
 import { allMiniData } from './buildInRecords';
 import { loadData, saveData, StorageKey } from './storage';
 import { postCloseRecord, postOpenRecord } from './subAppStatistics';
-import { settle } from '@/kit/testing/time';
 import { installFetchFixture, type FetchFixture } from './testing/fetchFixture';
 import { serverRecord } from './testing/records';
 import { setUpServiceTestbed } from './testing/testbed';

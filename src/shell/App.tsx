@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { Portal } from '@/kit/dialogs/Portal';
+import { palette } from '@/kit/palette';
 import { store } from '@/kit/store';
 
 import { AppNavigator } from './navigation';
@@ -49,5 +50,5 @@ export default function App(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000' },
+  root: { flex: 1, backgroundColor: palette.black },
 });

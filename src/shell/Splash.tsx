@@ -4,6 +4,7 @@ import Animated from 'react-native-reanimated';
 
 import * as images from '@/assets/images';
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+import { palette } from '@/kit/palette';
 import { useSplashFade } from '@/kit/useSplashFade';
 
 const LOGO_FADE_IN_MS = 1000;
@@ -40,7 +41,7 @@ export function SplashScreen({ initializing, onFinish }: SplashScreenProps): Rea
 }
 
 const styles = adaptiveStyleSheetCreate({
-  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#000000' },
+  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: palette.black },
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 104, height: 128 },
 });

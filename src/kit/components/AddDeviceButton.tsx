@@ -13,6 +13,7 @@ import {
 
 import * as images from '@/assets/images';
 import { adaptiveStyleSheetCreate, scaleSize } from '@/kit/designKit';
+import { palette } from '@/kit/palette';
 
 export interface IconButtonProps {
   icon: ImageSourcePropType;
@@ -70,7 +71,7 @@ export const AddDeviceButton = memo(AddDeviceButtonView);
 const styles = adaptiveStyleSheetCreate({
   column: { width: 120, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.5 },
-  label: { fontSize: 15, color: '#fff', textAlign: 'center', marginBottom: 10 },
+  label: { fontSize: 15, color: palette.white, textAlign: 'center', marginBottom: 10 },
   circle: {
     width: 56,
     height: 56,
@@ -81,5 +82,5 @@ const styles = adaptiveStyleSheetCreate({
   },
   icon: { width: 28, height: 28 },
   addDevice: { alignItems: 'center', justifyContent: 'center' },
-  caption: { fontSize: 15, color: '#fff', marginTop: 16 },
+  caption: { fontSize: 15, color: palette.white, marginTop: 16 },
 });

@@ -2,15 +2,16 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { scaleSize } from '@/kit/designKit';
+import { palette } from '@/kit/palette';
 import { renderWithProviders } from '@/kit/testing/renderWithProviders';
 
 import { Button } from './Button';
 
 describe('Button', () => {
   it.each([
-    ['light default', 'light', 'default', 143, 40, 'rgba(255, 255, 255, 0.07)', '#fff', 17],
-    ['dark small', 'dark', 'small', 116, 36, 'rgba(255, 255, 255, 0.58)', '#333', 16],
-    ['an unknown theme and size', 'blue', 'large', 143, 40, 'rgba(255, 255, 255, 0.58)', '#333', 17],
+    ['light default', 'light', 'default', 143, 40, 'rgba(255, 255, 255, 0.07)', palette.white, 17],
+    ['dark small', 'dark', 'small', 116, 36, 'rgba(255, 255, 255, 0.58)', palette.textDark, 16],
+    ['an unknown theme and size', 'blue', 'large', 143, 40, 'rgba(255, 255, 255, 0.58)', palette.textDark, 17],
   ])('%s', (_label, theme, size, width, height, background, color, fontSize) => {
     renderWithProviders(<Button testID="b" text="Go" theme={theme} size={size} />);
     expect(screen.getByTestId('b')).toHaveStyle({

@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { adaptiveStyleSheetCreate, scaleSize } from '@/kit/designKit';
+import { palette } from '@/kit/palette';
 import { shrinkToFit } from '@/kit/textFit';
 
 export type ButtonTheme = 'light' | 'dark' | string;
@@ -82,14 +83,14 @@ const styles = adaptiveStyleSheetCreate({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 0.25,
-    borderColor: '#fff',
+    borderColor: palette.white,
   },
   regular: { width: 143, height: 40 },
   small: { width: 116, height: 36 },
   lightFrame: { backgroundColor: 'rgba(255, 255, 255, 0.07)' },
   darkFrame: { backgroundColor: 'rgba(255, 255, 255, 0.58)' },
   dimmed: { opacity: 0.5 },
-  corner: { position: 'absolute', width: 12.8, height: 10.9, borderColor: '#fff' },
+  corner: { position: 'absolute', width: 12.8, height: 10.9, borderColor: palette.white },
   topLeft: { top: -0.75, left: -0.75, borderTopWidth: 1.25, borderLeftWidth: 1.25 },
   topRight: { top: -0.75, right: -0.75, borderTopWidth: 1.25, borderRightWidth: 1.25 },
   bottomLeft: { bottom: -0.75, left: -0.75, borderBottomWidth: 1.25, borderLeftWidth: 1.25 },
@@ -97,6 +98,6 @@ const styles = adaptiveStyleSheetCreate({
   text: { fontWeight: '400', textAlign: 'center' },
   regularText: { fontSize: REGULAR.fontSize },
   smallText: { fontSize: SMALL.fontSize },
-  lightText: { color: '#fff' },
-  darkText: { color: '#333' },
+  lightText: { color: palette.white },
+  darkText: { color: palette.textDark },
 });

@@ -2,6 +2,8 @@ import React, { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { palette } from '@/kit/palette';
+
 import { ringGeometry } from './circleProgressGeometry';
 
 export interface CircleProgressProps {
@@ -20,8 +22,8 @@ function CircleProgressView({
   style,
   radius = 12,
   strokeWidth = 1,
-  backgroundTrackColor = '#d8d8d8',
-  trackColor = '#fff',
+  backgroundTrackColor = palette.lightGrey,
+  trackColor = palette.white,
   progress = 0,
   testID,
 }: CircleProgressProps): React.JSX.Element {

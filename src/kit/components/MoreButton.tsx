@@ -5,6 +5,7 @@ import * as images from '@/assets/images';
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 import { Modal } from '@/kit/dialogs/Modal';
 import { FROSTED_PANE } from '@/kit/dialogs/paneColours';
+import { palette } from '@/kit/palette';
 
 import { PageHeader } from './PageHeader';
 
@@ -82,5 +83,5 @@ const styles = adaptiveStyleSheetCreate({
   options: { backgroundColor: FROSTED_PANE },
   split: { width: 148, height: 1 },
   row: { height: 50, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  label: { color: '#fff', fontSize: 17, textAlign: 'center' },
+  label: { color: palette.white, fontSize: 17, textAlign: 'center' },
 });

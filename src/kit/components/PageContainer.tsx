@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import * as images from '@/assets/images';
+import { palette } from '@/kit/palette';
 
 import { PICTURE_FILL } from './pictureFill';
 
@@ -31,5 +32,5 @@ export function PageContainer({ children, bottomEdge = true, testID }: PageConta
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000' },
+  page: { flex: 1, backgroundColor: palette.black },
 });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import * as images from '@/assets/images';
 import { adaptiveStyleSheetCreate, scaleSize } from '@/kit/designKit';
+import { palette } from '@/kit/palette';
 
 /** Height of the header row below the top safe-area inset, in design units. */
 export const HEADER_HEIGHT = 44;
@@ -59,5 +60,5 @@ const styles = adaptiveStyleSheetCreate({
   left: { flexDirection: 'row', alignItems: 'center' },
   pressed: { opacity: 0.5 },
   back: { width: 18, height: 18, marginRight: 6 },
-  title: { fontSize: 20, fontWeight: '500', color: '#fff' },
+  title: { fontSize: 20, fontWeight: '500', color: palette.white },
 });

@@ -2,6 +2,7 @@ import React, { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { logger } from '@/kit/log';
+import { palette } from '@/kit/palette';
 import { isHuaweiDevice } from '@/kit/phoneInfo';
 
 export interface PermissionTipProps {
@@ -50,6 +51,6 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     padding: 16,
   },
-  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 8, color: '#222' },
-  desc: { fontSize: 16, color: '#222' },
+  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 8, color: palette.panelDark },
+  desc: { fontSize: 16, color: palette.panelDark },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 import { t } from '@/kit/i18n';
+import { palette } from '@/kit/palette';
 
 import { Button } from './Button';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -51,8 +52,8 @@ const styles = adaptiveStyleSheetCreate({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#000',
+    backgroundColor: palette.black,
     padding: 24,
   },
-  message: { color: '#fff', fontSize: 16, textAlign: 'center', marginBottom: 24 },
+  message: { color: palette.white, fontSize: 16, textAlign: 'center', marginBottom: 24 },
 });

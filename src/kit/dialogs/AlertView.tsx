@@ -5,6 +5,7 @@ import { Image, Pressable, Text, View, type StyleProp, type ViewStyle } from 're
 import * as images from '@/assets/images';
 import { Button } from '@/kit/components/Button';
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+import { palette } from '@/kit/palette';
 
 import { BlurBackdrop } from './BlurBackdrop';
 import { runOkAction, type OkAction } from './okAction';
@@ -114,9 +115,9 @@ const styles = adaptiveStyleSheetCreate({
   closeMark: { position: 'absolute', top: 12, right: 12, zIndex: 1 },
   closeIcon: { width: 16, height: 16 },
   wrapContent: { paddingLeft: 30, paddingRight: 30 },
-  title: { fontSize: 20, fontWeight: '500', color: '#fff', textAlign: 'center', marginBottom: 20 },
-  content: { fontSize: 15, fontWeight: '400', color: '#fff', lineHeight: 21 },
-  contentAlone: { fontSize: 18, fontWeight: '400', color: '#fff', lineHeight: 25, marginTop: 16 },
+  title: { fontSize: 20, fontWeight: '500', color: palette.white, textAlign: 'center', marginBottom: 20 },
+  content: { fontSize: 15, fontWeight: '400', color: palette.white, lineHeight: 21 },
+  contentAlone: { fontSize: 18, fontWeight: '400', color: palette.white, lineHeight: 25, marginTop: 16 },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -2,6 +2,8 @@ import React, { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { palette } from '@/kit/palette';
+
 // Counted from the first showing; the fade-out runs on its own timer, not after the fade-in.
 const FADE_IN_MS = 500;
 const FADE_OUT_AT_MS = 3000;
@@ -59,5 +61,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     zIndex: 99999,
   },
-  message: { color: '#fff', fontSize: 16, lineHeight: 20, textAlign: 'center', marginLeft: 10 },
+  message: { color: palette.white, fontSize: 16, lineHeight: 20, textAlign: 'center', marginLeft: 10 },
 });

@@ -1,6 +1,8 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { palette } from '@/kit/palette';
+
 import type { SimulatedWifiCamera } from './simulator';
 import { BARS_SHARE, BLOCK_PERIOD_MS, BLOCK_SHARE, TEST_PICTURE_BARS } from './testPicture';
 import type { CameraVideoViewProps } from './types';
@@ -44,16 +46,16 @@ export function SimulatedCameraView({ camera, style }: Props): React.JSX.Element
 }
 
 const styles = StyleSheet.create({
-  picture: { backgroundColor: '#000000', overflow: 'hidden' },
+  picture: { backgroundColor: palette.black, overflow: 'hidden' },
   bars: { flex: BARS_SHARE, flexDirection: 'row' },
   bar: { flex: 1 },
-  strip: { flex: 1 - BARS_SHARE, backgroundColor: '#0b0f1a' },
+  strip: { flex: 1 - BARS_SHARE, backgroundColor: palette.inkBlue },
   block: {
     position: 'absolute',
     top: '10%',
     bottom: '10%',
     width: `${BLOCK_SHARE * 100}%`,
-    backgroundColor: '#ff5a1f',
+    backgroundColor: palette.racingOrange,
   },
   recording: {
     position: 'absolute',
@@ -62,6 +64,6 @@ const styles = StyleSheet.create({
     width: 14,
     height: 14,
     borderRadius: 7,
-    backgroundColor: '#ff2a2a',
+    backgroundColor: palette.alertRed,
   },
 });

@@ -1,13 +1,14 @@
+import { palette } from '@/kit/palette';
 /** The simulated camera's test picture: colour bars over a strip with a block that runs across it. */
 export const TEST_PICTURE_BARS = [
-  '#ffffff',
+  palette.white,
   '#ffe600',
-  '#2ad4ff',
+  palette.electricCyan,
   '#2bd94a',
   '#ff3df5',
-  '#ff2a2a',
+  palette.alertRed,
   '#1f3cff',
-  '#111111',
+  palette.nearBlack,
 ];
 
 /** One crossing of the block, and one frame of the counter. */
@@ -44,9 +45,9 @@ export function testPictureSvg(picture: TestPictureFrame, width = 640, height = 
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
     bars,
-    `<rect x="0" y="${barsHeight}" width="${width}" height="${height - barsHeight}" fill="#0b0f1a"/>`,
-    `<rect x="${blockX}" y="${barsHeight + 8}" width="${blockWidth}" height="${height - barsHeight - 16}" fill="#ff5a1f"/>`,
-    `<text x="${width - 12}" y="${height - 14}" fill="#ffffff" font-family="monospace" font-size="20" text-anchor="end">${picture.frame}</text>`,
+    `<rect x="0" y="${barsHeight}" width="${width}" height="${height - barsHeight}" fill={palette.inkBlue}/>`,
+    `<rect x="${blockX}" y="${barsHeight + 8}" width="${blockWidth}" height="${height - barsHeight - 16}" fill={palette.racingOrange}/>`,
+    `<text x="${width - 12}" y="${height - 14}" fill={palette.white} font-family="monospace" font-size="20" text-anchor="end">${picture.frame}</text>`,
     '</svg>',
   ].join('');
 }

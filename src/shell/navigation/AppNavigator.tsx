@@ -2,6 +2,7 @@ import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/na
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
 
+import { palette } from '@/kit/palette';
 import { APP_STACK_ID, type AppRouteName, type AppStackParamList } from '@/kit/routes';
 
 import { APP_STACKS, DEFAULT_SCREEN_OPTIONS, MINI_PROGRAM_STACK, type AppStackEntry } from './appStacks';
@@ -10,7 +11,7 @@ import { preloadMiniProgram } from './miniProgramRoute';
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
 // Black behind every screen, so that no light flash shows between dark pages.
-const theme: Theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: '#000' } };
+const theme: Theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: palette.black } };
 
 function screenOf<R extends AppRouteName>({ name, component, options }: AppStackEntry<R>) {
   return <Stack.Screen key={name} name={name} component={component} options={options} />;

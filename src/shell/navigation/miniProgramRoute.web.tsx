@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { MiniProgram } from '@/features/miniProgram/screens/MiniProgram/MiniProgram';
 import { MINI_PROGRAM_SCREEN_NAME } from '@/kit/constants';
+import { palette } from '@/kit/palette';
 import type { AppStackParamList } from '@/kit/routes';
 
 // On the web the mini-program screens and every control-page widget load apart from the start-up
@@ -38,5 +39,5 @@ export function MiniProgramRoute(props: MiniProgramRouteProps): React.JSX.Elemen
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, backgroundColor: '#000' },
+  loading: { flex: 1, backgroundColor: palette.black },
 });

@@ -8,6 +8,7 @@ import { BluetoothManager } from '@/bluetooth/BluetoothManager';
 import { PageContainer, PageHeader, PermissionTip } from '@/kit/components';
 import { adaptiveStyleSheetCreate, scaleSize } from '@/kit/designKit';
 import { logger } from '@/kit/log';
+import { palette } from '@/kit/palette';
 import type { IMiniProgram, ScannedDevice } from '@/kit/records';
 import type { AppStackParamList } from '@/kit/routes';
 import { MiniProgramItem } from '@/pages/home/MiniProgramItem';
@@ -101,7 +102,7 @@ const styles = adaptiveStyleSheetCreate({
   wideBody: { flexDirection: 'row' },
   results: { flex: 1 },
   section: { alignItems: 'center', paddingTop: 20, paddingBottom: 20 },
-  line: { color: '#fff', fontSize: 14, marginTop: 8, marginBottom: 8 },
+  line: { color: palette.white, fontSize: 14, marginTop: 8, marginBottom: 8 },
   disabled: { opacity: 0.4 },
   // The cards keep the home list's side space: 20 layout units.
   list: { paddingHorizontal: 20 },

@@ -1,9 +1,11 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-const LINE = '#FFFFFF';
-const ORANGE = '#FF5A1F';
-const CYAN = '#2AD4FF';
+import { palette } from '@/kit/palette';
+
+const LINE = palette.white;
+const ORANGE = palette.racingOrange;
+const CYAN = palette.electricCyan;
 
 /** A door with an arrow leaving it: leave engineering mode. */
 export function ExitIcon({ size }: { size: number }): React.JSX.Element {
@@ -30,16 +32,16 @@ export function EngineeringIllustration({ width, height }: { width: number; heig
       <Path d="M40 170 V150 M237 170 V150" stroke={LINE} strokeWidth={2} opacity={0.3} strokeLinecap="round" />
       <Path
         d="M62 146 Q60 128 76 124 L104 118 Q118 98 142 97 Q164 97 180 112 L204 119 Q218 123 218 138 V146 Q218 152 212 152 H68 Q62 152 62 146 Z"
-        fill="#131B33"
+        fill={palette.navy}
         stroke={LINE}
         strokeWidth={2}
         strokeLinejoin="round"
       />
       <Path d="M111 118 Q124 104 142 104 Q158 104 170 115 Z" fill={CYAN} opacity={0.55} />
       <Path d="M70 134 H210" stroke={ORANGE} strokeWidth={2.5} strokeLinecap="round" />
-      <Circle cx="94" cy="152" r="15" fill="#05070C" stroke={LINE} strokeWidth={2} />
+      <Circle cx="94" cy="152" r="15" fill={palette.nightBlue} stroke={LINE} strokeWidth={2} />
       <Circle cx="94" cy="152" r="6" fill={ORANGE} />
-      <Circle cx="186" cy="152" r="15" fill="#05070C" stroke={LINE} strokeWidth={2} />
+      <Circle cx="186" cy="152" r="15" fill={palette.nightBlue} stroke={LINE} strokeWidth={2} />
       <Circle cx="186" cy="152" r="6" fill={ORANGE} />
       <Path
         d="M104 26 V14 Q104 8 110 8 H122 M155 8 H167 Q173 8 173 14 V26 M173 60 V72 Q173 78 167 78 H155 M122 78 H110 Q104 78 104 72 V60"

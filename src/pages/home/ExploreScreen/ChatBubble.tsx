@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+import { palette } from '@/kit/palette';
 
 import type { ChatMessage } from './chatReducer';
 
@@ -46,8 +47,8 @@ const styles = adaptiveStyleSheetCreate({
     marginTop: 6,
     marginBottom: 6,
   },
-  user: { alignSelf: 'flex-end', backgroundColor: '#1e88e5' },
+  user: { alignSelf: 'flex-end', backgroundColor: palette.deepBlue },
   bot: { alignSelf: 'flex-start', backgroundColor: 'rgba(255,255,255,0.15)' },
-  content: { color: '#fff', fontSize: 15, lineHeight: 21 },
+  content: { color: palette.white, fontSize: 15, lineHeight: 21 },
   time: { color: 'rgba(255,255,255,0.6)', fontSize: 11, marginTop: 4 },
 });

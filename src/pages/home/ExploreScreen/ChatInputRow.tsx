@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+import { palette } from '@/kit/palette';
 
 import type { InputMode } from './chatReducer';
 
@@ -64,11 +65,11 @@ const styles = adaptiveStyleSheetCreate({
     paddingBottom: 8,
   },
   key: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  keyText: { color: '#fff', fontSize: 16 },
+  keyText: { color: palette.white, fontSize: 16 },
   field: {
     flex: 1,
     height: 40,
-    color: '#fff',
+    color: palette.white,
     fontSize: 15,
     paddingLeft: 12,
     paddingRight: 12,
@@ -82,7 +83,7 @@ const styles = adaptiveStyleSheetCreate({
     marginLeft: 8,
     borderRadius: 20,
     justifyContent: 'center',
-    backgroundColor: '#1e88e5',
+    backgroundColor: palette.deepBlue,
   },
   talk: {
     flex: 1,

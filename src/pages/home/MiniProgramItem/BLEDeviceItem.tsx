@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+import { palette } from '@/kit/palette';
 
 export interface BLEDeviceItemProps {
   name?: string;
@@ -35,6 +36,6 @@ const styles = adaptiveStyleSheetCreate({
     paddingLeft: 12,
     paddingRight: 12,
   },
-  pressed: { borderColor: '#fff' },
-  name: { color: '#fff', fontSize: 14, fontWeight: '500' },
+  pressed: { borderColor: palette.white },
+  name: { color: palette.white, fontSize: 14, fontWeight: '500' },
 });

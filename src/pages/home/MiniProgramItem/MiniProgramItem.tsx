@@ -8,6 +8,7 @@ import { Loading } from '@/kit/components/Loading';
 import { adaptiveStyleSheetCreate, scaleSize } from '@/kit/designKit';
 import { alert } from '@/kit/dialogs/alert';
 import { logger } from '@/kit/log';
+import { palette } from '@/kit/palette';
 import type { IMiniProgram, ScannedDevice } from '@/kit/records';
 import { changeLocalMiniPrograms, useAppDispatch, useAppSelector } from '@/kit/store';
 import { isOnline } from '@/pages/home/networkState';
@@ -186,7 +187,7 @@ const styles = adaptiveStyleSheetCreate({
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: 4, paddingRight: 16 },
   iconBox: { width: 72, height: 72, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 72, height: 72 },
-  name: { flex: 1, marginLeft: 12, marginRight: 12, color: '#fff', fontSize: 16, fontWeight: '600' },
+  name: { flex: 1, marginLeft: 12, marginRight: 12, color: palette.white, fontSize: 16, fontWeight: '600' },
   arrowTurned: { transform: [{ rotate: '180deg' }] },
   section: {
     marginLeft: 16,
@@ -197,7 +198,7 @@ const styles = adaptiveStyleSheetCreate({
   },
   sectionHeader: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   sectionTitleRow: { flexDirection: 'row', alignItems: 'center' },
-  sectionTitle: { color: '#fff', fontSize: 15, fontWeight: '500', marginRight: 8 },
+  sectionTitle: { color: palette.white, fontSize: 15, fontWeight: '500', marginRight: 8 },
   spinner: { width: scaleSize(16), height: scaleSize(16) },
   chips: { flex: 1 },
   chipLines: {
@@ -208,5 +209,5 @@ const styles = adaptiveStyleSheetCreate({
     paddingBottom: 12,
   },
   demo: { alignSelf: 'center', paddingTop: 14, paddingBottom: 16 },
-  demoText: { color: '#fff', fontSize: 15, textDecorationLine: 'underline' },
+  demoText: { color: palette.white, fontSize: 15, textDecorationLine: 'underline' },
 });

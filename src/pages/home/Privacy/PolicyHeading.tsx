@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { adaptiveStyleSheetCreate, scaleSize } from '@/kit/designKit';
+import { palette } from '@/kit/palette';
 
 export interface PolicyHeadingProps {
   /** The title side of the header row. */
@@ -29,8 +30,8 @@ export function PolicyHeading({ left, right }: PolicyHeadingProps): React.JSX.El
 }
 
 export const policyTextStyles = adaptiveStyleSheetCreate({
-  title: { color: '#fff', fontSize: 17, fontWeight: '600' },
-  version: { color: '#fff', fontSize: 15, fontWeight: '400' },
+  title: { color: palette.white, fontSize: 17, fontWeight: '600' },
+  version: { color: palette.white, fontSize: 15, fontWeight: '400' },
 });
 
 const styles = adaptiveStyleSheetCreate({
@@ -41,5 +42,5 @@ const styles = adaptiveStyleSheetCreate({
     marginTop: 15,
     marginBottom: 15,
   },
-  label: { color: '#fff', fontSize: 15, fontWeight: '500', marginBottom: 10 },
+  label: { color: palette.white, fontSize: 15, fontWeight: '500', marginBottom: 10 },
 });

@@ -7,6 +7,7 @@ import { version } from '@/kit/appValues';
 import { Button } from '@/kit/components/Button';
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 import { Modal } from '@/kit/dialogs/Modal';
+import { palette } from '@/kit/palette';
 import { isHuaweiDevice } from '@/kit/phoneInfo';
 import { setHuaweiDevice, useAppDispatch } from '@/kit/store';
 import { useLatest } from '@/kit/useLatest';
@@ -77,7 +78,7 @@ export function PrivacyConsentModal({ onAgree }: PrivacyConsentModalProps): Reac
 
 // paddingHorizontal is outside the kit's list: 20 layout units on every phone.
 const styles = adaptiveStyleSheetCreate({
-  pane: { flex: 1, paddingHorizontal: 20, backgroundColor: '#05070C' },
+  pane: { flex: 1, paddingHorizontal: 20, backgroundColor: palette.nightBlue },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 15 },
   button: { width: 100 },
   secondButton: { marginLeft: 32 },

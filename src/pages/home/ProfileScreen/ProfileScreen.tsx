@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import { PageContainer, PageHeader } from '@/kit/components';
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+import { palette } from '@/kit/palette';
 
 /** A placeholder page for the user's profile. */
 export function ProfileScreen(): React.JSX.Element {
@@ -18,5 +19,5 @@ export function ProfileScreen(): React.JSX.Element {
 
 const styles = adaptiveStyleSheetCreate({
   block: { height: 200, alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#fff', fontSize: 18 },
+  text: { color: palette.white, fontSize: 18 },
 });

@@ -10,6 +10,7 @@ import { scaleSize } from '@/kit/designKit';
 import { alert, Portal } from '@/kit/dialogs';
 import { i18n } from '@/kit/i18n';
 import { logger } from '@/kit/log';
+import { palette } from '@/kit/palette';
 import type { IMiniProgram } from '@/kit/records';
 import type { AppStackParamList } from '@/kit/routes';
 import { selectLocalMiniPrograms, type RootState } from '@/kit/store';
@@ -98,8 +99,8 @@ export function QRCodeScanner({ navigation, route }: Props): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
-  cameraLayer: { ...StyleSheet.absoluteFill, backgroundColor: '#000' },
+  screen: { flex: 1, backgroundColor: palette.black },
+  cameraLayer: { ...StyleSheet.absoluteFill, backgroundColor: palette.black },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
   album: { position: 'absolute', right: scaleSize(20), bottom: scaleSize(64) },
 });

@@ -10,6 +10,7 @@ import { SUPPORT_LANGUAGES, type SupportLanguage } from '@/kit/constants';
 import { adaptiveStyleSheetCreate, scaleSize } from '@/kit/designKit';
 import { Modal } from '@/kit/dialogs/Modal';
 import { changeLanguage } from '@/kit/i18n';
+import { palette } from '@/kit/palette';
 import { saveData, StorageKey } from '@/services/storage';
 
 export interface SetLanguageProps {
@@ -83,7 +84,7 @@ const styles = adaptiveStyleSheetCreate({
   otherRow: { backgroundColor: 'rgba(216, 216, 216, 0.14)' },
   pressed: { opacity: 0.5 },
   check: { width: 14, height: 14 },
-  label: { width: 115, marginLeft: 12, fontSize: 15, fontWeight: '500', color: '#fff' },
+  label: { width: 115, marginLeft: 12, fontSize: 15, fontWeight: '500', color: palette.white },
   header: {
     position: 'absolute',
     top: 0,

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+import { palette } from '@/kit/palette';
 
 export interface UpgradeContentProps {
   version: string;
@@ -28,9 +29,9 @@ export function UpgradeContent({ version, changeLog }: UpgradeContentProps): Rea
 
 const styles = adaptiveStyleSheetCreate({
   root: { alignItems: 'stretch' },
-  title: { fontSize: 20, fontWeight: '500', color: '#fff', textAlign: 'center', marginBottom: 12 },
-  version: { fontSize: 16, color: '#fff', textAlign: 'center', marginBottom: 12 },
+  title: { fontSize: 20, fontWeight: '500', color: palette.white, textAlign: 'center', marginBottom: 12 },
+  version: { fontSize: 16, color: palette.white, textAlign: 'center', marginBottom: 12 },
   row: { flexDirection: 'row', marginBottom: 6 },
-  bullet: { fontSize: 14, color: '#fff', lineHeight: 20, marginRight: 6 },
-  line: { flex: 1, fontSize: 14, color: '#fff', lineHeight: 20 },
+  bullet: { fontSize: 14, color: palette.white, lineHeight: 20, marginRight: 6 },
+  line: { flex: 1, fontSize: 14, color: palette.white, lineHeight: 20 },
 });

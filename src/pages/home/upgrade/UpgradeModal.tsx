@@ -6,6 +6,7 @@ import { CircleProgress } from '@/kit/components';
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 import { logger } from '@/kit/log';
 import { messageOf } from '@/kit/objects';
+import { palette } from '@/kit/palette';
 import { useLatest } from '@/kit/useLatest';
 
 import { startUpgrade, UpgradeFailure } from './upgradeDownload';
@@ -59,7 +60,7 @@ export function UpgradeModal({ url, onFinish }: UpgradeModalProps): React.JSX.El
 
 const styles = adaptiveStyleSheetCreate({
   root: { alignItems: 'center', paddingBottom: 10 },
-  title: { fontSize: 20, fontWeight: '500', color: '#fff', textAlign: 'center', marginBottom: 20 },
+  title: { fontSize: 20, fontWeight: '500', color: palette.white, textAlign: 'center', marginBottom: 20 },
   ring: { marginBottom: 12 },
-  percentage: { fontSize: 16, color: '#fff' },
+  percentage: { fontSize: 16, color: palette.white },
 });

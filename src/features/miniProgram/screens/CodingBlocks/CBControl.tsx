@@ -2,6 +2,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+import { palette } from '@/kit/palette';
 
 import { paletteBlockStyles } from './paletteBlockStyles';
 
@@ -48,7 +49,7 @@ const styles = adaptiveStyleSheetCreate(
       alignItems: 'center',
       justifyContent: 'center',
     },
-    text: { color: '#FFFFFF', fontSize: 12 },
+    text: { color: palette.white, fontSize: 12 },
     box: {
       width: 40,
       height: 30,
@@ -57,11 +58,11 @@ const styles = adaptiveStyleSheetCreate(
       borderRadius: 14,
       borderWidth: 1,
       borderColor: 'rgb(65, 147, 233)',
-      backgroundColor: '#FFFFFF',
+      backgroundColor: palette.white,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    value: { color: '#333333', fontSize: 12 },
+    value: { color: palette.textDark, fontSize: 12 },
   },
   true,
 );

@@ -3,6 +3,7 @@ import { Pressable, Text, type GestureResponderEvent } from 'react-native';
 import Svg, { Circle, Path, Polygon } from 'react-native-svg';
 
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+import { palette } from '@/kit/palette';
 
 import {
   ARROWHEADS,
@@ -44,19 +45,26 @@ export function CBDirection({ testID, titlabel, onSelectionChange }: CBDirection
     <PickerFrame testID={testID} arrow tile={<Text style={tileStyles.label}>{titlabel}</Text>} cardStyle={styles.card}>
       <Pressable testID={`${testID}-dial`} onPress={press} style={{ width: POINTS, height: POINTS }}>
         <Svg width={POINTS} height={POINTS} viewBox={`0 0 ${DIAL_SIZE} ${DIAL_SIZE}`} pointerEvents="none">
-          <Circle cx={DIAL_CENTER} cy={DIAL_CENTER} r={DIAL_RADIUS} fill="#FFFFFF" stroke="#ADD8E6" strokeWidth={10} />
+          <Circle
+            cx={DIAL_CENTER}
+            cy={DIAL_CENTER}
+            r={DIAL_RADIUS}
+            fill={palette.white}
+            stroke={palette.lightBlue}
+            strokeWidth={10}
+          />
           {DIAL_DIRECTIONS.map((direction) => (
             <Path
               key={direction}
               testID={`${testID}-sector-${direction}`}
               d={sectorPath(direction)}
-              fill={direction === chosen ? '#D3D3D3' : '#FFFFFF'}
+              fill={direction === chosen ? '#D3D3D3' : palette.white}
             />
           ))}
-          <Circle cx={DIAL_CENTER} cy={DIAL_CENTER} r={HUB_RADIUS} fill="#ADD8E6" />
-          <Circle cx={DIAL_CENTER} cy={DIAL_CENTER} r={HUB_RADIUS - 2} fill="#FFFFFF" />
+          <Circle cx={DIAL_CENTER} cy={DIAL_CENTER} r={HUB_RADIUS} fill={palette.lightBlue} />
+          <Circle cx={DIAL_CENTER} cy={DIAL_CENTER} r={HUB_RADIUS - 2} fill={palette.white} />
           {DIAL_DIRECTIONS.flatMap((direction) =>
-            ARROWHEADS[direction].map((points) => <Polygon key={points} points={points} fill="#FF0000" />),
+            ARROWHEADS[direction].map((points) => <Polygon key={points} points={points} fill={palette.red} />),
           )}
         </Svg>
       </Pressable>

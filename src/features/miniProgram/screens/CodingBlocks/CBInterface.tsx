@@ -2,6 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+import { palette } from '@/kit/palette';
 
 import { OptionPicker, type PickerOption } from './OptionPicker';
 
@@ -12,7 +13,7 @@ export interface CBInterfaceProps {
   onSelectionChange?: (label: string) => void;
 }
 
-const styles = adaptiveStyleSheetCreate({ letter: { color: '#333333', fontSize: 40, fontWeight: '600' } }, true);
+const styles = adaptiveStyleSheetCreate({ letter: { color: palette.textDark, fontSize: 40, fontWeight: '600' } }, true);
 
 const letter = (label: string): PickerOption['face'] => <Text style={styles.letter}>{label}</Text>;
 

@@ -6,6 +6,7 @@ import Svg, { Polygon } from 'react-native-svg';
 
 import { adaptiveStyleSheetCreate, scaleSizeHeight } from '@/kit/designKit';
 import { platformAlert } from '@/kit/dialogs';
+import { palette } from '@/kit/palette';
 
 import { beginDrag, moveDrag } from './dragOffset';
 import { MainContent } from './MainContent';
@@ -49,7 +50,7 @@ export function CBMotion({ item, testID }: CBMotionProps): React.JSX.Element {
     <GestureDetector gesture={pan}>
       <Animated.View testID={testID} style={[styles.block, moved]}>
         <View style={styles.notch}>
-          <Notch fill="#FFFFFF" />
+          <Notch fill={palette.white} />
         </View>
         <View style={styles._tab}>
           <Notch fill={BLUE} />
@@ -86,7 +87,7 @@ const styles = adaptiveStyleSheetCreate(
     // At least 184 plain layout units wide; it grows with its tiles rather than wrap the title
     // one character per line.
     _row: { minWidth: 184, height: scaleSizeHeight(50), flexDirection: 'row', alignItems: 'center' },
-    title: { color: '#FFFFFF', fontSize: 12, flexShrink: 0 },
+    title: { color: palette.white, fontSize: 12, flexShrink: 0 },
   },
   true,
 );

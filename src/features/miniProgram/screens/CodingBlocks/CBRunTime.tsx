@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { adaptiveStyleSheetCreate, scaleSizeHeight } from '@/kit/designKit';
+import { palette } from '@/kit/palette';
 
 import { PickerFrame, tileStyles } from './PickerFrame';
 import { RULER_TICKS, tickHeight } from './runTimeRuler';
@@ -69,7 +70,7 @@ export function CBRunTime({ testID, runTime }: CBRunTimeProps): React.JSX.Elemen
 const styles = adaptiveStyleSheetCreate(
   {
     bar: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingRight: 10 },
-    end: { color: '#333333', fontSize: 12 },
+    end: { color: palette.textDark, fontSize: 12 },
     ruler: {
       flex: 1,
       flexDirection: 'row',
@@ -79,14 +80,14 @@ const styles = adaptiveStyleSheetCreate(
       marginRight: 8,
       height: 20,
     },
-    tick: { width: 1, backgroundColor: '#666666' },
+    tick: { width: 1, backgroundColor: palette.textMuted },
     dot: { position: 'absolute', bottom: -8, left: '50%', marginLeft: -8 },
     buttons: { width: '90%', flexDirection: 'row', justifyContent: 'space-between' },
     round: {
       width: 30,
       height: 30,
       borderRadius: 15,
-      backgroundColor: '#4DAAE8',
+      backgroundColor: palette.skyBlue,
       alignItems: 'center',
       justifyContent: 'center',
     },

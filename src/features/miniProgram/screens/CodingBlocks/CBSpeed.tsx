@@ -6,6 +6,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 import { logger } from '@/kit/log';
+import { palette } from '@/kit/palette';
 
 import { PickerFrame, tileStyles } from './PickerFrame';
 import { SliderDot, sliderStyles, ValueBubble } from './SliderParts';
@@ -55,7 +56,7 @@ export function CBSpeed({ testID, speed }: CBSpeedProps): React.JSX.Element {
 
   const thumbStyle = useAnimatedStyle(() => ({
     transform: [{ translateX: clampOffset(offset.get()) }],
-    backgroundColor: dragging.get() ? '#2196F3' : 'transparent',
+    backgroundColor: dragging.get() ? palette.blue : 'transparent',
   }));
 
   return (
@@ -104,7 +105,7 @@ const styles = adaptiveStyleSheetCreate(
       paddingLeft: 30,
       paddingRight: 30,
     },
-    mark: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#FFFFFF' },
+    mark: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.white },
     thumb: {
       position: 'absolute',
       left: '50%',
@@ -117,7 +118,7 @@ const styles = adaptiveStyleSheetCreate(
     },
     cars: { width: '90%', flexDirection: 'row', justifyContent: 'space-between' },
     car: { width: 40, height: 30 },
-    caption: { color: '#333333', fontSize: 14 },
+    caption: { color: palette.textDark, fontSize: 14 },
   },
   true,
 );

@@ -3,6 +3,7 @@ import { ImageBackground, Pressable, ScrollView, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+import { palette } from '@/kit/palette';
 
 export interface CBTabBarItem {
   key: string;
@@ -46,8 +47,8 @@ const styles = adaptiveStyleSheetCreate(
     content: { paddingTop: 28 },
     tab: { height: 46, marginBottom: 1, alignItems: 'center', justifyContent: 'center' },
     highlight: { position: 'absolute', width: 120, height: 53 },
-    title: { fontSize: 15, color: '#FFFFFF' },
-    highlightedTitle: { color: '#333333', fontWeight: '500' },
+    title: { fontSize: 15, color: palette.white },
+    highlightedTitle: { color: palette.textDark, fontWeight: '500' },
   },
   true,
 );

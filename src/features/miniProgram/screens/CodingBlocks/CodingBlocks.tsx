@@ -8,6 +8,7 @@ import { useMiniProgramModel } from '@/features/miniProgram/model/MiniProgramMod
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 import { t } from '@/kit/i18n';
 import { logger } from '@/kit/log';
+import { palette } from '@/kit/palette';
 
 import { CBMotion } from './CBMotion';
 import { CBTabBar } from './CBTabBar';
@@ -129,11 +130,11 @@ export function CodingBlocks(): React.JSX.Element {
 const styles = adaptiveStyleSheetCreate(
   {
     screen: { flex: 1, flexDirection: 'row', backgroundColor: '#EEF3FA' },
-    column: { width: 114, height: '100%', backgroundColor: '#131B33' },
+    column: { width: 114, height: '100%', backgroundColor: palette.navy },
     header: { height: 50, flexDirection: 'row', alignItems: 'center' },
     back: { width: 38, height: 38, alignItems: 'center', justifyContent: 'center' },
     backIcon: { width: 18, height: 18 },
-    headerTitle: { color: '#FFFFFF', fontSize: 15 },
+    headerTitle: { color: palette.white, fontSize: 15 },
     canvas: { flex: 1 },
     canvasBlocks: { paddingTop: 200 },
     actions: { position: 'absolute', top: 16, right: 20, flexDirection: 'row' },
@@ -141,7 +142,7 @@ const styles = adaptiveStyleSheetCreate(
       width: 50,
       height: 50,
       borderRadius: 25,
-      backgroundColor: '#FF5A1F',
+      backgroundColor: palette.racingOrange,
       alignItems: 'center',
       justifyContent: 'center',
     },
@@ -152,12 +153,12 @@ const styles = adaptiveStyleSheetCreate(
       top: 0,
       left: 0,
       bottom: 0,
-      backgroundColor: '#FFFFFF',
+      backgroundColor: palette.white,
       zIndex: 10,
       elevation: 10,
     },
     motionList: { alignItems: 'center', paddingLeft: 60, paddingRight: 60 },
-    wrapper: { backgroundColor: '#FFFFFF' },
+    wrapper: { backgroundColor: palette.white },
     paletteRow: { marginTop: 12 },
     canvasRow: { marginLeft: 60, alignSelf: 'flex-start' },
   },

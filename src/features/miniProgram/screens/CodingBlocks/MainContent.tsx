@@ -2,6 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+import { palette } from '@/kit/palette';
 
 import { CBDirection } from './CBDirection';
 import { CBInterface } from './CBInterface';
@@ -46,4 +47,4 @@ export function MainContent({ testID, tiles, interfaceFun }: MainContentProps): 
   );
 }
 
-const styles = adaptiveStyleSheetCreate({ text: { color: '#FFFFFF', fontSize: 12, marginLeft: 4 } }, true);
+const styles = adaptiveStyleSheetCreate({ text: { color: palette.white, fontSize: 12, marginLeft: 4 } }, true);

@@ -2,6 +2,7 @@ import React, { useState, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+import { palette } from '@/kit/palette';
 
 import { PickerFrame, tileStyles } from './PickerFrame';
 
@@ -48,7 +49,7 @@ export function OptionPicker({ testID, titlabel, title, options, onChoose }: Opt
 
 const styles = adaptiveStyleSheetCreate(
   {
-    title: { color: '#333333', fontSize: 16, marginBottom: 12 },
+    title: { color: palette.textDark, fontSize: 16, marginBottom: 12 },
     row: { flexDirection: 'row' },
     option: {
       width: 80,
@@ -59,7 +60,7 @@ const styles = adaptiveStyleSheetCreate(
       alignItems: 'center',
       justifyContent: 'center',
     },
-    chosen: { backgroundColor: '#c9c2f9', borderWidth: 2, borderColor: '#2196F3' },
+    chosen: { backgroundColor: '#c9c2f9', borderWidth: 2, borderColor: palette.blue },
     plain: { backgroundColor: '#E6E6E6', borderWidth: 2, borderColor: 'transparent' },
   },
   true,

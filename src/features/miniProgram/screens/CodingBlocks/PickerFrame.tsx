@@ -3,6 +3,7 @@ import { Image, Modal, Pressable, Text, View, type StyleProp, type ViewStyle } f
 import { GestureHandlerRootView, Pressable as GesturePressable } from 'react-native-gesture-handler';
 
 import { adaptiveStyleSheetCreate, scaleSizeHeight } from '@/kit/designKit';
+import { palette } from '@/kit/palette';
 
 export interface PickerFrameProps {
   /** Names the tile, its panel and their controls in tests. */
@@ -68,7 +69,7 @@ const styles = adaptiveStyleSheetCreate(
     arrow: { width: 10, height: 6, marginLeft: 3 },
     backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
     card: {
-      backgroundColor: '#FFFFFF',
+      backgroundColor: palette.white,
       borderRadius: 12,
       alignItems: 'center',
       paddingTop: 16,
@@ -81,11 +82,11 @@ const styles = adaptiveStyleSheetCreate(
       height: 44,
       marginTop: 16,
       borderRadius: 22,
-      backgroundColor: '#4DAAE8',
+      backgroundColor: palette.skyBlue,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    okText: { color: '#FFFFFF', fontSize: 16 },
+    okText: { color: palette.white, fontSize: 16 },
   },
   true,
 );
@@ -93,18 +94,18 @@ const styles = adaptiveStyleSheetCreate(
 /** The white value box of the speed and run-time tiles. */
 export const tileStyles = adaptiveStyleSheetCreate(
   {
-    label: { color: '#FFFFFF', fontSize: 12 },
+    label: { color: palette.white, fontSize: 12 },
     valueBox: {
       width: 40,
       height: 30,
       marginLeft: 2,
       marginRight: 2,
       borderRadius: 6,
-      backgroundColor: '#FFFFFF',
+      backgroundColor: palette.white,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    value: { color: '#333333', fontSize: 12 },
+    value: { color: palette.textDark, fontSize: 12 },
   },
   true,
 );

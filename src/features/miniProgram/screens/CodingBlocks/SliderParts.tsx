@@ -2,6 +2,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+import { palette } from '@/kit/palette';
 
 /** The value bubble of the speed and run-time panels, at a fixed place near the bar's right end. */
 export function ValueBubble({ testID, text }: { testID: string; text: string }): React.JSX.Element {
@@ -30,11 +31,11 @@ export const sliderStyles = adaptiveStyleSheetCreate(
       width: 60,
       height: 40,
       borderRadius: 8,
-      backgroundColor: '#2196F3',
+      backgroundColor: palette.blue,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    bubbleText: { color: '#FFFFFF', fontSize: 16 },
+    bubbleText: { color: palette.white, fontSize: 16 },
     pointer: {
       marginRight: 24,
       width: 0,
@@ -44,10 +45,17 @@ export const sliderStyles = adaptiveStyleSheetCreate(
       borderTopWidth: 6,
       borderLeftColor: 'transparent',
       borderRightColor: 'transparent',
-      borderTopColor: '#2196F3',
+      borderTopColor: palette.blue,
     },
     bar: { width: '90%', height: 36, borderRadius: 18, backgroundColor: '#D9D9D9', justifyContent: 'center' },
-    dot: { width: 16, height: 16, borderRadius: 8, backgroundColor: '#2196F3', borderWidth: 3, borderColor: '#FFFFFF' },
+    dot: {
+      width: 16,
+      height: 16,
+      borderRadius: 8,
+      backgroundColor: palette.blue,
+      borderWidth: 3,
+      borderColor: palette.white,
+    },
     ok: { height: 40 },
   },
   true,

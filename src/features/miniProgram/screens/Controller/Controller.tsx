@@ -6,6 +6,7 @@ import { RenderEngine } from '@/features/miniProgram/render/RenderEngine';
 import { EventTopic } from '@/kit/constants';
 import { EventBus } from '@/kit/eventBus';
 import { logger } from '@/kit/log';
+import { palette } from '@/kit/palette';
 
 /**
  * The control page: built once from the page document when first shown. A tree that changes
@@ -29,5 +30,5 @@ export function Controller(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000' },
+  page: { flex: 1, backgroundColor: palette.black },
 });

@@ -6,6 +6,7 @@ import { MiniProgramModelProvider } from '@/features/miniProgram/model/MiniProgr
 import { parsePackage } from '@/features/miniProgram/model/parsePackage';
 import { RockerBarModelProvider } from '@/features/miniProgram/model/RockerBarModel';
 import { Loading } from '@/kit/components/Loading';
+import { palette } from '@/kit/palette';
 import type { MiniProgramRouteParams } from '@/kit/records';
 import type { AppStackParamList } from '@/kit/routes';
 
@@ -76,6 +77,11 @@ export function MiniProgram({ route, navigation }: MiniProgramProps): React.JSX.
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
-  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000' },
+  screen: { flex: 1, backgroundColor: palette.black },
+  spinner: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.black,
+  },
 });

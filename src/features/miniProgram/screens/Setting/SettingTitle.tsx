@@ -2,6 +2,7 @@ import React from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+import { palette } from '@/kit/palette';
 
 export interface SettingTitleProps {
   title: string;
@@ -21,7 +22,7 @@ export function SettingTitle({ title, style }: SettingTitleProps): React.JSX.Ele
 const styles = adaptiveStyleSheetCreate(
   {
     box: { marginTop: 20, marginHorizontal: 20 },
-    title: { color: '#fff', fontSize: 15, lineHeight: 21, fontWeight: '500' },
+    title: { color: palette.white, fontSize: 15, lineHeight: 21, fontWeight: '500' },
   },
   true,
 );

@@ -8,6 +8,7 @@ import * as images from '@/assets/images';
 import { useMiniProgramModel } from '@/features/miniProgram/model/MiniProgramModel';
 import { PICTURE_FILL } from '@/kit/components/pictureFill';
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+import { palette } from '@/kit/palette';
 
 import { KeptTabs } from './KeptTabs';
 import { buildShownTabs } from './settingTabs';
@@ -82,11 +83,11 @@ export function SpinStuntSetting(): React.JSX.Element {
 
 const styles = adaptiveStyleSheetCreate(
   {
-    screen: { flex: 1, backgroundColor: '#05070C' },
+    screen: { flex: 1, backgroundColor: palette.nightBlue },
     frame: { flex: 1 },
     header: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', height: 30 },
     back: { width: 18, height: 18 },
-    headerTitle: { marginLeft: 6, color: '#fff', fontSize: 16, fontWeight: '500' },
+    headerTitle: { marginLeft: 6, color: palette.white, fontSize: 16, fontWeight: '500' },
     line: { width: '100%', height: 11 },
     row: { flex: 1, flexDirection: 'row' },
     content: { flex: 1, backgroundColor: 'rgba(255,255,255,0.2)' },

@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { adaptiveStyleSheetCreate, scaleSizeHeight } from '@/kit/designKit';
+import { palette } from '@/kit/palette';
 import { shrinkToFit } from '@/kit/textFit';
 
 import type { SettingRoute } from './settingTabs';
@@ -74,8 +75,8 @@ const styles = adaptiveStyleSheetCreate(
       justifyContent: 'center',
       paddingHorizontal: 4,
     },
-    title: { color: '#fff', fontSize: TITLE_SIZE, textAlign: 'center' },
-    selectedTitle: { color: '#53555D', fontWeight: '500' },
+    title: { color: palette.white, fontSize: TITLE_SIZE, textAlign: 'center' },
+    selectedTitle: { color: palette.slate, fontWeight: '500' },
   },
   true,
 );

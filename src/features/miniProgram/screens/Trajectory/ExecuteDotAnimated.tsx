@@ -2,6 +2,7 @@ import React from 'react';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+import { palette } from '@/kit/palette';
 
 export interface ExecuteDotAnimatedProps {
   x: SharedValue<number>;
@@ -21,8 +22,8 @@ const styles = adaptiveStyleSheetCreate(
       width: 12,
       height: 12,
       borderRadius: 6,
-      backgroundColor: '#FF5A1F',
-      borderColor: '#FFFFFF',
+      backgroundColor: palette.racingOrange,
+      borderColor: palette.white,
       borderWidth: 1.5,
     },
   },

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+import { palette } from '@/kit/palette';
 
 const FORMAT = require('./imgs/format.png');
 const RUN = require('./imgs/run_trajectory.png');
@@ -79,10 +80,10 @@ const styles = adaptiveStyleSheetCreate(
       paddingRight: 18,
       borderRadius: 20,
       borderWidth: 1,
-      borderColor: '#2AD4FF',
+      borderColor: palette.electricCyan,
       justifyContent: 'center',
     },
-    ratioText: { color: '#FFFFFF', fontSize: 15 },
+    ratioText: { color: palette.white, fontSize: 15 },
     actions: { position: 'absolute', right: 12, top: 18, flexDirection: 'row' },
     round: { width: 44, height: 44, borderRadius: 22 },
     last: { marginLeft: 12 },

@@ -7,6 +7,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { back } from '@/assets/images';
 import { adaptiveStyleSheetCreate, scaleSize } from '@/kit/designKit';
+import { palette } from '@/kit/palette';
 
 import { ExecuteDotAnimated } from './ExecuteDotAnimated';
 import { TrajectoryBottomBar } from './TrajectoryBottomBar';
@@ -77,7 +78,7 @@ export function TrajectoryPage(): React.JSX.Element {
               <Path
                 testID="trajectory-stroke"
                 d={strokePathOf(pathPoints)}
-                stroke="#2AD4FF"
+                stroke={palette.electricCyan}
                 strokeWidth={2}
                 strokeLinecap="round"
                 strokeLinejoin="round"
@@ -105,7 +106,7 @@ const styles = adaptiveStyleSheetCreate(
     header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
     back: { position: 'absolute', left: 16, width: 24, height: 24 },
     backIcon: { width: 24, height: 24 },
-    title: { color: '#FFFFFF', fontSize: 17, fontWeight: '600' },
+    title: { color: palette.white, fontSize: 17, fontWeight: '600' },
     line: { width: '100%', height: 3 },
     // Placed in window units from the insets and the header, not converted.
     _canvas: { position: 'absolute', left: 0 },

@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 import { logger } from '@/kit/log';
+import { palette } from '@/kit/palette';
 import { getSpeechRecognizer } from '@/platform/speech';
 
 import { COMPANION_LANGUAGE, COMPANION_TEXTS, replyTo } from './companionReplies';
@@ -82,13 +83,13 @@ const styles = adaptiveStyleSheetCreate(
   {
     area: { flex: 1, marginTop: 210, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
     panel: { width: 800, height: 400, alignItems: 'center', justifyContent: 'center' },
-    message: { fontSize: 18, marginBottom: 20, color: '#FFFFFF', textAlign: 'center' },
+    message: { fontSize: 18, marginBottom: 20, color: palette.white, textAlign: 'center' },
     // Paddings and radii stay as given: they are not design units here.
     plate: { borderRadius: 5, paddingVertical: 12, paddingHorizontal: 30, marginBottom: 10 },
-    startPlate: { backgroundColor: '#FF5A1F' },
+    startPlate: { backgroundColor: palette.racingOrange },
     stopPlate: { backgroundColor: 'rgba(42, 212, 255, 0.85)' },
     pressed: { opacity: 0.6 },
-    label: { fontSize: 16, color: '#FFFFFF' },
+    label: { fontSize: 16, color: palette.white },
   },
   true,
 );

@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { shallowEqual, useMiniProgramModel } from '@/features/miniProgram/model/MiniProgramModel';
 import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
 import { scaleSize } from '@/kit/designKit';
+import { palette } from '@/kit/palette';
 
 import { barLooks, PATHS } from './batteryBars';
 
@@ -25,8 +26,8 @@ export function Battery({ style }: WidgetProps): React.JSX.Element {
   return (
     <View style={style} testID="battery">
       <Svg width={WIDTH} height={HEIGHT} viewBox="0 0 40 12">
-        <Path d={LEFT_CAP} fill="none" stroke="#ffffff" strokeWidth={1} />
-        <Path d={RIGHT_CAP} fill="none" stroke="#ffffff" strokeWidth={1} strokeLinecap="round" />
+        <Path d={LEFT_CAP} fill="none" stroke={palette.white} strokeWidth={1} />
+        <Path d={RIGHT_CAP} fill="none" stroke={palette.white} strokeWidth={1} strokeLinecap="round" />
         {PATHS.map((d, i) => (
           <Path key={d} testID={`battery-bar-${i + 1}`} d={d} fill={looks[i].fill} fillOpacity={looks[i].opacity} />
         ))}

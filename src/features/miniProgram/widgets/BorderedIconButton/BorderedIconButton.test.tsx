@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { palette } from '@/kit/palette';
 import { renderWithProviders } from '@/kit/testing/renderWithProviders';
 
 import { BorderedIconButton } from './BorderedIconButton';
@@ -10,8 +11,8 @@ const borderOf = () => StyleSheet.flatten(screen.getByTestId('btn').props.style)
 
 describe('BorderedIconButton', () => {
   it.each([
-    ['inactive', false, 'rgba(255,255,255,0.3)', '#FFFFFF', 'rgba(255,255,255,0.3)'],
-    ['active', true, '#FFFFFF', '#FFFFFF', '#FFFFFF'],
+    ['inactive', false, 'rgba(255,255,255,0.3)', palette.white, 'rgba(255,255,255,0.3)'],
+    ['active', true, palette.white, palette.white, palette.white],
   ])('%s: lit while pressed, and after release only when active', (_name, active, before, during, after) => {
     const onPress = jest.fn();
     renderWithProviders(<BorderedIconButton testID="btn" active={active} onPress={onPress} />);

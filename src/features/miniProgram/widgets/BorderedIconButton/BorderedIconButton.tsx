@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+import { palette } from '@/kit/palette';
 
 export interface BorderedIconButtonProps {
   style?: StyleProp<ViewStyle>;
@@ -60,7 +61,7 @@ const styles = adaptiveStyleSheetCreate(
       alignItems: 'center',
       justifyContent: 'center',
     },
-    outerLit: { borderColor: '#FFFFFF' },
+    outerLit: { borderColor: palette.white },
     inner: {
       width: 27,
       height: 27,

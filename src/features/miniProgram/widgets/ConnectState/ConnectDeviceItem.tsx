@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { Loading } from '@/kit/components';
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 import { logger } from '@/kit/log';
+import { palette } from '@/kit/palette';
 
 export interface ConnectDeviceItemProps {
   name?: string;
@@ -43,7 +44,7 @@ export function ConnectDeviceItem({ name = '', onPress, testID }: ConnectDeviceI
 const styles = adaptiveStyleSheetCreate(
   {
     pill: { width: 142, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-    label: { color: '#ffffff', fontSize: 17, fontWeight: '600' },
+    label: { color: palette.white, fontSize: 17, fontWeight: '600' },
     loading: { position: 'absolute', right: 10, width: 18, height: 18 },
   },
   true,
@@ -51,5 +52,5 @@ const styles = adaptiveStyleSheetCreate(
 
 const hairline = StyleSheet.create({
   border: { borderWidth: StyleSheet.hairlineWidth, borderColor: 'rgba(255,255,255,0.5)' },
-  pressed: { borderColor: '#ffffff' },
+  pressed: { borderColor: palette.white },
 });

@@ -5,6 +5,7 @@ import * as images from '@/assets/images';
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 import { FROSTED_PANE } from '@/kit/dialogs/paneColours';
 import { t } from '@/kit/i18n';
+import { palette } from '@/kit/palette';
 import type { ScannedDevice } from '@/kit/records';
 
 import { ConnectDeviceItem } from './ConnectDeviceItem';
@@ -89,10 +90,10 @@ const styles = adaptiveStyleSheetCreate(
     panel: { backgroundColor: FROSTED_PANE, borderRadius: 8, overflow: 'hidden' },
     section: { paddingTop: 16, paddingBottom: 16, paddingLeft: 20, paddingRight: 20 },
     titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-    title: { color: '#ffffff', fontSize: 15 },
+    title: { color: palette.white, fontSize: 15 },
     close: { width: 16, height: 16 },
     toyRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12, height: 32 },
-    toyName: { color: '#ffffff', fontSize: 18, fontWeight: '600' },
+    toyName: { color: palette.white, fontSize: 18, fontWeight: '600' },
     disconnect: {
       marginLeft: 30,
       width: 32,

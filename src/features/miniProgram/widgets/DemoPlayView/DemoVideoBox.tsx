@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PICTURE_FILL } from '@/kit/components/pictureFill';
 import { adaptiveStyleSheetCreate, scaleSizeHeight } from '@/kit/designKit';
 import { logger } from '@/kit/log';
+import { palette } from '@/kit/palette';
 import { startPlayback } from '@/kit/video/startPlayback';
 
 import { fitVideoBox } from './videoBoxSize';
@@ -61,7 +62,7 @@ const styles = adaptiveStyleSheetCreate(
   {
     // Wider than the widget: centred on it, spilling over both sides and upwards.
     layer: { position: 'absolute', bottom: 0, alignSelf: 'center', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-    box: { borderRadius: 10, overflow: 'hidden', backgroundColor: '#000000' },
+    box: { borderRadius: 10, overflow: 'hidden', backgroundColor: palette.black },
     close: {
       position: 'absolute',
       top: 10,
@@ -73,7 +74,7 @@ const styles = adaptiveStyleSheetCreate(
       alignItems: 'center',
       justifyContent: 'center',
     },
-    closeMark: { fontSize: 35, color: '#000000' },
+    closeMark: { fontSize: 35, color: palette.black },
   },
   true,
 );

@@ -12,6 +12,7 @@ import Svg, { Path } from 'react-native-svg';
 import { useMiniProgramModel } from '@/features/miniProgram/model/MiniProgramModel';
 import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
 import { adaptiveStyleSheetCreate, scaleSizeHeight } from '@/kit/designKit';
+import { palette } from '@/kit/palette';
 
 import { FILL_MS, FULL_ENERGY, fillOffset, OFFSET_START } from './energyGauge';
 
@@ -52,7 +53,13 @@ export function Energy({ style }: WidgetProps): React.JSX.Element {
           </View>
         </View>
         <Svg style={styles.outline} width={scaleSizeHeight(270)} height={scaleSizeHeight(24)} viewBox="0 0 270 24">
-          <Path testID="energy-outline" d={OUTLINE} fillRule="evenodd" fill="#ffffff" fillOpacity={full ? 1 : 0.3} />
+          <Path
+            testID="energy-outline"
+            d={OUTLINE}
+            fillRule="evenodd"
+            fill={palette.white}
+            fillOpacity={full ? 1 : 0.3}
+          />
         </Svg>
       </View>
     </View>

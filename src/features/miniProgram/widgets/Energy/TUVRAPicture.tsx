@@ -2,6 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
+import { palette } from '@/kit/palette';
+
 import { READY_SEGMENT, RELEASE_SEGMENT } from './tuvraAnimation';
 
 const [READY_FIRST, READY_LAST] = READY_SEGMENT;
@@ -57,16 +59,16 @@ const styles = StyleSheet.create({
     height: '92%',
     borderRadius: 9999,
     borderWidth: 3,
-    borderColor: '#2AD4FF',
+    borderColor: palette.electricCyan,
   },
   core: {
     width: '66%',
     height: '66%',
     borderRadius: 9999,
-    backgroundColor: '#FF5A1F',
+    backgroundColor: palette.racingOrange,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: '0px 0px 12px rgba(255, 90, 31, 0.8)',
   },
-  mark: { width: '36%', height: '36%', borderRadius: 9999, borderWidth: 4, borderColor: '#FFFFFF' },
+  mark: { width: '36%', height: '36%', borderRadius: 9999, borderWidth: 4, borderColor: palette.white },
 });

@@ -6,6 +6,7 @@ import { GyroscopeMode } from '@/features/miniProgram/model/miniProgramTypes';
 import { Button } from '@/kit/components';
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 import { ModalIndex } from '@/kit/dialogs';
+import { palette } from '@/kit/palette';
 
 import type { PaneMargins } from './usePaneMargins';
 
@@ -62,9 +63,9 @@ const styles = adaptiveStyleSheetCreate(
       flexDirection: 'row',
       alignItems: 'center',
       borderBottomWidth: 1,
-      borderBottomColor: '#FFFFFF',
+      borderBottomColor: palette.white,
     },
-    title: { flex: 1, color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+    title: { flex: 1, color: palette.white, fontSize: 16, fontWeight: '600' },
     close: {
       position: 'absolute',
       top: 0,
@@ -74,7 +75,7 @@ const styles = adaptiveStyleSheetCreate(
       alignItems: 'center',
       justifyContent: 'center',
     },
-    closeText: { color: '#FFFFFF', fontSize: 18 },
+    closeText: { color: palette.white, fontSize: 18 },
     options: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
   },
   true,

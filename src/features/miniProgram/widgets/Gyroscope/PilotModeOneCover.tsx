@@ -5,6 +5,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/kit/components';
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 import { ModalIndex } from '@/kit/dialogs';
+import { palette } from '@/kit/palette';
 
 import type { PilotPictures } from './pilotPictures';
 import type { PaneMargins } from './usePaneMargins';
@@ -78,9 +79,9 @@ const styles = adaptiveStyleSheetCreate(
       paddingBottom: 12,
       alignItems: 'center',
       borderBottomWidth: 1,
-      borderBottomColor: '#FFFFFF',
+      borderBottomColor: palette.white,
     },
-    title: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+    title: { color: palette.white, fontSize: 16, fontWeight: '600' },
     desc: { marginTop: 6, color: 'rgba(255, 255, 255, 0.8)', fontSize: 13 },
     body: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
     picture: { width: 212, height: 106 },

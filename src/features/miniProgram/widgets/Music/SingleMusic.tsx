@@ -2,6 +2,7 @@ import React, { useMemo } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+import { palette } from '@/kit/palette';
 
 import type { MusicProps } from './Music';
 import { MUSIC_STOP_INDEX, readMusics } from './musicFamily';
@@ -38,7 +39,7 @@ export function SingleMusic({ style, pointerEvents, musics, autoEnabled }: Singl
 const styles = adaptiveStyleSheetCreate(
   {
     button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-    playing: { backgroundColor: 'rgba(255,255,255,0.3)', elevation: 4, shadowColor: '#FFFFFF' },
+    playing: { backgroundColor: 'rgba(255,255,255,0.3)', elevation: 4, shadowColor: palette.white },
     pressed: { opacity: 0.7 },
     icon: { width: 40, height: 40 },
   },

@@ -6,6 +6,7 @@ import { GyroscopeMode, SpeedState } from '@/features/miniProgram/model/MiniProg
 import { renderOnControlPage, type ControlPage } from '@/features/miniProgram/testing/renderOnControlPage';
 import { ROCKER_METADATA, setUpSimulatedToysForEachCase } from '@/features/miniProgram/testing/simulatedPage';
 import type { ControlBackgroundImage, ControlPageMetadata } from '@/kit/pageDocument';
+import { palette } from '@/kit/palette';
 
 import { PageBackground } from './PageBackground';
 
@@ -144,11 +145,11 @@ describe('PageBackground', () => {
   });
 
   it.each<[number, string, string, `${number}%`]>([
-    [45, 'Forward 45%', '#FF9800', '45%'],
-    [-80, 'Backward 80%', '#F44336', '80%'],
-    [30, 'Forward 30%', '#4CAF50', '30%'],
-    [30.4, 'Forward 30%', '#FF9800', '30%'],
-    [0, 'Stop', '#666', '0%'],
+    [45, 'Forward 45%', palette.amber, '45%'],
+    [-80, 'Backward 80%', palette.errorRed, '80%'],
+    [30, 'Forward 30%', palette.green, '30%'],
+    [30.4, 'Forward 30%', palette.amber, '30%'],
+    [0, 'Stop', palette.textMuted, '0%'],
   ])('under stepless speed shows speed %d as %s in %s with a bar of %s', async (speed, text, color, bar) => {
     await renderBackground({ variableSpeed: { steplessSpeedEnabled: true } });
     await setSpeed(speed);

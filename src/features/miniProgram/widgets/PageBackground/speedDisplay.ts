@@ -1,8 +1,9 @@
+import { palette } from '@/kit/palette';
 const SPEED_COLORS = {
-  stop: '#666',
-  low: '#4CAF50',
-  middle: '#FF9800',
-  high: '#F44336',
+  stop: palette.textMuted,
+  low: palette.green,
+  middle: palette.amber,
+  high: palette.errorRed,
 } as const;
 
 export interface SpeedDisplayValue {

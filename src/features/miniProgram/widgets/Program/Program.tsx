@@ -7,6 +7,7 @@ import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 import { Modal } from '@/kit/dialogs';
 import { t } from '@/kit/i18n';
 import type { StoredProgram } from '@/kit/pageDocument';
+import { palette } from '@/kit/palette';
 
 import { ProgramListItem } from './ProgramListItem';
 import { programsWithSteps } from './programRun';
@@ -82,7 +83,7 @@ const styles = adaptiveStyleSheetCreate(
     row: { position: 'absolute', left: 50, bottom: 0, flexDirection: 'row' },
     dialog: { alignItems: 'center' },
     stop: { width: 64, height: 64 },
-    hint: { marginTop: 16, color: '#ffffff', fontSize: 15 },
+    hint: { marginTop: 16, color: palette.white, fontSize: 15 },
   },
   true,
 );

@@ -5,6 +5,7 @@ import { useMiniProgramModel } from '@/features/miniProgram/model/MiniProgramMod
 import { scaleSize } from '@/kit/designKit';
 import { Modal } from '@/kit/dialogs';
 import { logger } from '@/kit/log';
+import { palette } from '@/kit/palette';
 import { packagedPageSource, WebPageView, type WebPageError } from '@/platform/webview';
 
 import {
@@ -28,7 +29,7 @@ const onError = (error: WebPageError) => logger.warn('WebView错误:', error);
 function BlockLoading(): React.JSX.Element {
   return (
     <View style={styles.loading} testID="block-editor-loading" pointerEvents="none">
-      <ActivityIndicator size="large" color="#fff" />
+      <ActivityIndicator size="large" color={palette.white} />
       <Text style={styles.loadingText}>正在加载，请稍候...</Text>
     </View>
   );
@@ -76,5 +77,5 @@ const styles = StyleSheet.create({
   pane: { flex: 1 },
   page: { flex: 1 },
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1b1b1b' },
-  loadingText: { position: 'absolute', bottom: scaleSize(50), fontSize: scaleSize(18), color: '#fff' },
+  loadingText: { position: 'absolute', bottom: scaleSize(50), fontSize: scaleSize(18), color: palette.white },
 });

@@ -10,6 +10,7 @@ import { useRockerBarModel } from '@/features/miniProgram/model/RockerBarModel';
 import { RockerBarState } from '@/features/miniProgram/model/RockerBarState';
 import { adaptiveStyleSheetCreate, scaleSizeHeight } from '@/kit/designKit';
 import { Portal, type OverlayKey } from '@/kit/dialogs';
+import { palette } from '@/kit/palette';
 import { useLatest } from '@/kit/useLatest';
 
 import { showMode2Dialog, showTwoSticksToast, TWO_STICKS_TOAST_MS } from './gyroscopeModeNotices';
@@ -270,7 +271,7 @@ const styles = adaptiveStyleSheetCreate(
     },
     arrowTop: { position: 'absolute', top: 4, width: 40, height: 40 },
     arrowBottom: { position: 'absolute', bottom: 4, width: 40, height: 40 },
-    knob: { width: 35, height: 35, borderRadius: scaleSizeHeight(17.5), backgroundColor: '#FFFFFF' },
+    knob: { width: 35, height: 35, borderRadius: scaleSizeHeight(17.5), backgroundColor: palette.white },
     highlightUp: { position: 'absolute', top: -10, width: 133, height: 57 },
     highlightDown: { position: 'absolute', bottom: -10, width: 133, height: 57 },
     highlightPicture: { width: 133, height: 57 },

@@ -1,6 +1,8 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '@/kit/palette';
+
 import { EmptyComponent } from './EmptyComponent';
 import type { RockerVariantProps } from './rockerVariantProps';
 import { VerticalRockerBar } from './VerticalRockerBar';
@@ -54,7 +56,7 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(255, 255, 255, 0.4)',
     backgroundColor: 'rgba(11, 16, 32, 0.55)',
   },
-  chosen: { backgroundColor: '#FF5A1F', borderColor: '#FF5A1F' },
+  chosen: { backgroundColor: palette.racingOrange, borderColor: palette.racingOrange },
   label: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 15 },
-  chosenLabel: { color: '#FFFFFF', fontWeight: '600' },
+  chosenLabel: { color: palette.white, fontWeight: '600' },
 });

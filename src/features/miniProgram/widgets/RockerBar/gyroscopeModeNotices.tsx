@@ -5,6 +5,7 @@ import { Button } from '@/kit/components';
 import { adaptiveStyleSheetCreate, scaleText } from '@/kit/designKit';
 import { ModalIndex, Portal, Toast, type OverlayKey } from '@/kit/dialogs';
 import { t } from '@/kit/i18n';
+import { palette } from '@/kit/palette';
 
 /** How long the two-sticks warning stays; no second one shows meanwhile. */
 export const TWO_STICKS_TOAST_MS = 2000;
@@ -37,7 +38,7 @@ const styles = adaptiveStyleSheetCreate(
   {
     content: { alignItems: 'center' },
     // Already in text units: the leading "_" keeps it out of the height conversion.
-    _text: { color: '#FFFFFF', fontSize: scaleText(16), marginBottom: scaleText(16), textAlign: 'center' },
+    _text: { color: palette.white, fontSize: scaleText(16), marginBottom: scaleText(16), textAlign: 'center' },
   },
   true,
 );

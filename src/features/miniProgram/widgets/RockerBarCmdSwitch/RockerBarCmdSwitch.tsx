@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { GyroscopeMode, useMiniProgramModel, useMiniProgramStore } from '@/features/miniProgram/model/MiniProgramModel';
 import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+import { palette } from '@/kit/palette';
 
 export interface RockerBarCmdSwitchProps extends WidgetProps {
   disabled?: boolean;
@@ -81,7 +82,7 @@ const fixed = StyleSheet.create({
   track: { borderRadius: 12 },
   thumb: {
     borderRadius: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.25)',
   },
 });

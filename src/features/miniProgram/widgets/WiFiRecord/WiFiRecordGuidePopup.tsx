@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useOverlayPane } from '@/kit/dialogs/useOverlayPane';
+import { palette } from '@/kit/palette';
 
 export interface WiFiRecordGuidePopupProps {
   visible: boolean;
@@ -98,13 +99,13 @@ const styles = StyleSheet.create({
     width: 350,
     padding: 20,
     borderRadius: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     zIndex: 10000,
     elevation: 10000,
     alignItems: 'center',
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#111111' },
-  content: { marginTop: 10, width: 330, fontSize: 14, color: '#333333', textAlign: 'left' },
+  title: { fontSize: 18, fontWeight: 'bold', color: palette.nearBlack },
+  content: { marginTop: 10, width: 330, fontSize: 14, color: palette.textDark, textAlign: 'left' },
   row: { marginTop: 30, flexDirection: 'row', justifyContent: 'center', gap: 6 },
   button: {
     minWidth: 100,
@@ -115,10 +116,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   back: { backgroundColor: '#e6e8ee' },
-  forward: { backgroundColor: '#FF5A1F' },
+  forward: { backgroundColor: palette.racingOrange },
   pressedButton: { opacity: 0.6 },
-  backLabel: { fontSize: 14, color: '#222222' },
-  forwardLabel: { fontSize: 14, color: '#ffffff' },
+  backLabel: { fontSize: 14, color: palette.panelDark },
+  forwardLabel: { fontSize: 14, color: palette.white },
   close: {
     position: 'absolute',
     top: 10,
@@ -130,5 +131,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressedClose: { opacity: 0.7 },
-  closeMark: { fontSize: 18, color: '#333333' },
+  closeMark: { fontSize: 18, color: palette.textDark },
 });

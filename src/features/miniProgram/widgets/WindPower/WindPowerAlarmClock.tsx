@@ -5,6 +5,7 @@ import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
 import { PressInPressable } from '@/kit/components/PressInPressable';
 import { scaleSizeHeight } from '@/kit/designKit';
 import type { HexCommand } from '@/kit/pageDocument';
+import { palette } from '@/kit/palette';
 
 import { ALARM_CLOCK_START, pressAlarmClock, type AlarmClockButton } from './alarmClock';
 import { alarmClockSizes } from './alarmClockSizes';
@@ -105,5 +106,5 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   addBox: { marginLeft: ADD_MARGIN },
   lessenBox: { marginRight: LESSEN_MARGIN },
-  text: { fontSize: scaleSizeHeight(16), color: '#FFFFFF' },
+  text: { fontSize: scaleSizeHeight(16), color: palette.white },
 });

@@ -5,6 +5,7 @@ import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
 import { PressInPressable } from '@/kit/components/PressInPressable';
 import { scaleSizeHeight } from '@/kit/designKit';
 import type { HexCommand } from '@/kit/pageDocument';
+import { palette } from '@/kit/palette';
 
 import { WIND_RELEASE_CMD } from './fanCommand';
 import { controlButtonFrame } from './fanPlacement';
@@ -76,6 +77,11 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   button: { marginHorizontal: 3, alignItems: 'center' },
   picture: { width: 50, height: 50 },
-  label: { marginTop: scaleSizeHeight(3), fontSize: scaleSizeHeight(12), color: '#999999', textAlign: 'center' },
-  selectedLabel: { color: '#5a5a5a' },
+  label: {
+    marginTop: scaleSizeHeight(3),
+    fontSize: scaleSizeHeight(12),
+    color: palette.textFaint,
+    textAlign: 'center',
+  },
+  selectedLabel: { color: palette.midGrey },
 });

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
 import { PressInPressable } from '@/kit/components/PressInPressable';
 import type { HexCommand } from '@/kit/pageDocument';
+import { palette } from '@/kit/palette';
 
 import { editorPoint } from './fanPlacement';
 import { useFanSender } from './useFanSender';
@@ -85,7 +86,7 @@ export function WindPowerHumidification(props: WindPowerHumidificationProps): Re
 const styles = StyleSheet.create({
   box: { width: 58, height: 230 },
   background: { position: 'absolute', left: 0, top: 0, width: 54, height: 227 },
-  title: { position: 'absolute', left: 12, top: 13, width: 50, fontSize: 14, color: '#FFFFFF' },
+  title: { position: 'absolute', left: 12, top: 13, width: 50, fontSize: 14, color: palette.white },
   level: { position: 'absolute', left: 2, width: 50 },
   levelPicture: { width: 50, height: '100%' },
 });

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp
 import type { WidgetProps } from '@/features/miniProgram/model/widgetProps';
 import { PressInPressable } from '@/kit/components/PressInPressable';
 import type { HexCommand } from '@/kit/pageDocument';
+import { palette } from '@/kit/palette';
 
 import { editorPoint } from './fanPlacement';
 
@@ -143,7 +144,7 @@ export function WindPowerLamplight({ style }: WindPowerLamplightProps): React.JS
 const styles = StyleSheet.create({
   box: { width: 253, height: 168 },
   background: { position: 'absolute', left: 0, top: 0, width: 253, height: 166 },
-  title: { marginTop: 10, fontSize: 14, textAlign: 'center', color: '#FFFFFF' },
+  title: { marginTop: 10, fontSize: 14, textAlign: 'center', color: palette.white },
   bar: { width: 185, height: 34, overflow: 'hidden' },
   barBackground: { position: 'absolute', left: 0, top: 0, width: 185, height: 34 },
   meter: { position: 'relative', left: 54, top: 14 },

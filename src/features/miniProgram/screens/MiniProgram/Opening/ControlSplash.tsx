@@ -4,6 +4,7 @@ import Animated from 'react-native-reanimated';
 
 import { getImageSource } from '@/kit/buildInResources';
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+import { palette } from '@/kit/palette';
 import { useSplashFade } from '@/kit/useSplashFade';
 
 const LOGO_FADE_IN_MS = 3000;
@@ -54,7 +55,7 @@ export function ControlSplash({ logoUrl, logoStyle, initializing, onFinish }: Co
 
 const styles = adaptiveStyleSheetCreate(
   {
-    screen: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' },
+    screen: { ...StyleSheet.absoluteFill, backgroundColor: palette.black },
     layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     frame: { width: 250, height: 250, alignItems: 'center', justifyContent: 'center' },
     logo: { width: 250, height: 250 },

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getVideoSource } from '@/kit/buildInResources';
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 import { logger } from '@/kit/log';
+import { palette } from '@/kit/palette';
 import { useLatest } from '@/kit/useLatest';
 import { startPlayback } from '@/kit/video/startPlayback';
 
@@ -86,7 +87,7 @@ export function ControlVideo({ url, resizeMode, onFinish }: ControlVideoProps): 
 
 const styles = adaptiveStyleSheetCreate(
   {
-    screen: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' },
+    screen: { ...StyleSheet.absoluteFill, backgroundColor: palette.black },
     // A browser sizes a <video> by its picture unless told to fill its box.
     video: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
     skip: {
@@ -98,7 +99,7 @@ const styles = adaptiveStyleSheetCreate(
       borderRadius: 16,
       backgroundColor: 'rgba(0, 0, 0, 0.3)',
     },
-    skipText: { color: '#FFFFFF', fontSize: 16 },
+    skipText: { color: palette.white, fontSize: 16 },
   },
   true,
 );

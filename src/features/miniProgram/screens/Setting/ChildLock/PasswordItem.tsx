@@ -3,6 +3,7 @@ import { Image, Pressable } from 'react-native';
 
 import type { Direction } from '@/kit/constants';
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+import { palette } from '@/kit/palette';
 
 import { getTransformStyle } from './passwordInput';
 
@@ -40,7 +41,7 @@ const styles = adaptiveStyleSheetCreate(
       justifyContent: 'center',
       borderWidth: 1,
     },
-    selected: { borderColor: '#fff' },
+    selected: { borderColor: palette.white },
     idle: { borderColor: 'transparent', backgroundColor: 'rgba(255, 255, 255, 0.2)' },
     arrow: { width: 40, height: 40 },
   },

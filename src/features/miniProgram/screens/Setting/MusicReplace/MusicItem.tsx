@@ -3,6 +3,7 @@ import { Image, Pressable, View } from 'react-native';
 
 import { Check } from '@/kit/components';
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+import { palette } from '@/kit/palette';
 
 export interface MusicItemProps {
   name: string;
@@ -54,10 +55,10 @@ const styles = adaptiveStyleSheetCreate(
     row: { height: 44, flexDirection: 'row', alignItems: 'center', paddingLeft: 12, paddingRight: 8 },
     check: { flex: 1, flexDirection: 'row', alignItems: 'center' },
     mark: { width: 16, height: 16, marginRight: 10 },
-    name: { color: '#fff', fontSize: 14 },
+    name: { color: palette.white, fontSize: 14 },
     delete: { width: 30, height: 30 },
     deleteIcon: { width: 30, height: 30 },
-    corner: { position: 'absolute', width: 8, height: 8, borderColor: '#fff' },
+    corner: { position: 'absolute', width: 8, height: 8, borderColor: palette.white },
     topLeft: { top: 0, left: 0, borderTopWidth: 1.5, borderLeftWidth: 1.5 },
     topRight: { top: 0, right: 0, borderTopWidth: 1.5, borderRightWidth: 1.5 },
     bottomLeft: { bottom: 0, left: 0, borderBottomWidth: 1.5, borderLeftWidth: 1.5 },

@@ -4,6 +4,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 import type { ProgramAction } from '@/kit/pageDocument';
+import { palette } from '@/kit/palette';
 
 import { NumberInput } from './NumberInput';
 
@@ -90,14 +91,14 @@ const styles = adaptiveStyleSheetCreate(
       flexDirection: 'row',
       alignItems: 'center',
       borderLeftWidth: 2,
-      borderLeftColor: '#fff',
+      borderLeftColor: palette.white,
     },
     lying: { backgroundColor: 'rgba(128, 128, 128, 0.3)' },
     lifted: { backgroundColor: 'rgba(128, 128, 128, 0.5)', zIndex: 1 },
     handleArea: { flex: 1, height: 36, flexDirection: 'row', alignItems: 'center' },
     handle: { width: 33, height: 36, alignItems: 'center', justifyContent: 'center' },
     drag: { width: 16, height: 13 },
-    label: { flex: 1, color: '#fff', fontSize: 15 },
+    label: { flex: 1, color: palette.white, fontSize: 15 },
     delete: { width: 24, height: 24, marginLeft: 60, marginRight: 8, alignItems: 'center', justifyContent: 'center' },
     deleteIcon: { width: 14, height: 14 },
   },

@@ -7,6 +7,7 @@ import { useMiniProgramModel } from '@/features/miniProgram/model/MiniProgramMod
 import { adaptiveStyleSheetCreate, scaleSizeHeight } from '@/kit/designKit';
 import { Modal } from '@/kit/dialogs';
 import type { ProgrammingActionEntry } from '@/kit/pageDocument';
+import { palette } from '@/kit/palette';
 
 import { actionLabel, catalogueOf } from './programEditor';
 
@@ -99,7 +100,7 @@ const styles = adaptiveStyleSheetCreate(
       paddingRight: 12,
       backgroundColor: 'rgba(211, 211, 211, 0.3)',
     },
-    label: { color: '#fff', fontSize: 15 },
+    label: { color: palette.white, fontSize: 15 },
     arrow: { width: 16, height: 12 },
     pane: { position: 'absolute' },
     list: { marginTop: 8 },

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+import { palette } from '@/kit/palette';
 
 import { caculateNextValue, initialValue, type StepDirection } from './numberStep';
 
@@ -101,10 +102,10 @@ const styles = adaptiveStyleSheetCreate(
   {
     row: { flexDirection: 'row', alignItems: 'center' },
     control: { width: 48, height: 36, alignItems: 'center', justifyContent: 'center' },
-    minus: { width: 16, height: 2, backgroundColor: '#fff' },
+    minus: { width: 16, height: 2, backgroundColor: palette.white },
     plus: { width: 16, height: 16 },
     field: { width: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-    text: { color: '#fff', fontSize: 15 },
+    text: { color: palette.white, fontSize: 15 },
     suffix: { marginLeft: 4 },
   },
   true,

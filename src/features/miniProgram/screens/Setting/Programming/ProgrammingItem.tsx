@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Pressable, View, type ImageSourcePropType } from 'react-native';
 
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+import { palette } from '@/kit/palette';
 
 export interface ProgrammingItemProps {
   active: boolean;
@@ -29,7 +30,7 @@ export function ProgrammingItem({ active, icon, onPress, testID }: ProgrammingIt
 const styles = adaptiveStyleSheetCreate(
   {
     slot: { width: 40, height: 40, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-    activeSlot: { borderColor: '#fff' },
+    activeSlot: { borderColor: palette.white },
     idleSlot: { borderColor: 'rgba(255, 255, 255, 0.3)' },
     inner: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
     activeInner: { backgroundColor: 'rgba(255, 255, 255, 0.15)' },

@@ -19,6 +19,7 @@ import { Button } from '@/kit/components';
 import { Direction } from '@/kit/constants';
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 import { logger } from '@/kit/log';
+import { palette } from '@/kit/palette';
 import { loadData, removeData, saveData, StorageKey } from '@/services/storage';
 
 const KEYS = [
@@ -120,7 +121,7 @@ const styles = adaptiveStyleSheetCreate(
     root: { flex: 1, flexDirection: 'row' },
     leftColumn: { width: 304, borderRightWidth: 1, borderRightColor: 'rgba(255, 255, 255, 0.24)' },
     slots: { flexDirection: 'row', marginTop: 16, marginLeft: 20, marginRight: 20, minHeight: 58.08 },
-    guide: { color: '#fff', fontSize: 12, marginTop: 12, marginLeft: 20, marginRight: 20 },
+    guide: { color: palette.white, fontSize: 12, marginTop: 12, marginLeft: 20, marginRight: 20 },
     rightColumn: { flex: 1 },
     cross: { width: 132, height: 132, marginTop: 16, alignSelf: 'center' },
     up: { left: 44, top: 0 },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Check } from '@/kit/components/Check';
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+import { palette } from '@/kit/palette';
 
 export interface ChoiceTileProps {
   testID: string;
@@ -57,8 +58,8 @@ const styles = adaptiveStyleSheetCreate(
     frame: { width: 180, height: 83, overflow: 'hidden', backgroundColor: 'rgba(0,0,0,0.25)' },
     check: { marginTop: 8 },
     checkIcon: { width: 14, height: 14 },
-    label: { marginLeft: 6, color: '#fff', fontSize: 12 },
-    corner: { position: 'absolute', width: 14, height: 14, borderColor: '#fff' },
+    label: { marginLeft: 6, color: palette.white, fontSize: 12 },
+    corner: { position: 'absolute', width: 14, height: 14, borderColor: palette.white },
     topLeft: { top: 0, left: 0, borderTopWidth: 2, borderLeftWidth: 2 },
     topRight: { top: 0, right: 0, borderTopWidth: 2, borderRightWidth: 2 },
     bottomLeft: { bottom: 0, left: 0, borderBottomWidth: 2, borderLeftWidth: 2 },

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, Text } from 'react-native';
 
 import { adaptiveStyleSheetCreate, scaleSizeHeight } from '@/kit/designKit';
+import { palette } from '@/kit/palette';
 
 export interface InstructionTabBarProps {
   tabs: readonly { title: string }[];
@@ -65,8 +66,8 @@ const styles = adaptiveStyleSheetCreate(
     spaced: { marginLeft: 1 },
     selected: { backgroundColor: 'rgba(255,255,255,0.7)' },
     other: { backgroundColor: 'rgba(255,255,255,0.2)' },
-    title: { color: '#fff', fontSize: 13 },
-    selectedTitle: { color: '#53555D' },
+    title: { color: palette.white, fontSize: 13 },
+    selectedTitle: { color: palette.slate },
   },
   true,
 );

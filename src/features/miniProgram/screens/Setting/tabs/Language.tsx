@@ -9,6 +9,7 @@ import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 import { changeLanguage } from '@/kit/i18n';
 import { logger } from '@/kit/log';
 import { messageOf } from '@/kit/objects';
+import { palette } from '@/kit/palette';
 import { saveData, StorageKey } from '@/services/storage';
 
 async function chooseLanguage({ lang }: SupportLanguage): Promise<void> {
@@ -58,7 +59,7 @@ const styles = adaptiveStyleSheetCreate(
     other: { backgroundColor: 'rgba(216,216,216,0.14)' },
     check: { position: 'absolute', left: 12 },
     checkIcon: { width: 12, height: 12 },
-    name: { color: '#fff', fontSize: 13, fontWeight: '500' },
+    name: { color: palette.white, fontSize: 13, fontWeight: '500' },
   },
   true,
 );

@@ -6,6 +6,7 @@ import { Image, View } from 'react-native';
 import { useMiniProgramModel } from '@/features/miniProgram/model/MiniProgramModel';
 import { SettingTitle } from '@/features/miniProgram/screens/Setting/SettingTitle';
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+import { palette } from '@/kit/palette';
 
 const brightnessDown = require('@/features/miniProgram/screens/Setting/imgs/brightness_down.png');
 const brightnessUp = require('@/features/miniProgram/screens/Setting/imgs/brightness_up.png');
@@ -28,9 +29,9 @@ export function LightBrightness(): React.JSX.Element {
           step={1}
           value={level}
           onSlidingComplete={(value) => setLevel(Math.round(value))}
-          minimumTrackTintColor="#FF5A1F"
+          minimumTrackTintColor={palette.racingOrange}
           maximumTrackTintColor="rgba(255,255,255,0.35)"
-          thumbTintColor="#FFFFFF"
+          thumbTintColor={palette.white}
         />
         <Image source={brightnessUp} style={styles.icon} />
       </View>

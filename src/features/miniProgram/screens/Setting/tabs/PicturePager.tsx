@@ -13,6 +13,7 @@ import {
 import { getImageSource } from '@/kit/buildInResources';
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 import type { InstructionImage } from '@/kit/pageDocument';
+import { palette } from '@/kit/palette';
 
 import { instructionPictureOf, pageAtOffset } from './instructionData';
 
@@ -106,7 +107,7 @@ const styles = adaptiveStyleSheetCreate(
     page: { height: '100%' },
     picture: { width: '100%', height: '100%' },
     indicators: { marginTop: 10, flexDirection: 'row', justifyContent: 'center' },
-    bar: { width: 45, height: 15, borderBottomWidth: 2, borderBottomColor: '#D8D8D8' },
+    bar: { width: 45, height: 15, borderBottomWidth: 2, borderBottomColor: palette.lightGrey },
     barSpaced: { marginLeft: 10 },
     barDim: { opacity: 0.3 },
   },

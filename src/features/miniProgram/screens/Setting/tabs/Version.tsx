@@ -5,6 +5,7 @@ import { Text, View } from 'react-native';
 import { useMiniProgramModel } from '@/features/miniProgram/model/MiniProgramModel';
 import { SettingTitle } from '@/features/miniProgram/screens/Setting/SettingTitle';
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
+import { palette } from '@/kit/palette';
 
 /** The open mini program's version label (not the app's). */
 export function Version(): React.JSX.Element {
@@ -35,7 +36,7 @@ const styles = adaptiveStyleSheetCreate(
       alignItems: 'center',
       justifyContent: 'center',
     },
-    text: { color: '#fff', fontSize: 13 },
+    text: { color: palette.white, fontSize: 13 },
   },
   true,
 );

@@ -1,12 +1,13 @@
 // Runs in the page before the app (playwright addInitScript). It records, on the page's own clock:
-// every rocker report (by wrapping the rocker model's entry once React shows it), the moment each
-// frame's last piece is handed to the simulated toy's write, every React commit with the components
-// it rendered (through the devtools hook that react-dom calls on each commit), the app's log line
-// that the control page is built, taps, and long tasks.
+// every rocker report (by wrapping the rocker model's entry once React shows it), when each 10 ms
+// timer (the link's debounce) fires, the moment each frame's last piece is handed to the simulated
+// toy's write, every React commit with the components it rendered (through the devtools hook that
+// react-dom calls on each commit), when the control page is first in the document, taps, and long tasks.
 (() => {
   const probe = {
     reports: [],
     frames: [],
+    waits: [],
     commits: [],
     taps: [],
     ready: [],
@@ -30,20 +31,30 @@
     true,
   );
 
-  const log = console.log;
-  console.log = (...args) => {
-    if (typeof args[0] === 'string' && args[0].startsWith('Controller component did mounted'))
-      probe.ready.push(performance.now());
-    return log.apply(console, args);
+  // Tells the debounce's wait apart from the link's own work: when each 10 ms timer was set and fired.
+  const setTimeoutOf = window.setTimeout.bind(window);
+  window.setTimeout = (fn, ms, ...args) => {
+    if (ms !== 10 || typeof fn !== 'function') return setTimeoutOf(fn, ms, ...args);
+    const wait = { set: performance.now(), fired: undefined };
+    return setTimeoutOf(() => {
+      wait.fired = performance.now();
+      probe.waits.push(wait);
+      fn(...args);
+    }, ms);
   };
 
-  // First time an element with one of these test ids is in the document.
+  // First time an element with one of these test ids is in the document; the control page's
+  // each time it comes (the console is quiet, so its log line cannot tell).
   const watched = ['splash', 'home'];
+  let controller = null;
   new MutationObserver(() => {
     for (const id of watched) {
       if (probe.shown[id] === undefined && document.querySelector(`[data-testid="${id}"]`))
         probe.shown[id] = performance.now();
     }
+    if (controller?.isConnected) return;
+    controller = document.querySelector('[data-testid="controller"]');
+    if (controller) probe.ready.push(performance.now());
   }).observe(document, { childList: true, subtree: true });
 
   // Frames the link writes, put together from their pieces as the toy does.

@@ -216,18 +216,33 @@ async function drive(page, rockers, reports) {
   await page.waitForTimeout(300);
 }
 
-/** Each frame against the latest report before it; frames with no report since the last frame are not counted. */
-function latencies(reports, frames) {
+/**
+ * Each frame against the latest report before it; frames with no report since the last frame are
+ * not counted. Each counted frame is split at the latest 10 ms wait fired before it: how late that
+ * wait fired, and from its firing to the last byte (the link's own work).
+ */
+function latencies(reports, frames, waits) {
   const values = [];
+  const late = [];
+  const link = [];
   let r = 0;
+  let w = 0;
   let lastFrameAt = -Infinity;
   for (const frame of frames) {
     while (r < reports.length && reports[r].at <= frame.at) r++;
+    while (w < waits.length && waits[w].fired <= frame.at) w++;
     const latest = reports[r - 1];
-    if (latest && latest.at > lastFrameAt) values.push(frame.at - latest.at);
+    const wait = waits[w - 1];
+    if (latest && latest.at > lastFrameAt) {
+      values.push(frame.at - latest.at);
+      if (wait && wait.set >= latest.at) {
+        late.push(wait.fired - wait.set - 10);
+        link.push(frame.at - wait.fired);
+      }
+    }
     lastFrameAt = frame.at;
   }
-  return values;
+  return { values, late, link };
 }
 
 async function measureRecord(browser, baseUrl, record, uuid, toyName, rate, pooled) {
@@ -244,14 +259,17 @@ async function measureRecord(browser, baseUrl, record, uuid, toyName, rate, pool
     await page.evaluate(() => {
       window.__probe.reports.length = 0;
       window.__probe.frames.length = 0;
+      window.__probe.waits.length = 0;
     });
     await drive(page, rockers, REPORTS);
-    const { reports, frames } = await page.evaluate(() => window.__probe);
-    const values = latencies(reports, frames);
+    const { reports, frames, waits } = await page.evaluate(() => window.__probe);
+    const { values, late, link } = latencies(reports, frames, waits);
     pooled.push(...values);
     print(
       `    report -> last byte handed to the write: ${figures(values)}; ${reports.length} reports, ${frames.length} frames`,
     );
+    print(`      the 10 ms wait fired late by ${figures(late)}`);
+    print(`      wait fired -> last byte ${figures(link)}`);
 
     // A shorter drive with the commits recorded (walking the fibers costs time of its own).
     await page.evaluate(() => {

@@ -23,6 +23,18 @@ function sourceFiles(dir) {
   });
 }
 
+const SOURCES_ALIAS = '@/services/buildInRecords/';
+
+/** The app's `@/` alias is the bundler's; here a source's require of another source becomes relative. */
+function withRelativeRequires(code, file, target, out) {
+  return code.replace(/require\("(@\/[^"]+)"\)/g, (_, spec) => {
+    if (!spec.startsWith(SOURCES_ALIAS)) throw new Error(`${file}: requires ${spec}, which is not a record source`);
+    let relative = path.relative(path.dirname(target), path.join(out, spec.slice(SOURCES_ALIAS.length)));
+    if (!relative.startsWith('.')) relative = `./${relative}`;
+    return `require(${JSON.stringify(relative)})`;
+  });
+}
+
 /** The exports of catalogue.ts: `buildInRecords`, `catalogueMedia`, `BUILD_IN_UUIDS`, ... */
 export function loadCatalogue() {
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'tuvramo-records-'));
@@ -40,7 +52,7 @@ export function loadCatalogue() {
       }
       const target = path.join(out, path.relative(SOURCES, file)).replace(/\.ts$/, '.js');
       fs.mkdirSync(path.dirname(target), { recursive: true });
-      fs.writeFileSync(target, outputText);
+      fs.writeFileSync(target, withRelativeRequires(outputText, file, target, out));
     }
     return createRequire(import.meta.url)(path.join(out, 'catalogue.js'));
   } finally {

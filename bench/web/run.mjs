@@ -14,10 +14,17 @@ import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { figures, quantile } from './stats.mjs';
-import { addThroughDiscovery, openApp, openWithToy, toyId, waitForOpeningOverlay } from '../../e2e/appDriver.mjs';
+import {
+  addThroughDiscovery,
+  BUILD_IN_UUIDS,
+  openApp,
+  openWithToy,
+  RECORD_TOYS,
+  toyId,
+  waitForOpeningOverlay,
+} from '../../e2e/appDriver.mjs';
 import { LANDSCAPE } from '../../e2e/viewports.mjs';
 import { findChromium } from '../../scripts/chromium.mjs';
-import { loadCatalogue } from '../../scripts/records/loadSources.mjs';
 import { createStandIn, listen } from '../../stand-in/server.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
@@ -32,21 +39,6 @@ const RATES = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
 const SPLASH_AFTER_INIT_MS = 2000;
 const COLD_STARTS = 3;
 const FRAME_MS = 1000 / 60;
-
-// The toy each built-in record opens with (as the browser tests use them).
-const RECORD_TOYS = [
-  ['spinStuntCar', 'NW4WCAR_0001'],
-  ['blockStuntCar', 'NW4WCAR_0001'],
-  ['kbCar', 'KV5WCAR_01'],
-  ['cameraCar', 'QD7WCAR_01'],
-  ['zmCar', 'ZM4WCAR_01'],
-  ['steplessCar', 'QD7WCAR_01'],
-  ['vokCar', 'VOKSKY4_01'],
-  ['trajectoryCar', 'QD7WCAR_01'],
-  ['dinosaur', 'MQ4DINO_01'],
-  ['tRex', 'MQ4DINO_01'],
-  ['bluetoothFan', 'PJBLEFAN_01'],
-];
 
 const print = (line = '') => process.stdout.write(`${line}\n`);
 
@@ -312,7 +304,6 @@ async function main() {
       '--disable-sync',
     ],
   });
-  const { BUILD_IN_UUIDS } = loadCatalogue();
   const only = process.env.BENCH_RECORDS?.split(',');
   try {
     for (const rate of RATES) {

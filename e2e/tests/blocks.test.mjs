@@ -1,9 +1,10 @@
 // The block editor of the block-programming car, as a child uses it with the mouse: blocks dragged
 // from the toolbox into one script, a dropdown set, Run; the toy receives the script's frames. The
 // script is still there when the editor is closed and opened again.
-import { loadCatalogue } from '../../scripts/records/loadSources.mjs';
 import {
   addThroughDiscovery,
+  BUILD_IN_UUIDS,
+  controlPageOf,
   framed,
   openApp,
   openWithToy,
@@ -13,8 +14,7 @@ import {
 } from '../appDriver.mjs';
 import { LANDSCAPE } from '../viewports.mjs';
 
-const CATALOGUE = loadCatalogue();
-const BLOCK_CAR = CATALOGUE.BUILD_IN_UUIDS.blockStuntCar;
+const BLOCK_CAR = BUILD_IN_UUIDS.blockStuntCar;
 const TOY_NAME = 'NW4WCAR_0001';
 
 function check(condition, message) {
@@ -22,7 +22,7 @@ function check(condition, message) {
 }
 
 function controlPage() {
-  return JSON.parse(CATALOGUE.buildInRecords((file) => file).find((r) => r.uuid === BLOCK_CAR).packages.control_page);
+  return controlPageOf(BLOCK_CAR);
 }
 
 function blockCommands() {

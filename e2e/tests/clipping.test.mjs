@@ -1,14 +1,16 @@
 // Every text shows whole: on every built-in record's control page (in its own orientation) and on
 // every tab of its settings, in English, the settings in Russian too (the longest words), and in the
 // coding-blocks editor with its motion palette. Each case opens its own app.
-import { loadCatalogue } from '../../scripts/records/loadSources.mjs';
-import { addThroughDiscovery, openApp, skipOpeningVideo, waitForOpeningOverlay } from '../appDriver.mjs';
+import {
+  addThroughDiscovery,
+  BUILD_IN_UUIDS,
+  openApp,
+  recordOf,
+  skipOpeningVideo,
+  waitForOpeningOverlay,
+} from '../appDriver.mjs';
 import { clippedTexts } from '../textClipping.mjs';
 import { LANDSCAPE, PORTRAIT } from '../viewports.mjs';
-
-const CATALOGUE = loadCatalogue();
-const RECORDS = CATALOGUE.buildInRecords((file) => file);
-const { BUILD_IN_UUIDS } = CATALOGUE;
 
 // Names of simulated toys; each record is opened next to the first one its pattern accepts.
 const TOY_NAMES = ['NW4WCAR_0001', 'MQ4DINO_01', 'PJBLEFAN_01', 'KV5WCAR_01', 'QD7WCAR_01', 'ZM4WCAR_01', 'VOKSKY4_01'];
@@ -86,7 +88,7 @@ function openCodingBlocks(page) {
 
 // A portrait page is also looked at in a wide window, where a browser shows it as it is.
 const pageCases = Object.entries(BUILD_IN_UUIDS).flatMap(([key, uuid]) => {
-  const record = RECORDS.find((r) => r.uuid === uuid);
+  const record = recordOf(uuid);
   const viewports = record.screen_orientation === 'vertical' ? [PORTRAIT, LANDSCAPE] : [LANDSCAPE];
   return viewports.map((viewport) => ({
     name: `${key} at ${viewport.width}x${viewport.height}: no text is clipped on its control page or any settings tab`,
@@ -105,7 +107,7 @@ export default [
     name: 'spinStuntCar in Russian: no text is clipped on any settings tab',
     locale: 'ru-RU',
     async run({ page, baseUrl, sim, screenshot }) {
-      const record = RECORDS.find((r) => r.uuid === BUILD_IN_UUIDS.spinStuntCar);
+      const record = recordOf(BUILD_IN_UUIDS.spinStuntCar);
       await openForDemoPlay(page, baseUrl, sim, record, 'ru-RU');
       check((await page.getByTestId('setting-button').count()) === 1, 'the stunt car has no settings button');
       await checkSettingsTabs(page, screenshot, 'spinStuntCar-ru');
@@ -115,7 +117,7 @@ export default [
   {
     name: 'coding-blocks editor: its canvas blocks and its motion palette show every label whole',
     async run({ page, baseUrl, sim, screenshot }) {
-      const record = RECORDS.find((r) => r.uuid === BUILD_IN_UUIDS.spinStuntCar);
+      const record = recordOf(BUILD_IN_UUIDS.spinStuntCar);
       await openForDemoPlay(page, baseUrl, sim, record, 'en-US');
       await openCodingBlocks(page);
       await page.getByTestId('coding-blocks').waitFor();

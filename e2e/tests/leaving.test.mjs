@@ -1,8 +1,9 @@
 // Leaving a page stops the toy and the app goes quiet: the T-Rex's dinosaur music switched on, the
 // home button pressed, and from then on the simulated toy hears nothing but the stop.
-import { loadCatalogue } from '../../scripts/records/loadSources.mjs';
 import {
   addThroughDiscovery,
+  BUILD_IN_UUIDS,
+  controlPageOf,
   framed,
   openApp,
   openWithToy,
@@ -12,10 +13,8 @@ import {
 } from '../appDriver.mjs';
 import { LANDSCAPE } from '../viewports.mjs';
 
-const CATALOGUE = loadCatalogue();
-const T_REX = CATALOGUE.BUILD_IN_UUIDS.tRex;
-const STOP = JSON.parse(CATALOGUE.buildInRecords((file) => file).find((r) => r.uuid === T_REX).packages.control_page)
-  .metadata.cmds.stop;
+const T_REX = BUILD_IN_UUIDS.tRex;
+const STOP = controlPageOf(T_REX).metadata.cmds.stop;
 const TOY = 'MQ7DINO_01';
 const QUIET_MS = 3000;
 

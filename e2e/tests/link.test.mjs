@@ -1,8 +1,7 @@
 // The device link in the web build: the scan of an unfolded card hears every simulated toy again
 // and again, a tapped toy is connected and receives its page's stop command byte for byte, the
 // toy's parameter query is answered, and its disconnect request hands it back and returns Home.
-import { loadCatalogue } from '../../scripts/records/loadSources.mjs';
-import { addThroughDiscovery, framed, openApp, toyId, until } from '../appDriver.mjs';
+import { addThroughDiscovery, controlPageOf, framed, openApp, toyId, until } from '../appDriver.mjs';
 import { PORTRAIT } from '../viewports.mjs';
 
 // "Variable Speed Car": its toy QD7WCAR_01 takes the own-check drive form, so its stop command
@@ -14,10 +13,7 @@ const MIN_REPORTS = 3;
 
 /** The record's stop command as the app's own built-in records hold it. */
 function stopCommand(uuid) {
-  const record = loadCatalogue()
-    .buildInRecords((file) => file)
-    .find((r) => r.uuid === uuid);
-  return JSON.parse(record.packages.control_page).metadata.cmds.stop;
+  return controlPageOf(uuid).metadata.cmds.stop;
 }
 
 function check(condition, message) {

@@ -1,10 +1,7 @@
 // Panes over a screen hide what lies beneath them well enough that only their own text reads: the
 // header menu, the language choice, the connection panel and the dialogs, stacked or not.
-import { loadCatalogue } from '../../scripts/records/loadSources.mjs';
-import { openApp, openRecord } from '../appDriver.mjs';
+import { BUILD_IN_UUIDS, openApp, openRecord } from '../appDriver.mjs';
 import { LANDSCAPE, PORTRAIT } from '../viewports.mjs';
-
-const { BUILD_IN_UUIDS } = loadCatalogue();
 
 // What the layers of a pane let through of the screen beneath may be at most this much: white
 // text there then shows at a tenth of its brightness, which no one reads.

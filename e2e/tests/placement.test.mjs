@@ -1,16 +1,19 @@
 // Every built-in record's page and every one of its settings tabs, in the orientation the record is
 // shown in: each picture fills the box it is laid in, each control and close button lies inside the
 // window. Discovery and Home on a wide window keep their lists usable.
-import { loadCatalogue } from '../../scripts/records/loadSources.mjs';
-import { addThroughDiscovery, navigateTo, openApp, openRecord, RECORD_TOYS, until } from '../appDriver.mjs';
+import {
+  addThroughDiscovery,
+  BUILD_IN_UUIDS,
+  navigateTo,
+  openApp,
+  openRecord,
+  RECORD_TOYS,
+  recordOf,
+  until,
+} from '../appDriver.mjs';
 import { expectPlacedRight } from '../placement.mjs';
 import { LANDSCAPE, PORTRAIT } from '../viewports.mjs';
 
-const CATALOGUE = loadCatalogue();
-const RECORDS = CATALOGUE.buildInRecords((file) => file);
-const { BUILD_IN_UUIDS } = CATALOGUE;
-
-const recordOf = (uuid) => RECORDS.find((r) => r.uuid === uuid);
 const viewportOf = (record) => (record.screen_orientation === 'horizontal' ? LANDSCAPE : PORTRAIT);
 
 /** Pictures and fonts come in after the page is built; pilot mode 2's notice is put away. */

@@ -1,21 +1,18 @@
 // A tap with no time between press and release on each widget that acts on press-in still reaches
 // the toy: the fan's wind levels and timer keys, the KB car's button pad, and on a camera-car page
 // rearranged for the test, the button group, the humidifier column and the lamp panel.
-import { loadCatalogue } from '../../scripts/records/loadSources.mjs';
 import {
   addThroughDiscovery,
+  BUILD_IN_UUIDS,
   openApp,
   openRecord,
   openWithToy,
+  recordOf,
   toyId,
   until,
   waitForOpeningOverlay,
 } from '../appDriver.mjs';
 import { LANDSCAPE, PORTRAIT } from '../viewports.mjs';
-
-const CATALOGUE = loadCatalogue();
-const RECORDS = CATALOGUE.buildInRecords((file) => file);
-const { BUILD_IN_UUIDS } = CATALOGUE;
 
 /** The props of the first node of this widget type on the record's control page. */
 function propsOf(uuid, componentName) {
@@ -27,7 +24,7 @@ function propsOf(uuid, componentName) {
     }
     return undefined;
   };
-  const record = RECORDS.find((r) => r.uuid === uuid);
+  const record = recordOf(uuid);
   return walk(JSON.parse(record.packages.control_page).componentsTree);
 }
 
@@ -136,7 +133,7 @@ export default [
     viewport: LANDSCAPE,
     async run({ page, baseUrl, sim }) {
       const uuid = BUILD_IN_UUIDS.cameraCar;
-      const { cmds } = JSON.parse(RECORDS.find((r) => r.uuid === uuid).packages.control_page).metadata.combinedCommand;
+      const { cmds } = JSON.parse(recordOf(uuid).packages.control_page).metadata.combinedCommand;
       const leverCommands = Object.entries(cmds)
         .filter(([key]) => key.length > 2 && key.startsWith('00'))
         .map(([, command]) => command);

@@ -1,12 +1,17 @@
 // A bad page or a failed upgrade never costs a person their toy page: a stored record whose rocker
 // table is malformed still opens with a way home and leaves the other records working; a newer
 // version whose video cannot be fetched leaves the stored copy opening with its own files.
-import { loadCatalogue } from '../../scripts/records/loadSources.mjs';
-import { addThroughDiscovery, openApp, received, toyId, until, waitForOpeningOverlay } from '../appDriver.mjs';
+import {
+  addThroughDiscovery,
+  BUILD_IN_UUIDS,
+  CATALOGUE,
+  openApp,
+  received,
+  toyId,
+  until,
+  waitForOpeningOverlay,
+} from '../appDriver.mjs';
 import { LANDSCAPE } from '../viewports.mjs';
-
-const CATALOGUE = loadCatalogue();
-const { BUILD_IN_UUIDS } = CATALOGUE;
 
 function check(condition, message) {
   if (!condition) throw new Error(message);

@@ -1,10 +1,16 @@
 // What the screens claim matches what is so: a card whose record has no name in the current
 // language names itself in another; with no toy connected the battery gauge lights no bar and the
 // connection panel claims no connection.
-import { loadCatalogue } from '../../scripts/records/loadSources.mjs';
-import { addThroughDiscovery, openApp, openWithToy, toyId, until, waitForOpeningOverlay } from '../appDriver.mjs';
+import {
+  addThroughDiscovery,
+  BUILD_IN_UUIDS,
+  openApp,
+  openWithToy,
+  toyId,
+  until,
+  waitForOpeningOverlay,
+} from '../appDriver.mjs';
 
-const { BUILD_IN_UUIDS } = loadCatalogue();
 // Its page has the battery gauge; its toy NW4WCAR_0001 is nearby.
 const STUNT_CAR = BUILD_IN_UUIDS.spinStuntCar;
 

@@ -1,5 +1,6 @@
-// Gestures and a source of random values (short random ids) must be in place before any app code.
-import 'react-native-gesture-handler';
+// The platform's set-up (on Android, gestures) and a source of random values (short random ids)
+// must be in place before any app code.
+import './src/shell/startup/platformStartup';
 import 'react-native-get-random-values';
 
 import { registerRootComponent } from 'expo';

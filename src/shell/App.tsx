@@ -1,7 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -9,9 +8,9 @@ import { Portal } from '@/kit/dialogs/Portal';
 import { palette } from '@/kit/palette';
 import { store } from '@/kit/store';
 
-import { AppNavigator } from './navigation';
+import { AppNavigator, preloadAppNavigator } from './navigation/appNavigatorLoader';
 import { SplashScreen } from './Splash';
-import { preparePlatform } from './startup/platformStartup';
+import { AppRootView, preparePlatform } from './startup/platformStartup';
 import { configureFileLog, initialize, refreshCatalogue } from './startup/startupSteps';
 
 // Development builds would otherwise draw their warning overlay over the app.
@@ -28,6 +27,7 @@ export default function App(): React.JSX.Element {
   const [showSplash, setShowSplash] = useState(true);
 
   useEffect(() => {
+    preloadAppNavigator();
     void configureFileLog();
     void refreshCatalogue();
     void initialize(store.dispatch).then(() => setInitializing(false));
@@ -35,7 +35,7 @@ export default function App(): React.JSX.Element {
 
   return (
     <Provider store={store}>
-      <GestureHandlerRootView style={styles.root} testID="app-root">
+      <AppRootView style={styles.root} testID="app-root">
         <SafeAreaProvider>
           <Portal.Host>
             {/* Edge to edge: the status bar is always transparent; its content is light. */}
@@ -44,7 +44,7 @@ export default function App(): React.JSX.Element {
           </Portal.Host>
           {showSplash && <SplashScreen initializing={initializing} onFinish={() => setShowSplash(false)} />}
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </AppRootView>
     </Provider>
   );
 }

@@ -1,11 +1,10 @@
 import React from 'react';
 import { View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import * as images from '@/assets/images';
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 import { palette } from '@/kit/palette';
-import { useSplashFade } from '@/kit/useSplashFade';
+import { FadeImage, FadeView, useSplashFade } from '@/kit/useSplashFade';
 
 const LOGO_FADE_IN_MS = 1000;
 const WAIT_AFTER_INIT_MS = 1000;
@@ -33,9 +32,9 @@ export function SplashScreen({ initializing, onFinish }: SplashScreenProps): Rea
   });
   return (
     <View style={styles.screen} testID="splash">
-      <Animated.View style={[styles.layer, layer]} testID="splash-layer">
-        <Animated.Image source={images.logo1} style={[styles.logo, logo]} testID="splash-logo" />
-      </Animated.View>
+      <FadeView style={[styles.layer, layer]} testID="splash-layer">
+        <FadeImage source={images.logo1} style={[styles.logo, logo]} testID="splash-logo" />
+      </FadeView>
     </View>
   );
 }

@@ -1,12 +1,11 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useEffect } from 'react';
+import React from 'react';
 
 import { palette } from '@/kit/palette';
 import { APP_STACK_ID, type AppRouteName, type AppStackParamList } from '@/kit/routes';
 
 import { APP_STACKS, DEFAULT_SCREEN_OPTIONS, MINI_PROGRAM_STACK, type AppStackEntry } from './appStacks';
-import { preloadMiniProgram } from './miniProgramRoute';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
@@ -23,12 +22,6 @@ function screenOf<R extends AppRouteName>({ name, component, options }: AppStack
  * display on Android when the top route's differs (on the web the viewport decides).
  */
 export function AppNavigator(): React.JSX.Element {
-  // Right after Home's first drawing, so that opening a mini program waits for no download.
-  useEffect(() => {
-    const timer = setTimeout(preloadMiniProgram, 0);
-    return () => clearTimeout(timer);
-  }, []);
-
   return (
     <NavigationContainer theme={theme}>
       <Stack.Navigator id={APP_STACK_ID} initialRouteName="Home" screenOptions={DEFAULT_SCREEN_OPTIONS}>

@@ -1,5 +1,2 @@
-// Android loads one bundle, so the mini-program route is the screen itself (the web loads it apart).
+// The mini-program route is the screen itself; on the web it loads with the rest of the stack.
 export { MiniProgram as MiniProgramRoute } from '@/features/miniProgram/screens/MiniProgram/MiniProgram';
-
-/** Nothing to load ahead on Android. */
-export function preloadMiniProgram(): void {}

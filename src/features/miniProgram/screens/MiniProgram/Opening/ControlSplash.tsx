@@ -1,11 +1,10 @@
 import React from 'react';
 import { StyleSheet, View, type ImageStyle } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { getImageSource } from '@/kit/buildInResources';
 import { adaptiveStyleSheetCreate } from '@/kit/designKit';
 import { palette } from '@/kit/palette';
-import { useSplashFade } from '@/kit/useSplashFade';
+import { FadeImage, FadeView, useSplashFade } from '@/kit/useSplashFade';
 
 const LOGO_FADE_IN_MS = 3000;
 const LOGO_FADE_OUT_MS = 1000;
@@ -39,16 +38,16 @@ export function ControlSplash({ logoUrl, logoStyle, initializing, onFinish }: Co
   });
   return (
     <View style={styles.screen} testID="control-splash">
-      <Animated.View style={[styles.layer, layer]} testID="control-splash-layer">
+      <FadeView style={[styles.layer, layer]} testID="control-splash-layer">
         <View style={styles.frame}>
-          <Animated.Image
+          <FadeImage
             source={logoSource(logoUrl)}
             resizeMode="contain"
             style={[styles.logo, logoStyle, logo]}
             testID="control-splash-logo"
           />
         </View>
-      </Animated.View>
+      </FadeView>
     </View>
   );
 }

@@ -4,7 +4,7 @@
 // Latency is printed per record and over all records of a rate (n >= 1,000 with the default 150
 // reports per record). BENCH_SKIP_BUILD=1 reuses the build (in BENCH_DIST, default dist-bench);
 // BENCH_REPORTS and BENCH_RECORDS (names, comma-separated) size a run; BENCH_RATES (default "1,4")
-// picks the throttling rates.
+// picks the throttling rates; BENCH_COLD_STARTS (default 5) the cold starts per rate.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -37,7 +37,7 @@ const REPORTS = Number(process.env.BENCH_REPORTS ?? 150);
 const RATES = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
 /** The splash holds 1000 ms after the initialisation and fades out over 1000 ms more. */
 const SPLASH_AFTER_INIT_MS = 2000;
-const COLD_STARTS = 3;
+const COLD_STARTS = Number(process.env.BENCH_COLD_STARTS ?? 5);
 const FRAME_MS = 1000 / 60;
 
 const print = (line = '') => process.stdout.write(`${line}\n`);

@@ -27,10 +27,14 @@ export default function App(): React.JSX.Element {
   const [showSplash, setShowSplash] = useState(true);
 
   useEffect(() => {
-    preloadAppNavigator();
     void configureFileLog();
     void refreshCatalogue();
-    void initialize(store.dispatch).then(() => setInitializing(false));
+    // The screen stack's code loads while the start screen holds and fades, after the start-up
+    // steps, whose waits it would otherwise lengthen.
+    void initialize(store.dispatch).then(() => {
+      setInitializing(false);
+      preloadAppNavigator();
+    });
   }, []);
 
   return (

@@ -3,8 +3,8 @@ import React, { lazy, Suspense, useState } from 'react';
 import type { AppNavigator as Navigator } from './AppNavigator';
 
 // On the web the screen stack, with every screen and control-page widget, loads apart from the
-// start-up bundle while the start screen shows: the start screen draws sooner, and the stack is in
-// before the start screen goes.
+// start-up bundle, during the start screen's last 2000 ms: the start screen draws sooner, and the
+// stack is in before the start screen goes.
 let loaded: typeof Navigator | undefined;
 let pending: Promise<typeof Navigator> | undefined;
 

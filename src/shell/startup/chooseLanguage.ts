@@ -1,8 +1,8 @@
-import { getLocales } from 'expo-localization';
-
 import { SUPPORT_LANGUAGES } from '@/kit/constants';
 import { changeLanguage, FALLBACK_LANGUAGE } from '@/kit/i18n';
 import { loadData, StorageKey } from '@/services/storage';
+
+import { phoneLocales } from './phoneLocales';
 
 function isSupported(code: unknown): code is string {
   return typeof code === 'string' && SUPPORT_LANGUAGES.some((language) => language.lang === code);
@@ -19,7 +19,7 @@ export function phoneLanguage(locales: readonly { languageCode: string | null }[
  * waiting. A stored value the app cannot show (damaged storage) counts as no choice.
  */
 export async function chooseLanguage(): Promise<string> {
-  const fromPhone = phoneLanguage(getLocales());
+  const fromPhone = phoneLanguage(phoneLocales());
   const stored = await loadData<unknown>(StorageKey.appLanguage, fromPhone);
   const language = isSupported(stored) ? stored : fromPhone;
   void changeLanguage(language);

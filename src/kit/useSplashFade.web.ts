@@ -10,7 +10,12 @@ export const FadeImage = Image;
 
 // Keyframes are a web-only style the style sheet compiles; the native style types do not know them.
 const fades = StyleSheet.create({
-  in: { animationKeyframes: { '0%': { opacity: 0 }, '100%': { opacity: 1 } }, animationFillMode: 'both' },
+  // The ease in and out of a quadratic, as the animation library's timing has by default.
+  in: {
+    animationKeyframes: { '0%': { opacity: 0 }, '100%': { opacity: 1 } },
+    animationFillMode: 'both',
+    animationTimingFunction: 'cubic-bezier(0.455, 0.03, 0.515, 0.955)',
+  },
   out: {
     animationKeyframes: { '0%': { opacity: 1 }, '100%': { opacity: 0 } },
     animationFillMode: 'both',

@@ -1,4 +1,9 @@
-import React, { lazy, Suspense, useState } from 'react';
+import React, { lazy, Suspense, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ErrorBoundary } from '@/kit/components/ErrorBoundary';
+import { t } from '@/kit/i18n';
+import { palette } from '@/kit/palette';
 
 import type { AppNavigator as Navigator } from './AppNavigator';
 
@@ -7,6 +12,9 @@ import type { AppNavigator as Navigator } from './AppNavigator';
 // stack is in before the start screen goes.
 let loaded: typeof Navigator | undefined;
 let pending: Promise<typeof Navigator> | undefined;
+
+/** How long a stack that failed to load waits before it is fetched again. */
+export const RETRY_MS = 2000;
 
 function load(): Promise<typeof Navigator> {
   pending ??= import('./AppNavigator').then(
@@ -19,7 +27,7 @@ function load(): Promise<typeof Navigator> {
   return pending;
 }
 
-const LazyNavigator = lazy(() => load().then((component) => ({ default: component })));
+const lazyNavigator = () => lazy(() => load().then((component) => ({ default: component })));
 
 export function preloadAppNavigator(): void {
   load().catch(() => {
@@ -27,13 +35,44 @@ export function preloadAppNavigator(): void {
   });
 }
 
+/** Says that the app could not start and fetches the stack again after a while. */
+function StackFailed({ retry }: { retry: () => void }): React.JSX.Element {
+  useEffect(() => {
+    const timer = setTimeout(retry, RETRY_MS);
+    return () => clearTimeout(timer);
+  }, [retry]);
+  return (
+    <View style={styles.failed} testID="stack-failed">
+      <Text style={styles.message}>{t('启动失败')}</Text>
+    </View>
+  );
+}
+
 /** Once its code is in (as a rule, long before the start screen goes) the stack draws at once. */
 export function AppNavigator(): React.JSX.Element {
   const [Loaded] = useState(() => loaded);
+  const [Lazy, setLazy] = useState(lazyNavigator);
   if (Loaded) return <Loaded />;
   return (
-    <Suspense fallback={null}>
-      <LazyNavigator />
-    </Suspense>
+    <ErrorBoundary
+      name="screen stack"
+      fallback={(reset) => (
+        <StackFailed
+          retry={() => {
+            setLazy(lazyNavigator);
+            reset();
+          }}
+        />
+      )}
+    >
+      <Suspense fallback={null}>
+        <Lazy />
+      </Suspense>
+    </ErrorBoundary>
   );
 }
+
+const styles = StyleSheet.create({
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.black },
+  message: { color: palette.white, fontSize: 16 },
+});

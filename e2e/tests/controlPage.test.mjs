@@ -48,7 +48,13 @@ export default [
       await page.getByTestId(`connect-item-${second}`).click({ timeout: 10000 });
       await page.getByTestId('connect-panel').waitFor({ state: 'detached', timeout: 10000 });
       await until(page, () => connectedOf(sim, second), Boolean, 'the second toy connected');
-      check(!(await connectedOf(sim, first)), 'the first toy is still connected');
+      // The first is let go while the second connects: its stop and disconnect may end after.
+      await until(
+        page,
+        () => connectedOf(sim, first),
+        (connected) => !connected,
+        'the first toy let go',
+      );
       const stopped = await framesOf(sim, first);
       check(
         stopped.length > 0 && stopped.every((frame) => frame === framed(cmds.stop)),

@@ -11,4 +11,7 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   clearMocks: true,
+  // Some cases run tens of seconds of a page's clock through the animation frame loop; on a machine
+  // busy with every suite at once they can outrun the 5 s default, which is no speed target.
+  testTimeout: 20000,
 };

@@ -1,3 +1,5 @@
+import { BUILD_IN_RESOURCE_NAMES } from '@/services/buildInRecords/testing/vocabulary';
+
 import {
   BuildInResourceMap,
   getImageSource,
@@ -6,49 +8,8 @@ import {
   setLocalFileResolver,
 } from './buildInResources';
 
-const NAMES = [
-  'desertBG',
-  'endlessBG',
-  'extremeBG',
-  'timeTunnelBG',
-  'trackBG',
-  'car1',
-  'car2',
-  'brightness1_en',
-  'brightness1_zh',
-  'brightness2_en',
-  'brightness2_zh',
-  'tuvraLock1_en',
-  'tuvraLock1_zh',
-  'tuvraLock2_en',
-  'tuvraLock2_zh',
-  'main1_en',
-  'main1_zh',
-  'programming1_en',
-  'programming1_zh',
-  'programming2_en',
-  'programming2_zh',
-  'programming3_en',
-  'programming3_zh',
-  'r_layout1',
-  'r_layout2',
-  'r_layout3',
-  'kb_instructions_zh',
-  'kb_instructions_en',
-  'light_quick',
-  'light_slow',
-  'light_breath',
-  'light_white',
-  'light_close',
-  'music_one',
-  'music_two',
-  'music_three',
-  'audio_1',
-  'audio_2',
-  'audio_3',
-];
 const SOUNDS = ['audio_1', 'audio_2', 'audio_3'];
-const PICTURES = NAMES.filter((name) => !SOUNDS.includes(name));
+const PICTURES = BUILD_IN_RESOURCE_NAMES.filter((name) => !SOUNDS.includes(name));
 
 // What a packaged picture resolves to under jest: its file's path.
 const fileOf = (item: unknown) => JSON.stringify(item);
@@ -57,7 +18,7 @@ afterEach(() => setLocalFileResolver(null));
 
 describe('BuildInResourceMap', () => {
   it('holds exactly the 39 names', () => {
-    expect(Object.keys(BuildInResourceMap).sort()).toEqual([...NAMES].sort());
+    expect(Object.keys(BuildInResourceMap).sort()).toEqual([...BUILD_IN_RESOURCE_NAMES].sort());
   });
 
   it('gives every picture name a packaged picture of its own, and every sound name a sound', () => {

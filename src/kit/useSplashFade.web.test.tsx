@@ -1,5 +1,7 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { renderHook } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+
+import { clockAt } from '@/kit/testing/time';
 
 import type { SplashFadeOptions } from './splashFadeSteps';
 import { useSplashFade } from './useSplashFade.web';
@@ -8,18 +10,10 @@ type Fade = ReturnType<typeof useSplashFade>;
 const flat = (style: Fade['layer'] | Fade['logo']) => StyleSheet.flatten(style) as Record<string, unknown>;
 
 describe('useSplashFade in a browser', () => {
-  let now = 0;
-  // 10 ms steps, so that React runs each effect at the time it would while the clock runs.
-  const at = (ms: number) => {
-    while (now < ms) {
-      const step = Math.min(10, ms - now);
-      act(() => jest.advanceTimersByTime(step));
-      now += step;
-    }
-  };
+  let at = clockAt(10);
   beforeEach(() => {
     jest.useFakeTimers();
-    now = 0;
+    at = clockAt(10);
   });
   afterEach(() => jest.useRealTimers());
 

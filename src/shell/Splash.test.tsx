@@ -1,21 +1,19 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { getAnimatedStyle } from 'react-native-reanimated';
+
+import { clockAt } from '@/kit/testing/time';
 
 import { SplashScreen } from './Splash';
 
 const opacityOf = (testID: string) => getAnimatedStyle(screen.getByTestId(testID)).opacity;
 
 describe('SplashScreen', () => {
-  let now = 0;
-  const at = (ms: number) => {
-    act(() => jest.advanceTimersByTime(ms - now));
-    now = ms;
-  };
+  let at = clockAt();
 
   beforeEach(() => {
     jest.useFakeTimers();
-    now = 0;
+    at = clockAt();
   });
   // Fake timers stay on to the end of the file: reanimated's frame loop must not meet real time
   // while an animation runs.

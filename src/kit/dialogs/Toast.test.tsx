@@ -1,19 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { getAnimatedStyle } from 'react-native-reanimated';
+
+import { clockAt } from '@/kit/testing/time';
 
 import { Toast } from './Toast';
 
 const opacity = () => getAnimatedStyle(screen.getByTestId('toast')).opacity;
-
-/** Advances the fake clock to `ms` after the toast first showed. */
-function clockAt() {
-  let now = 0;
-  return (ms: number) => {
-    act(() => jest.advanceTimersByTime(ms - now));
-    now = ms;
-  };
-}
 
 describe('Toast', () => {
   beforeEach(() => jest.useFakeTimers());

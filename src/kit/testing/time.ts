@@ -5,6 +5,21 @@ export function wait(ms: number): Promise<void> {
   return act(() => jest.advanceTimersByTimeAsync(ms));
 }
 
+/**
+ * A fake clock read from the moment it is made: `at(ms)` moves jest's clock on to `ms`, in steps
+ * of at most `stepMs`, so that React runs each effect at about the time it would while the clock runs.
+ */
+export function clockAt(stepMs = Infinity): (ms: number) => void {
+  let now = 0;
+  return (ms: number) => {
+    while (now < ms) {
+      const step = Math.min(stepMs, ms - now);
+      act(() => jest.advanceTimersByTime(step));
+      now += step;
+    }
+  };
+}
+
 /** A tap on the element with `testID`, then `settleMs` of the clock. */
 export async function press(testID: string, settleMs = 0): Promise<void> {
   fireEvent.press(screen.getByTestId(testID));

@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { MiniProgram } from '@/features/miniProgram/screens/MiniProgram/MiniProgram';
 import { withScreenBoundary } from '@/kit/components/ScreenBoundary';
 import { MINI_PROGRAM_SCREEN_NAME } from '@/kit/constants';
 import type { AnimatedRouteParams, AppRouteName, AppStackParamList } from '@/kit/routes';
@@ -10,8 +11,6 @@ import { ExploreScreen } from '@/pages/home/ExploreScreen';
 import { Home } from '@/pages/home/Home';
 import { ProfileScreen } from '@/pages/home/ProfileScreen';
 import { QRCodeScanner } from '@/pages/home/QRCodeScanner';
-
-import { MiniProgramRoute } from './miniProgramRoute';
 
 export type AppScreenOptions<R extends AppRouteName> =
   | NativeStackNavigationOptions
@@ -57,6 +56,6 @@ export const APP_STACKS = [
 /** Registered after the ordinary screens. */
 export const MINI_PROGRAM_STACK = entry({
   name: MINI_PROGRAM_SCREEN_NAME,
-  component: MiniProgramRoute,
+  component: MiniProgram,
   options: LANDSCAPE_PAGE_OPTION,
 });

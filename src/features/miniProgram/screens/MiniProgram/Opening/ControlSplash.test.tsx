@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { scaleSizeHeight } from '@/kit/designKit';
+import { clockAt } from '@/kit/testing/time';
 
 import { ControlSplash } from './ControlSplash';
 
@@ -10,14 +11,10 @@ const opacityOf = (testID: string) => getAnimatedStyle(screen.getByTestId(testID
 const LOGO = 'http://media.test/logo.png';
 
 describe('ControlSplash', () => {
-  let now = 0;
-  const at = (ms: number) => {
-    act(() => jest.advanceTimersByTime(ms - now));
-    now = ms;
-  };
+  let at = clockAt();
   beforeEach(() => {
     jest.useFakeTimers();
-    now = 0;
+    at = clockAt();
   });
   // Fake timers stay on to the end of the file: reanimated's frame loop must not meet real time.
 

@@ -1,6 +1,6 @@
 // Runs in the page before the app (playwright addInitScript). It records, on the page's own clock:
 // every rocker report (by wrapping the rocker model's entry once React shows it), when each 10 ms
-// timer (the link's debounce) fires, the moment each frame's last piece is handed to the simulated
+// wait (the link's debounce) ends, the moment each frame's last piece is handed to the simulated
 // toy's write, every React commit with the components it rendered (through the devtools hook that
 // react-dom calls on each commit), when the control page is first in the document, taps, and long tasks.
 (() => {
@@ -31,16 +31,39 @@
     true,
   );
 
-  // Tells the debounce's wait apart from the link's own work: when each 10 ms timer was set and fired.
+  // Tells the debounce's wait apart from the link's own work: when each 10 ms wait was set and when
+  // it ended, by its page timer or by the worker clock's message on its channel, whichever came first.
   const setTimeoutOf = window.setTimeout.bind(window);
+  const byClockId = new Map();
+  let lastSet = null;
+  const ended = (wait) => {
+    if (!wait || wait.fired !== undefined) return;
+    wait.fired = performance.now();
+    probe.waits.push(wait);
+  };
   window.setTimeout = (fn, ms, ...args) => {
     if (ms !== 10 || typeof fn !== 'function') return setTimeoutOf(fn, ms, ...args);
     const wait = { set: performance.now(), fired: undefined };
+    lastSet = wait;
     return setTimeoutOf(() => {
-      wait.fired = performance.now();
-      probe.waits.push(wait);
+      ended(wait);
       fn(...args);
     }, ms);
+  };
+  const postOf = Worker.prototype.postMessage;
+  Worker.prototype.postMessage = function (message, ...rest) {
+    if (Array.isArray(message) && message[1] === 10 && lastSet) byClockId.set(message[0], lastSet);
+    return postOf.call(this, message, ...rest);
+  };
+  const Channel = window.BroadcastChannel;
+  window.BroadcastChannel = class extends Channel {
+    set onmessage(handler) {
+      super.onmessage = (event) => {
+        ended(byClockId.get(event.data));
+        byClockId.delete(event.data);
+        return handler(event);
+      };
+    }
   };
 
   // First time an element with one of these test ids is in the document; the control page's

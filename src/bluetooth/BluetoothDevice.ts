@@ -5,6 +5,7 @@ import type { HexCommand } from '@/kit/pageDocument';
 import type { ScannedDevice } from '@/kit/records';
 import { racePromise } from '@/kit/timing';
 import { getBleCentral, type BleCharacteristic, type BleSubscription } from '@/platform/ble';
+import { getCommandTimers } from '@/platform/commandTimers';
 
 import { childLockMessage, hexForLog } from './childLock';
 import {
@@ -95,10 +96,14 @@ export class BluetoothDevice {
     this._eventListener = listener;
     this._options = options;
     this._isOpen125KParameter = options?.isOpen125KParameter ?? { enable: false, ask_cmd: '' };
-    this.carControlDebounce = trailingDebounce((cmd: HexCommand | null | undefined) => {
-      const bytes = this._commandBytes(cmd);
-      if (bytes) void this._queueMessage(bytes, true);
-    }, CAR_CONTROL_DEBOUNCE_MS);
+    this.carControlDebounce = trailingDebounce(
+      (cmd: HexCommand | null | undefined) => {
+        const bytes = this._commandBytes(cmd);
+        if (bytes) void this._queueMessage(bytes, true);
+      },
+      CAR_CONTROL_DEBOUNCE_MS,
+      getCommandTimers(),
+    );
   }
 
   // ---- connection ----

@@ -1,3 +1,5 @@
+import type { CommandTimer, CommandTimers } from '@/platform/commandTimers';
+
 /** A debounced call whose held arguments can be dropped before they go out. */
 export interface TrailingDebounced<A extends unknown[]> {
   (...args: A): void;
@@ -12,15 +14,16 @@ export interface TrailingDebounced<A extends unknown[]> {
 export function trailingDebounce<A extends unknown[]>(
   fn: (...args: A) => unknown,
   waitMs: number,
+  timers: CommandTimers,
 ): TrailingDebounced<A> {
-  let timer: ReturnType<typeof setTimeout> | null = null;
+  let timer: CommandTimer | null = null;
   const cancel = () => {
-    if (timer !== null) clearTimeout(timer);
+    if (timer !== null) timers.clearTimeout(timer);
     timer = null;
   };
   const debounced = (...args: A) => {
     cancel();
-    timer = setTimeout(() => {
+    timer = timers.setTimeout(() => {
       timer = null;
       fn(...args);
     }, waitMs);

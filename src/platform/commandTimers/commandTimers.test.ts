@@ -112,15 +112,15 @@ describe('command timers in the browser', () => {
   });
 
   it.each([
-    ['no worker', { worker: false }],
-    ['no worker and no frames', { worker: false, frames: false }],
-  ])('with %s, the page timer alone ends the wait', (_, options) => {
+    ['no worker, a frame ends it', { worker: false, frames: true }, 1],
+    ['no worker and no frames, the page timer alone ends it', { worker: false, frames: false }, 0],
+  ])('with %s', (_, options, byFrame) => {
     const page = fakePage(options);
     const fn = jest.fn();
     page.timers.setTimeout(fn, 10);
     page.at(10);
     page.drawFrame();
-    expect(fn).toHaveBeenCalledTimes(options.frames === false ? 0 : 1);
+    expect(fn).toHaveBeenCalledTimes(byFrame);
     page.runPageTimers();
     expect(fn).toHaveBeenCalledTimes(1);
   });

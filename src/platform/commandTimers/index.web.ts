@@ -41,23 +41,24 @@ interface Wait {
   pageTimer: unknown;
 }
 
+/** The worker starts at once, so that it is running by the first wait. */
 export function makeBrowserTimers(parts: BrowserClockParts): CommandTimers {
   const waits = new Map<number, Wait>();
   let lastId = 0;
-  let clock: WorkerClock | null | undefined;
   let frameRequested = false;
 
-  const drop = (id: number, wait: Wait) => {
+  const clock = parts.startWorkerClock(end);
+  function drop(id: number, wait: Wait) {
     waits.delete(id);
     parts.clearPageTimer(wait.pageTimer);
     clock?.post([id, -1]);
-  };
-  const end = (id: number) => {
+  }
+  function end(id: number) {
     const wait = waits.get(id);
     if (!wait) return;
     drop(id, wait);
     wait.fn();
-  };
+  }
   const watchFrames = () => {
     if (frameRequested || waits.size === 0 || !parts.requestFrame) return;
     frameRequested = true;
@@ -76,7 +77,6 @@ export function makeBrowserTimers(parts: BrowserClockParts): CommandTimers {
 
   return {
     setTimeout(fn, ms) {
-      clock ??= parts.startWorkerClock(end);
       const id = ++lastId;
       waits.set(id, { fn, due: parts.now() + ms, pageTimer: parts.setPageTimer(() => end(id), ms) });
       clock?.post([id, ms]);

@@ -5,6 +5,7 @@ import { logger } from '@/kit/log';
 import { installBleCentral } from '@/platform/ble';
 import { BleSimulator } from '@/platform/ble/simulator';
 import { FrameAssembler } from '@/platform/ble/simulator/frameAssembler';
+import { getCommandTimers } from '@/platform/commandTimers';
 import { installPermissions } from '@/platform/permissions';
 
 import { figures, now, pause, print } from './figures';
@@ -44,13 +45,17 @@ async function connectedBench(writeLatencyMs: number): Promise<Bench> {
 
 async function overhead(label: string, bodyBytes: number, runs: number): Promise<void> {
   const bench = await connectedBench(0);
-  // When the debounce hands the command on: separates the link's own work from timer lateness.
+  // When the debounce's wait ends and it hands the command on: separates the link's own work from
+  // timer lateness.
   let handedOnAt = 0;
-  const send = bench.link.sendHexStringMessage.bind(bench.link);
-  bench.link.sendHexStringMessage = (cmd) => {
-    handedOnAt = now();
-    return send(cmd);
-  };
+  const timers = getCommandTimers();
+  const startWait = timers.setTimeout;
+  const waits = jest.spyOn(timers, 'setTimeout').mockImplementation((fn, ms) =>
+    startWait(() => {
+      handedOnAt = now();
+      fn();
+    }, ms),
+  );
   const beyondDebounce: number[] = [];
   const linkOnly: number[] = [];
   for (let seq = 0; seq < runs; seq++) {
@@ -61,6 +66,7 @@ async function overhead(label: string, bodyBytes: number, runs: number): Promise
     linkOnly.push(bench.arrivals.get(seq)! - handedOnAt);
     await pause(2);
   }
+  waits.mockRestore();
   print(`  ${label}:`);
   print(`    call to last piece, minus 10 ms: ${figures(beyondDebounce)}`);
   print(`    debounce hand-on to last piece:  ${figures(linkOnly)}`);

@@ -1,5 +1,7 @@
 import React, { createContext, useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 
+import { afterDraw } from '@/platform/afterDraw';
+
 import { createDefaultDeps } from './defaultDeps';
 import { MiniProgramStore, type MiniProgramStoreDeps } from './MiniProgramStore';
 import type { MiniProgramModelInput, MiniProgramModelState } from './miniProgramTypes';
@@ -45,9 +47,13 @@ export function MiniProgramModelProvider({
     store.setInput({ miniProgram, metadata, componentsTree, settingPage });
   }, [store, miniProgram, metadata, componentsTree, settingPage]);
 
+  // The link and the rest start once the page is on screen.
   useEffect(() => {
-    store.start();
-    return () => store.dispose();
+    const drop = afterDraw(() => store.start());
+    return () => {
+      drop();
+      store.dispose();
+    };
   }, [store]);
 
   return (

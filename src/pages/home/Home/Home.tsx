@@ -1,5 +1,6 @@
+import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useDeferredValue, useState } from 'react';
 
 import { PageContainer } from '@/kit/components/PageContainer';
 import type { AppStackParamList } from '@/kit/routes';
@@ -23,6 +24,8 @@ export function Home({ navigation, route }: HomeProps): React.JSX.Element {
   const showLanguageModal = useCallback(() => setLanguageModalVisible(true), []);
   const closeLanguageModal = useCallback(() => setLanguageModalVisible(false), []);
   const controller = useHomeController(navigation, showLanguageModal);
+  // Leaving Home folds its open card: that redraw of the list waits until the opened page is up.
+  const focused = useDeferredValue(useIsFocused());
 
   // The QR scanner sends "OPEN_MINI_PROGRAM" for a mini program already downloaded: each new set
   // of route parameters is looked at once.
@@ -41,6 +44,7 @@ export function Home({ navigation, route }: HomeProps): React.JSX.Element {
         <HomePage
           controller={controller}
           activeProgramUUID={activeProgramUUID}
+          focused={focused}
           setActiveProgramUUID={setActiveProgramUUID}
           languageModalVisible={languageModalVisible}
           closeLanguageModal={closeLanguageModal}

@@ -1,5 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, useWindowDimensions, View } from 'react-native';
 
@@ -19,6 +18,8 @@ import type { HomeController } from './homeController';
 export interface HomePageProps {
   controller: HomeController;
   activeProgramUUID: string | null;
+  /** Whether Home is the route on top: a card is shown unfolded only then. */
+  focused: boolean;
   setActiveProgramUUID: (uuid: string | null) => void;
   languageModalVisible: boolean;
   closeLanguageModal: () => void;
@@ -35,16 +36,16 @@ function Footer(): React.JSX.Element {
 }
 
 /** Home's normal page: header, the list of downloaded mini programs, the add button, consent and language. */
-export function HomePage({
+export const HomePage = memo(function HomePage({
   controller,
   activeProgramUUID,
+  focused,
   setActiveProgramUUID,
   languageModalVisible,
   closeLanguageModal,
 }: HomePageProps): React.JSX.Element {
   const { t } = useTranslation();
   const list = useAppSelector(selectLocalMiniPrograms);
-  const isPageFocus = useIsFocused();
   const listRef = useRef<FlatList<IMiniProgram>>(null);
   const window = useWindowDimensions();
   // A wide window is too short for an unfolded card above the search button: the button goes beside the list.
@@ -104,11 +105,11 @@ export function HomePage({
           onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}
           data={list}
           keyExtractor={(item) => item.uuid}
-          extraData={`${activeProgramUUID}:${isPageFocus}`}
+          extraData={`${activeProgramUUID}:${focused}`}
           renderItem={({ item }) => (
             <HomeCard
               item={item}
-              active={item.uuid === activeProgramUUID && isPageFocus}
+              active={item.uuid === activeProgramUUID && focused}
               swipeEnabled={item.uuid !== activeProgramUUID}
               unfoldedHeight={unfoldedHeight}
               onPressItem={handlePressItem}
@@ -132,7 +133,7 @@ export function HomePage({
       <SetLanguage visible={languageModalVisible} onClose={closeLanguageModal} />
     </>
   );
-}
+});
 
 // paddingHorizontal is outside the kit's list: 20 layout units on every phone.
 const styles = adaptiveStyleSheetCreate({

@@ -39,6 +39,19 @@ export function MiniProgram({ route, navigation }: MiniProgramProps): React.JSX.
   const initialState = useMemo(() => ({ device, miniProgram, ...parsed }), [device, miniProgram, parsed]);
   const opening = useMemo(() => openingSettingsOf(parsePackage(given.packages).metadata), [given]);
 
+  const horizontal = given.screen_orientation === 'horizontal';
+  // The overlay's state changes while the page mounts beneath it; the page itself is kept as built.
+  const page = useMemo(
+    () => (
+      <MiniProgramModelProvider initialState={initialState} navigation={navigation}>
+        <RockerBarModelProvider>
+          <MiniProgramStack initialRouteName={screen} horizontal={horizontal} />
+        </RockerBarModelProvider>
+      </MiniProgramModelProvider>
+    ),
+    [initialState, navigation, screen, horizontal],
+  );
+
   const renderLoading = () => {
     const overlay = chooseOpeningOverlay(opening, { showLogo, showVideo, versionChecking });
     switch (overlay.kind) {
@@ -66,11 +79,7 @@ export function MiniProgram({ route, navigation }: MiniProgramProps): React.JSX.
 
   return (
     <View style={styles.screen} testID="mini-program">
-      <MiniProgramModelProvider initialState={initialState} navigation={navigation}>
-        <RockerBarModelProvider>
-          <MiniProgramStack initialRouteName={screen} horizontal={given.screen_orientation === 'horizontal'} />
-        </RockerBarModelProvider>
-      </MiniProgramModelProvider>
+      {page}
       {renderLoading()}
     </View>
   );

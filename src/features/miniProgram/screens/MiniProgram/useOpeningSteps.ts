@@ -4,6 +4,7 @@ import { EventTopic } from '@/kit/constants';
 import { EventBus } from '@/kit/eventBus';
 import type { IMiniProgram } from '@/kit/records';
 import { changeLocalMiniPrograms, useAppDispatch } from '@/kit/store';
+import { afterDraw } from '@/platform/afterDraw';
 import { MiniProgramManager } from '@/services/MiniProgramManager';
 
 import { runVersionStep } from './versionStep';
@@ -35,12 +36,17 @@ export function useOpeningSteps(given: IMiniProgram, skipVersionCheck: boolean |
     if (opened.skip) return;
     let shown = true;
     const publish = (list: IMiniProgram[]) => dispatch(changeLocalMiniPrograms(list));
-    void runVersionStep(opened.record, MiniProgramManager.instance, publish).then((record) => {
-      if (!shown) return;
-      setMiniProgram(record);
-      setVersionChecking(false);
-    });
+    // Its request goes out once the page is on screen.
+    const drop = afterDraw(
+      () =>
+        void runVersionStep(opened.record, MiniProgramManager.instance, publish).then((record) => {
+          if (!shown) return;
+          setMiniProgram(record);
+          setVersionChecking(false);
+        }),
+    );
     return () => {
+      drop();
       shown = false;
     };
   }, [opened, dispatch]);

@@ -2,12 +2,15 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { useMiniProgramModel } from '@/features/miniProgram/model/MiniProgramModel';
 import { useRockerBarModel, useRockerBarStore } from '@/features/miniProgram/model/RockerBarModel';
+import type { RockerBarStore } from '@/features/miniProgram/model/RockerBarStore';
 import type { MusicConfig } from '@/kit/pageDocument';
 
 import { MUSIC_STOP_INDEX, pageTrack } from './musicFamily';
 import { pauseMusic, playSingleTrack } from './musicPlayer';
 import { drivingStarted, nextSingleMusicIndex, singleMusicCount } from './singleMusicCycle';
 import { useMusicLinkage } from './useMusicFamily';
+
+const isDriven = (rocker: RockerBarStore) => rocker.getSnapshot().speedPercentage !== 0;
 
 /**
  * The single music button: each tap plays the next track, after the last it stops. With linkage
@@ -19,8 +22,6 @@ export function useSingleMusic(musics: readonly MusicConfig[], autoEnabled: bool
   const rocker = useRockerBarStore();
   const isConnected = useMiniProgramModel((s) => s.isConnected);
   const bluetoothDevice = useMiniProgramModel((s) => s.bluetoothDevice);
-  // Only whether the toy is driven matters here, so a change of speed re-renders nothing.
-  const driving = useRockerBarModel((s) => s.speedPercentage !== 0);
   const horizontalOperated = useRockerBarModel((s) => s.horizontalRockerBarOperated);
   const [musicAuto] = useState(autoEnabled);
   const [currentMusicIndex, setCurrentMusicIndex] = useState(MUSIC_STOP_INDEX);
@@ -62,16 +63,23 @@ export function useSingleMusic(musics: readonly MusicConfig[], autoEnabled: bool
 
   // Driving ends the demonstration once: the toy gets the stop command, the music plays on.
   const endDemonstrationOnDriving = useEffectEvent(() => {
+    const driving = isDriven(rocker);
     const started = drivingStarted({ driving, wasDriving: wasDriving.current, horizontalOperated });
     wasDriving.current = driving;
     if (!started || !musicAuto || !isPlaying || autoCommandStopped) return;
     controlMusic();
     setAutoCommandStopped(true);
   });
-  useEffect(
-    () => endDemonstrationOnDriving(),
-    [driving, horizontalOperated, isPlaying, autoCommandStopped, bluetoothDevice],
-  );
+  // Whether the toy is driven is read as the rocker reports, so that no report re-renders the button.
+  useEffect(() => {
+    let driving = isDriven(rocker);
+    return rocker.subscribe(() => {
+      if (isDriven(rocker) === driving) return;
+      driving = !driving;
+      endDemonstrationOnDriving();
+    });
+  }, [rocker]);
+  useEffect(() => endDemonstrationOnDriving(), [horizontalOperated, isPlaying, autoCommandStopped, bluetoothDevice]);
 
   // Without a link the music stops too; while the link stays down, again when the demonstration ends or a new link comes.
   const wasConnected = useRef(isConnected);

@@ -26,7 +26,9 @@ describe('readers of the rocker speed', () => {
     ['the same whole percent', 40.2, 40.4, []],
     ['another percent in the same direction', 40, 41, ['background']],
     ['another direction', 40, -40, ['background']],
-    ['a stop', 40, 0, ['background', 'music']],
+    // The music button follows whether the toy is driven without drawing: it shows nothing of it.
+    ['a stop', 40, 0, ['background']],
+    ['a start', 0, 40, ['background']],
   ])('a speed change to %s draws only what shows it', async (_label, from, to, expected) => {
     const drawn: string[] = [];
     const onRender = (id: string) => drawn.push(id);

@@ -35,9 +35,13 @@ export function MiniProgram({ route, navigation }: MiniProgramProps): React.JSX.
 
   // Parsed anew for every record in use, so that a newer version reaches the containers; not for
   // redraws of the inner stack, which would restart the energy count.
-  const parsed = useMemo(() => parsePackage(miniProgram.packages), [miniProgram]);
+  const parsedGiven = useMemo(() => parsePackage(given.packages), [given]);
+  const parsed = useMemo(
+    () => (miniProgram === given ? parsedGiven : parsePackage(miniProgram.packages)),
+    [miniProgram, given, parsedGiven],
+  );
   const initialState = useMemo(() => ({ device, miniProgram, ...parsed }), [device, miniProgram, parsed]);
-  const opening = useMemo(() => openingSettingsOf(parsePackage(given.packages).metadata), [given]);
+  const opening = useMemo(() => openingSettingsOf(parsedGiven.metadata), [parsedGiven]);
 
   const horizontal = given.screen_orientation === 'horizontal';
   // The overlay's state changes while the page mounts beneath it; the page itself is kept as built.

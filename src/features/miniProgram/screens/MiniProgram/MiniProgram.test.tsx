@@ -31,6 +31,19 @@ import { MiniProgramManager } from '@/services/MiniProgramManager';
 
 import { MiniProgram } from './MiniProgram';
 
+// Each draw of the inner stack is counted; it draws as it does.
+const mockStackDraws = jest.fn();
+jest.mock('./MiniProgramStack', () => {
+  const actual = jest.requireActual('./MiniProgramStack');
+  return {
+    ...actual,
+    MiniProgramStack: (props: object) => {
+      mockStackDraws();
+      return actual.MiniProgramStack(props);
+    },
+  };
+});
+
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
 function HomeStandIn() {
@@ -342,6 +355,15 @@ describe('the opening overlay', () => {
     await at(4200);
     expect(screen.queryByTestId('control-splash')).toBeNull();
     expect(screen.queryByTestId('mini-program-opening')).toBeNull();
+  });
+
+  it('the logo comes, waits for the page and goes, with the page drawn once beneath it', async () => {
+    mockStackDraws.mockClear();
+    open({ controlSplash: LOGO });
+    await at(4200);
+    expect(screen.queryByTestId('control-splash')).toBeNull();
+    expect(screen.getByTestId('controller')).toBeTruthy();
+    expect(mockStackDraws).toHaveBeenCalledTimes(1);
   });
 
   it('holds the logo at full opacity until a 10 s version step ends, then fades it out', async () => {

@@ -8,6 +8,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { useMiniProgramModel, useMiniProgramStore } from '@/features/miniProgram/model/MiniProgramModel';
 import { useRockerBarModel } from '@/features/miniProgram/model/RockerBarModel';
 import { RockerBarState } from '@/features/miniProgram/model/RockerBarState';
+import { Knob, type KnobLook } from '@/features/miniProgram/widgets/Knob/Knob';
 import { adaptiveStyleSheetCreate, scaleSizeHeight } from '@/kit/designKit';
 import { Portal, type OverlayKey } from '@/kit/dialogs';
 import { palette } from '@/kit/palette';
@@ -35,7 +36,12 @@ import { useAudioPlayer } from './useAudioPlayer';
 const REPORT_NAME = 'RockerLeft';
 const MAX_Y = scaleSizeHeight(48);
 const RETURN_SPRING = { damping: 20, stiffness: 300 };
-const PRESS_SPRING = { damping: 15, stiffness: 200 };
+const KNOB_LOOK: KnobLook = {
+  rest: { opacity: 0.4 },
+  pressed: { opacity: 1 },
+  pressedScale: 1.3,
+  spring: { damping: 15, stiffness: 200 },
+};
 const BLOCK_RETURN_MS = 100;
 const HIGHLIGHT_FADE = { duration: 150, easing: Easing.linear };
 
@@ -200,10 +206,6 @@ export function GyroscopeModeRockerBar({
     toast.current = { key, timer };
   };
 
-  const knob = useAnimatedStyle(() => ({
-    opacity: pressed.get() ? 1 : 0.4,
-    transform: [{ translateY: offset.get() }, { scale: withSpring(pressed.get() ? 1.3 : 1, PRESS_SPRING) }],
-  }));
   const highlightState = isUpRockerBar ? RockerBarState.A : RockerBarState.B;
   const highlight = useAnimatedStyle(() => ({
     opacity: withTiming(shown.get() === highlightState ? 1 : 0, HIGHLIGHT_FADE),
@@ -232,7 +234,7 @@ export function GyroscopeModeRockerBar({
               }
               style={isUpRockerBar ? styles.arrowTop : styles.arrowBottom}
             />
-            <Animated.View style={[styles.knob, knob]} testID={`${testID}-knob`} />
+            <Knob y={offset} pressed={pressed} style={styles.knob} look={KNOB_LOOK} testID={`${testID}-knob`} />
           </View>
         </View>
       </GestureDetector>

@@ -4,6 +4,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { OWN_LAYER } from '@/features/miniProgram/widgets/Knob/Knob';
 import { adaptiveStyleSheetCreate, scaleSizeHeight } from '@/kit/designKit';
 
 import { CONTROL_BTN_PICTURES } from './controlBtnPictures';
@@ -63,7 +64,11 @@ export function PutterLever({ btn, disabled, onGrab, onWork, onEnd, style }: Put
           <Image source={require('./imgs/c_top_arrow.png')} style={styles.arrow} />
         </View>
       </GestureDetector>
-      <Animated.View testID={`putter-${btn.key}-handle`} pointerEvents="none" style={[styles.handle, handleStyle]}>
+      <Animated.View
+        testID={`putter-${btn.key}-handle`}
+        pointerEvents="none"
+        style={[styles.handle, OWN_LAYER, handleStyle]}
+      >
         <Image source={CONTROL_BTN_PICTURES[btn.key]} style={styles.picture} />
       </Animated.View>
     </View>

@@ -122,8 +122,11 @@ describe('a state from tilt steering', () => {
     installMotionSource(motion);
     try {
       const page = await openPage(<RockerBar name="RockerLeft" direction="vertical" />);
-      const knob = () =>
-        getAnimatedStyle(within(screen.getByTestId('vertical-rocker-RockerLeft')).getByTestId('rocker-knob'));
+      const knob = () => {
+        const rocker = within(screen.getByTestId('vertical-rocker-RockerLeft'));
+        const look = getAnimatedStyle(rocker.getByTestId('rocker-knob-look')) as { backgroundColor?: string };
+        return { backgroundColor: look.backgroundColor, ...getAnimatedStyle(rocker.getByTestId('rocker-knob')) };
+      };
       act(() => {
         page.stores.control.getSnapshot().setCurrentGyroscopeMode(GyroscopeMode.MODE1);
         page.stores.control.getSnapshot().setGyroscopeEnabled(true);
@@ -133,11 +136,14 @@ describe('a state from tilt steering', () => {
       await settle(1_000);
       expect(knob()).toMatchObject({
         backgroundColor: 'rgba(255, 255, 255, 1)',
-        transform: [{ translateY: -MAX }, {}],
+        transform: [{ translateX: 0 }, { translateY: -MAX }],
       });
       motion.setRotation(0, 0);
       await settle(1_000);
-      expect(knob()).toMatchObject({ backgroundColor: 'rgba(255, 255, 255, 0.4)', transform: [{ translateY: 0 }, {}] });
+      expect(knob()).toMatchObject({
+        backgroundColor: 'rgba(255, 255, 255, 0.4)',
+        transform: [{ translateX: 0 }, { translateY: 0 }],
+      });
     } finally {
       installMotionSource(null);
     }

@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, withSpring, withTiming, type SharedValue } from 'react-native-reanimated';
+import Animated, { Easing, useAnimatedStyle, withTiming, type SharedValue } from 'react-native-reanimated';
 
 import { RockerBarState } from '@/features/miniProgram/model/RockerBarState';
+import { Knob, type KnobLook } from '@/features/miniProgram/widgets/Knob/Knob';
 import { scaleSizeHeight } from '@/kit/designKit';
 
 const s = scaleSizeHeight;
@@ -16,6 +17,11 @@ const HIGHLIGHT_H = s(57);
 
 const UP_FADE = { duration: 500, easing: Easing.linear };
 const DOWN_FADE = { duration: 300, easing: Easing.linear };
+const KNOB_LOOK: KnobLook = {
+  rest: { backgroundColor: 'rgba(255, 255, 255, 0.4)' },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 1)' },
+  pressedScale: 1.3,
+};
 
 export interface RockerPictureValues {
   /** Knob offset from the track's centre, negative towards the up end. */
@@ -26,10 +32,6 @@ export interface RockerPictureValues {
 
 /** The two-way rocker's picture: circle, track with its arrows, knob and the two highlights. */
 export function RockerPicture({ offset, pressed, pictureState }: RockerPictureValues): React.JSX.Element {
-  const knob = useAnimatedStyle(() => ({
-    backgroundColor: pressed.value ? 'rgba(255, 255, 255, 1)' : 'rgba(255, 255, 255, 0.4)',
-    transform: [{ translateY: offset.value }, { scale: withSpring(pressed.value ? 1.3 : 1) }],
-  }));
   const up = useAnimatedStyle(() => ({
     opacity: withTiming(pictureState.value === RockerBarState.A ? 1 : 0, UP_FADE),
   }));
@@ -43,7 +45,7 @@ export function RockerPicture({ offset, pressed, pictureState }: RockerPictureVa
       <View pointerEvents="none" style={styles.track}>
         <Animated.Image source={require('./imgs/c_top_arrow.png')} style={[styles.arrow, styles.arrowTop]} />
         <Animated.Image source={require('./imgs/c_bottom_arrow.png')} style={[styles.arrow, styles.arrowBottom]} />
-        <Animated.View testID="rocker-knob" style={[styles.knob, knob]} />
+        <Knob y={offset} pressed={pressed} style={styles.knob} look={KNOB_LOOK} testID="rocker-knob" />
       </View>
     </>
   );

@@ -1,13 +1,16 @@
 import React from 'react';
 import { Image, ImageBackground, View, type StyleProp, type ViewStyle } from 'react-native';
 import { GestureDetector, type GestureType } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, withSpring, type SharedValue } from 'react-native-reanimated';
+import type { SharedValue } from 'react-native-reanimated';
 
+import { Knob, type KnobLook } from '@/features/miniProgram/widgets/Knob/Knob';
 import { adaptiveStyleSheetCreate, scaleSizeHeight } from '@/kit/designKit';
 
-const KNOB_FILL = '#FFFFFF66';
-const KNOB_FILL_PRESSED = '#FFFFFF9D';
-const KNOB_PRESSED_SCALE = 1.2;
+const KNOB_LOOK: KnobLook = {
+  rest: { backgroundColor: '#FFFFFF66' },
+  pressed: { backgroundColor: '#FFFFFF9D' },
+  pressedScale: 1.2,
+};
 
 export interface WheelPadProps {
   gesture: GestureType;
@@ -21,22 +24,14 @@ export interface WheelPadProps {
 
 /** The look of an eight-way wheel: a ring on its background picture, with a knob that follows the drag. */
 export function WheelPad({ gesture, x, y, pressed, style, testID }: WheelPadProps): React.JSX.Element {
-  const knob = useAnimatedStyle(() => ({
-    backgroundColor: pressed.get() ? KNOB_FILL_PRESSED : KNOB_FILL,
-    transform: [
-      { translateX: x.get() },
-      { translateY: y.get() },
-      { scale: withSpring(pressed.get() ? KNOB_PRESSED_SCALE : 1) },
-    ],
-  }));
   return (
     <View style={[style, styles.box]} pointerEvents="box-none" testID={testID}>
       <ImageBackground source={require('./imgs/rocker_arrow_bg.png')} style={styles.background} resizeMode="cover">
         <GestureDetector gesture={gesture}>
           <View style={[styles.ring, style]} testID={`${testID}-ring`}>
-            <Animated.View style={[styles.knob, knob]} testID={`${testID}-knob`}>
+            <Knob x={x} y={y} pressed={pressed} style={styles.knob} look={KNOB_LOOK} testID={`${testID}-knob`}>
               <Image source={require('./imgs/rocker_arrow.png')} style={styles.knobPicture} />
-            </Animated.View>
+            </Knob>
           </View>
         </GestureDetector>
       </ImageBackground>

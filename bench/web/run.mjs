@@ -4,7 +4,7 @@
 // Latency is printed per record and over all records of a rate (n >= 1,000 with the default 150
 // reports per record). BENCH_SKIP_BUILD=1 reuses the build (in BENCH_DIST, default dist-bench);
 // BENCH_REPORTS and BENCH_RECORDS (names, comma-separated) size a run; BENCH_RATES (default "1,4")
-// picks the throttling rates; BENCH_COLD_STARTS (default 5) the cold starts per rate.
+// picks the throttling rates; BENCH_COLD_STARTS (default 5, 0 for none) the cold starts per rate.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -308,7 +308,7 @@ async function main() {
   try {
     for (const rate of RATES) {
       print(`\nCPU ${rate}x:`);
-      await coldStarts(browser, baseUrl, rate);
+      if (COLD_STARTS > 0) await coldStarts(browser, baseUrl, rate);
       const pooled = [];
       for (const [record, toyName] of RECORD_TOYS) {
         if (only && !only.includes(record)) continue;

@@ -1,5 +1,6 @@
 import type { ScannedDevice } from '@/kit/records';
 import type { BleCharacteristic } from '@/platform/ble/types';
+import type { CommandTimer, CommandTimers } from '@/platform/commandTimers/types';
 
 import { BleSimulator, SIM_NOTIFY_UUID, SIM_SERVICE_UUID, SIM_WRITE_UUID } from './BleSimulator';
 
@@ -140,6 +141,41 @@ describe('writes and notifications', () => {
     await second;
     expect(sim.receivedWritesHex(id)).toEqual(['5A6B050013' + '11'.repeat(15), '1111111122']);
     expect(sim.receivedFramesHex(id)).toEqual(['5A6B050013' + '11'.repeat(19) + '22']);
+  });
+
+  it('waits on the clock it is given, for connecting and acknowledging, and drops its waits when destroyed', async () => {
+    const waits = new Map<number, () => void>();
+    let last = 0;
+    const clock: CommandTimers = {
+      setTimeout: (fn) => {
+        waits.set(++last, fn);
+        return last as unknown as CommandTimer;
+      },
+      clearTimeout: (timer) => void waits.delete(timer as unknown as number),
+    };
+    const endAll = () => [...waits].forEach(([id, fn]) => waits.delete(id) && fn());
+    sim = new BleSimulator({ clock });
+    const id = sim.addToy({ name: 'NW4WCAR_0001', connectLatencyMs: 20, writeLatencyMs: 8 });
+    const connecting = sim.connectToDevice(id);
+    // The script's own timers are not what it waits on.
+    await run(1_000);
+    expect(sim.listToys()[0].connected).toBe(false);
+    endAll();
+    await connecting;
+
+    const acked = jest.fn();
+    void sim.writeCharacteristicWithResponseForDevice(id, SIM_SERVICE_UUID, SIM_WRITE_UUID, b64('0102')).then(acked);
+    await run(1_000);
+    expect(acked).not.toHaveBeenCalled();
+    endAll();
+    await run(0);
+    expect(acked).toHaveBeenCalled();
+
+    const unanswered = sim.writeCharacteristicWithResponseForDevice(id, SIM_SERVICE_UUID, SIM_WRITE_UUID, b64('0304'));
+    expect(waits.size).toBe(1);
+    await sim.destroy();
+    expect(waits.size).toBe(0);
+    await expect(unanswered).rejects.toThrow('was disconnected');
   });
 
   it('fails writes when told to, to a wrong characteristic, and to a toy that is not connected', async () => {

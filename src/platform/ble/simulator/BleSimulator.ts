@@ -10,6 +10,8 @@ import type {
   BleScanOptions,
   BleSubscription,
 } from '@/platform/ble/types';
+import { scriptTimers } from '@/platform/commandTimers/scriptTimers';
+import type { CommandTimer, CommandTimers } from '@/platform/commandTimers/types';
 import { SimulatedPermissions } from '@/platform/permissions/simulatedPermissions';
 
 import {
@@ -38,6 +40,11 @@ interface ActiveScan {
 export interface BleSimulatorOptions {
   permissions?: SimulatedPermissions;
   adapterState?: BleAdapterState;
+  /**
+   * The radio's clock for its delays (connecting, acknowledging, letting go): a toy answers on its
+   * own time, not behind the page's drawing. The script's timers where none is given.
+   */
+  clock?: CommandTimers;
 }
 
 const sameUuid = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
@@ -54,7 +61,8 @@ export class BleSimulator implements BleCentral {
   private readonly _toys = new Map<string, SimulatedToy>();
   private readonly _disconnectWatchers = new Map<string, Set<BleDisconnectListener>>();
   private readonly _stateListeners = new Set<(state: BleAdapterState) => void>();
-  private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly _clock: CommandTimers;
+  private readonly _timers = new Set<CommandTimer>();
   private _state: BleAdapterState;
   private _scan: ActiveScan | null = null;
   private _toyCount = 0;
@@ -62,6 +70,7 @@ export class BleSimulator implements BleCentral {
   constructor(options: BleSimulatorOptions = {}) {
     this.permissions = options.permissions ?? new SimulatedPermissions();
     this._state = options.adapterState ?? 'PoweredOn';
+    this._clock = options.clock ?? scriptTimers;
   }
 
   // ---- the toys ----
@@ -354,7 +363,7 @@ export class BleSimulator implements BleCentral {
   async destroy(): Promise<void> {
     this._endScan();
     for (const toy of this._toys.values()) this._disconnect(toy, null);
-    this._timers.forEach(clearTimeout);
+    this._timers.forEach((timer) => this._clock.clearTimeout(timer));
     this._timers.clear();
     this._stateListeners.clear();
   }
@@ -420,17 +429,17 @@ export class BleSimulator implements BleCentral {
     const ms = toy.timing.writeLatencyMs;
     if (ms <= 0 && !toy.writesStalled) return Promise.resolve();
     return new Promise((resolve, reject) => {
-      let timer: ReturnType<typeof setTimeout> | undefined;
+      let timer: CommandTimer | undefined;
       const fail = (error: Error) => {
         if (timer !== undefined) {
-          clearTimeout(timer);
+          this._clock.clearTimeout(timer);
           this._timers.delete(timer);
         }
         reject(error);
       };
       toy.writesInFlight.add(fail);
       if (toy.writesStalled) return;
-      const made = setTimeout(() => {
+      const made = this._clock.setTimeout(() => {
         this._timers.delete(made);
         toy.writesInFlight.delete(fail);
         resolve();
@@ -444,7 +453,7 @@ export class BleSimulator implements BleCentral {
   private _after(ms: number): Promise<void> {
     if (ms <= 0) return Promise.resolve();
     return new Promise((resolve) => {
-      const timer = setTimeout(() => {
+      const timer = this._clock.setTimeout(() => {
         this._timers.delete(timer);
         resolve();
       }, ms);

@@ -1,5 +1,6 @@
 import { appSettings } from '@/kit/settings';
 import { centralHolder } from '@/platform/ble/centralHolder';
+import { getCommandTimers } from '@/platform/commandTimers';
 import { motionHolder } from '@/platform/motion/motionHolder';
 import { SimulatedMotion } from '@/platform/motion/simulatedMotion';
 import { permissionsHolder } from '@/platform/permissions/permissionsHolder';
@@ -33,7 +34,8 @@ let installed: InstalledSimulator | null = null;
  */
 export function installSimulatedCentral(): InstalledSimulator {
   if (installed) return installed;
-  const ble = new BleSimulator();
+  // The toys answer on the clock the link's commands use, which the page's drawing does not hold up.
+  const ble = new BleSimulator({ clock: getCommandTimers() });
   const motion = new SimulatedMotion();
   for (const name of appSettings.simulatedToys) ble.addToy({ name, localName: name, ...WEB_TOY_TIMING });
   centralHolder.install(ble);

@@ -1,6 +1,6 @@
 import { appSettings } from '@/kit/settings';
 import { centralHolder } from '@/platform/ble/centralHolder';
-import { getCommandTimers } from '@/platform/commandTimers';
+import { getCommandTimers, type CommandTimers } from '@/platform/commandTimers';
 import { motionHolder } from '@/platform/motion/motionHolder';
 import { SimulatedMotion } from '@/platform/motion/simulatedMotion';
 import { permissionsHolder } from '@/platform/permissions/permissionsHolder';
@@ -19,6 +19,15 @@ declare global {
 /** Web toys behave a little like real ones: acknowledgements take a connection interval, batteries report. */
 const WEB_TOY_TIMING = { writeLatencyMs: 8, batteryIntervalMs: 5000 };
 
+/**
+ * The toys answer on the clock the link's commands use, which the page's drawing does not hold up.
+ * It is asked for at the first wait, so that nothing of it starts with the page.
+ */
+const RADIO_CLOCK: CommandTimers = {
+  setTimeout: (fn, ms) => getCommandTimers().setTimeout(fn, ms),
+  clearTimeout: (timer) => getCommandTimers().clearTimeout(timer),
+};
+
 export interface InstalledSimulator {
   ble: BleSimulator;
   permissions: BleSimulator['permissions'];
@@ -34,8 +43,7 @@ let installed: InstalledSimulator | null = null;
  */
 export function installSimulatedCentral(): InstalledSimulator {
   if (installed) return installed;
-  // The toys answer on the clock the link's commands use, which the page's drawing does not hold up.
-  const ble = new BleSimulator({ clock: getCommandTimers() });
+  const ble = new BleSimulator({ clock: RADIO_CLOCK });
   const motion = new SimulatedMotion();
   for (const name of appSettings.simulatedToys) ble.addToy({ name, localName: name, ...WEB_TOY_TIMING });
   centralHolder.install(ble);
